@@ -1,0 +1,36 @@
+// Two projects: the app code runs under the React Native preset; the local
+// server and the content scripts are plain Node code.
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'immer',
+  '@reduxjs/toolkit',
+  'react-redux',
+  'redux',
+  'reselect',
+  'date-fns',
+];
+const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/{app,state,platform,src}/**/*.test.{ts,tsx}'],
+    },
+    {
+      displayName: 'node',
+      preset: 'jest-expo',
+      testEnvironment: 'node',
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/{server,content,bench}/**/*.test.ts'],
+    },
+  ],
+};

@@ -1,0 +1,75 @@
+// Shapes of the course content tables. The tables are shipped as JSON under
+// ./data and completed once at start-up by the lesson builder.
+
+/** A word, sign or phrase key: a plain lower-case word or a camel-case sentence entry. */
+export type WordKey = string;
+
+/** A word key followed by "_" and the suffix of its exercise type, e.g. "cat_vector". */
+export type ExerciseId = string;
+
+/**
+ * A shipped media file. In the app bundle it is the asset module that Metro
+ * gives for `require('./mp4/cat.mp4')`; tools running in Node use the file path.
+ */
+export type ShippedMedia = number | string;
+
+/** What the media resolver hands to the video player or the image view. */
+export type MediaReference =
+  | { kind: 'shipped'; file: ShippedMedia }
+  | { kind: 'remote'; uri: string };
+
+/** One entry of the word media table, keyed by a lower-case word key. */
+export interface WordMediaEntry {
+  signAnimation?: ShippedMedia;
+  signExplanationAnimation?: ShippedMedia;
+  vectorImage?: ShippedMedia;
+  /** The word's video and picture live on the media host. */
+  remote?: true;
+  /** A sign for a phrase of several words: it gets no typed-answer exercise. */
+  multipleWords?: 'true';
+}
+
+export type ExerciseType =
+  | 'vector_signAnimation'
+  | 'signAnimation_images'
+  | 'signAnimation_input'
+  | 'pieceTogetherSentance'
+  | 'record'
+  | 'words'
+  | 'word_signAnimation'
+  | 'matchImageWords';
+
+export interface ExerciseRecord {
+  /** Word key whose media the exercise shows (lower-case form for phrases). */
+  name: WordKey;
+  type: ExerciseType;
+  description: string;
+  options?: string[];
+  answer: string | string[];
+}
+
+export type CourseBackgroundColor = string;
+
+export interface CourseRecord {
+  name: string;
+  /** A course key, "none" or "any". */
+  previousname: string;
+  /** Vocabulary in teaching order; absent on hand-built courses. */
+  words?: WordKey[];
+  allWords: WordKey[];
+  lessons: ExerciseId[];
+  image: ShippedMedia;
+  imageInactive: ShippedMedia;
+  imageBackgroundColor: CourseBackgroundColor;
+  hide?: true;
+}
+
+/** The course content as every screen reads it after the builder has run. */
+export interface Content {
+  /** Courses in catalogue order (Map iteration order is insertion order). */
+  oneWordCourse: ReadonlyMap<string, CourseRecord>;
+  oneWord: Readonly<Record<WordKey, WordMediaEntry>>;
+  oneWordLessons: Readonly<Record<ExerciseId, ExerciseRecord>>;
+  answers: Readonly<Record<WordKey, string[]>>;
+  hints: Readonly<Record<WordKey, string>>;
+}
