@@ -1,0 +1,101 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import type { SignRecord, WordSignRecord } from './dictionary';
+import type { ItemCount, ItemKind } from './profile';
+
+// The action catalogue. Each type is an upper-snake text with a creator of
+// the same name in lower camel case; the creator's arguments become the
+// fields of `payload`, in the catalogue's order.
+
+export const SAVE_PROGRESS = 'SAVE_PROGRESS';
+export const FINISH_LESSON = 'FINISH_LESSON';
+export const FINISH_FLASH_CARDS = 'FINISH_FLASH_CARDS';
+export const ADD_LEARNED_WORDS = 'ADD_LEARNED_WORDS';
+export const ADD_MASTERED_WORDS = 'ADD_MASTERED_WORDS';
+export const ADD_XP = 'ADD_XP';
+export const ADD_GEMS = 'ADD_GEMS';
+export const REMOVE_GEMS = 'REMOVE_GEMS';
+export const ADD_HEART = 'ADD_HEART';
+export const ADD_CHESTS = 'ADD_CHESTS';
+export const ADD_ITEMS = 'ADD_ITEMS';
+export const REMOVE_ITEM = 'REMOVE_ITEM';
+export const SET_HAS_PROMPTED_RATE_APP = 'SET_HAS_PROMPTED_RATE_APP';
+export const SET_SETTINGS_VIDEO_SPEED = 'SET_SETTINGS_VIDEO_SPEED';
+export const SET_SETTINGS_SUCCESS_SOUND = 'SET_SETTINGS_SUCCESS_SOUND';
+export const SET_SCHEDULED_NOTIFICATIONS = 'SET_SCHEDULED_NOTIFICATIONS';
+export const SET_DAILY_LESSON = 'SET_DAILY_LESSON';
+export const SET_DAILY_STREAK = 'SET_DAILY_STREAK';
+export const RESET_DAILY_STREAK = 'RESET_DAILY_STREAK';
+export const APP_UPDATE_SAVED_PROGRESS = 'APP_UPDATE_SAVED_PROGRESS';
+export const APP_UPDATE_DICTIONARY = 'APP_UPDATE_DICTIONARY';
+export const YOUTUBE_SEARCH_SEARCHING = 'YOUTUBE_SEARCH_SEARCHING';
+export const YOUTUBE_SEARCH_DONE = 'YOUTUBE_SEARCH_DONE';
+export const YOUTUBE_SEARCH_DONE_MULTIPLE = 'YOUTUBE_SEARCH_DONE_MULTIPLE';
+
+/** Item counts to add; a kind left out adds nothing. */
+export type ItemGrant = Partial<Record<ItemKind, ItemCount>>;
+
+/**
+ * Actions that depend on the time of day carry the time they were applied at
+ * in `meta.now`. Their creators take no arguments; the store stamps the time
+ * from its clock on dispatch (see `clockMiddleware`), so a store built with a
+ * fixed clock applies them at that time.
+ */
+export interface ClockMeta {
+  now?: number;
+}
+const clocked = () => ({ payload: undefined, meta: {} as ClockMeta });
+
+export const saveProgress = createAction(SAVE_PROGRESS, (course: string, lesson: string) => ({
+  payload: { course, lesson },
+}));
+export const finishLesson = createAction(
+  FINISH_LESSON,
+  (courseName: string, lastLesson: string) => ({ payload: { courseName, lastLesson } }),
+);
+export const finishFlashCards = createAction(FINISH_FLASH_CARDS, (courseName: string) => ({
+  payload: { courseName },
+}));
+export const addLearnedWords = createAction(ADD_LEARNED_WORDS, (words: readonly string[]) => ({
+  payload: { words },
+}));
+export const addMasteredWords = createAction(ADD_MASTERED_WORDS, (words: readonly string[]) => ({
+  payload: { words },
+}));
+export const addXP = createAction(ADD_XP, (xp: number) => ({ payload: { xp } }));
+export const addGems = createAction(ADD_GEMS, (gems: number) => ({ payload: { gems } }));
+export const removeGems = createAction(REMOVE_GEMS, (gems: number) => ({ payload: { gems } }));
+export const addHeart = createAction(ADD_HEART);
+export const addChests = createAction(ADD_CHESTS, (number: number) => ({ payload: { number } }));
+export const addItems = createAction(ADD_ITEMS, (items: ItemGrant) => ({ payload: { items } }));
+export const removeItem = createAction(REMOVE_ITEM, (name: string) => ({ payload: { name } }));
+export const setHasPromptedRateApp = createAction(SET_HAS_PROMPTED_RATE_APP);
+export const setSettingsVideoSpeed = createAction(SET_SETTINGS_VIDEO_SPEED, (speed: number) => ({
+  payload: { speed },
+}));
+export const setSettingsSuccessSound = createAction(
+  SET_SETTINGS_SUCCESS_SOUND,
+  (enabled: boolean) => ({ payload: { enabled } }),
+);
+export const setScheduledNotifications = createAction(SET_SCHEDULED_NOTIFICATIONS);
+export const setDailyLesson = createAction(SET_DAILY_LESSON, clocked);
+export const setDailyStreak = createAction(SET_DAILY_STREAK, clocked);
+export const resetDailyStreak = createAction(RESET_DAILY_STREAK, clocked);
+export const appUpdateSavedProgress = createAction(APP_UPDATE_SAVED_PROGRESS);
+export const appUpdateDictionary = createAction(APP_UPDATE_DICTIONARY);
+export const youtubeSearchSearching = createAction(YOUTUBE_SEARCH_SEARCHING);
+export const youtubeSearchDone = createAction(
+  YOUTUBE_SEARCH_DONE,
+  (results: SignRecord[] | null, infoMessage?: string) => ({ payload: { results, infoMessage } }),
+);
+export const youtubeSearchDoneMultiple = createAction(
+  YOUTUBE_SEARCH_DONE_MULTIPLE,
+  (results: WordSignRecord[]) => ({ payload: { results } }),
+);
+
+/** Types whose effect depends on the clock; the store stamps `meta.now` on them. */
+export const clockedActionTypes: ReadonlySet<string> = new Set([
+  SET_DAILY_LESSON,
+  SET_DAILY_STREAK,
+  RESET_DAILY_STREAK,
+]);

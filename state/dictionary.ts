@@ -1,0 +1,30 @@
+/** A record stored under a database key: at least the address of a sign video. */
+export interface SignRecord {
+  url: string;
+  [field: string]: unknown;
+}
+
+/** One word of a phrase with the first sign found for it. */
+export interface WordSignRecord {
+  word: string;
+  url: string;
+}
+
+export type DictionaryVideoType = 'single' | 'multiple';
+
+/** The current dictionary search result. */
+export interface DictionaryState {
+  results: SignRecord[] | WordSignRecord[] | null;
+  isSearching: boolean;
+  videoType: DictionaryVideoType;
+  infoMessage: string;
+}
+
+export function createDefaultDictionary(mediaBaseUrl: string): DictionaryState {
+  return {
+    results: [{ author: 'Tovalli', url: `${mediaBaseUrl}hello.mp4` }],
+    isSearching: false,
+    videoType: 'single',
+    infoMessage: '',
+  };
+}

@@ -1,0 +1,74 @@
+import type { CourseCatalogue } from './courseCatalogue';
+
+export type ItemKind = 'skip' | 'bomb' | 'double';
+export const itemKinds: readonly ItemKind[] = ['skip', 'bomb', 'double'];
+
+export interface ItemCount {
+  count: number;
+}
+
+export interface SavedPosition {
+  /** Exercise id at which the course resumes. */
+  lesson: string;
+}
+
+export type SavedProgress = Record<string, SavedPosition>;
+
+/** The learner's persisted record. Times are epoch milliseconds. */
+export interface Profile {
+  consumables: { hearts: number; gems: number };
+  level: { level: number; totalxp: number; progressxp: number };
+  savedProgress: SavedProgress;
+  learnedWords: string[];
+  masteredWords: string[];
+  coursesFinished: string[];
+  flashCardsFinished: string[];
+  chests: number;
+  items: Record<ItemKind, ItemCount>;
+  hasSet7DayNotifications: boolean;
+  hasRatedApp: boolean;
+  dailyLesson: string;
+  nextDaily: number;
+  settingsVideoSpeed: number;
+  settingsSuccessSoundEnabled: boolean;
+  /** A local midnight, or 0 when the streak was never set. */
+  streakLastUsed: number;
+  /** ISO weekday (1 = Monday ... 7 = Sunday) the streak week began on; 0 = never set. */
+  startingDayOfWeek: number;
+  /** A local midnight, or 0 when never set. */
+  startingStreakTime: number;
+}
+
+export const XP_PER_LEVEL = 10000;
+/** The daily course rotates this long after it was last chosen. */
+export const DAILY_ROTATION_MS = 21_600_000;
+
+/** One entry per catalogue course, at the course's first built exercise. */
+export function createDefaultSavedProgress(courses: CourseCatalogue): SavedProgress {
+  const saved: SavedProgress = {};
+  for (const [key, course] of courses) saved[key] = { lesson: course.lessons[0] };
+  return saved;
+}
+
+export function createDefaultProfile(now: number, courses: CourseCatalogue): Profile {
+  return {
+    consumables: { hearts: 5, gems: 0 },
+    level: { level: 1, totalxp: 10000, progressxp: 0 },
+    savedProgress: createDefaultSavedProgress(courses),
+    learnedWords: ['good', 'icecream', 'bad', 'is'],
+    masteredWords: [],
+    coursesFinished: [],
+    flashCardsFinished: [],
+    chests: 0,
+    items: { skip: { count: 1 }, bomb: { count: 1 }, double: { count: 1 } },
+    hasSet7DayNotifications: false,
+    hasRatedApp: false,
+    dailyLesson: 'Food',
+    nextDaily: now + DAILY_ROTATION_MS,
+    settingsVideoSpeed: 1,
+    settingsSuccessSoundEnabled: true,
+    streakLastUsed: 0,
+    startingDayOfWeek: 0,
+    startingStreakTime: 0,
+  };
+}

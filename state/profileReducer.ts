@@ -1,0 +1,132 @@
+import { createReducer } from '@reduxjs/toolkit';
+import { getDate, getISODay, startOfDay } from 'date-fns';
+
+import {
+  addChests,
+  addGems,
+  addHeart,
+  addItems,
+  addLearnedWords,
+  addMasteredWords,
+  addXP,
+  appUpdateSavedProgress,
+  finishFlashCards,
+  finishLesson,
+  removeGems,
+  removeItem,
+  resetDailyStreak,
+  saveProgress,
+  setDailyLesson,
+  setDailyStreak,
+  setHasPromptedRateApp,
+  setScheduledNotifications,
+  setSettingsSuccessSound,
+  setSettingsVideoSpeed,
+  type ClockMeta,
+} from './actions';
+import type { CourseCatalogue } from './courseCatalogue';
+import { migrateSavedProgress } from './migrateSavedProgress';
+import { DAILY_ROTATION_MS, itemKinds, XP_PER_LEVEL, type ItemKind, type Profile } from './profile';
+
+// Used only when an action reaches the reducer without passing the store's
+// clock middleware (e.g. a reducer called directly).
+const timeOf = (meta: ClockMeta): number => meta.now ?? Date.now();
+
+const isItemKind = (name: string): name is ItemKind => (itemKinds as readonly string[]).includes(name);
+
+/**
+ * The course for the day of the month d is the catalogue's position d, or
+ * position 1 past the end; position 0 is only ever the default.
+ */
+export function dailyCourseFor(now: number, courseKeys: readonly string[]): string | undefined {
+  const day = getDate(now);
+  return day < courseKeys.length ? courseKeys[day] : courseKeys[1];
+}
+
+export function createProfileReducer(initialProfile: Profile, courses: CourseCatalogue) {
+  const courseKeys = [...courses.keys()];
+
+  return createReducer(initialProfile, (builder) => {
+    builder
+      .addCase(saveProgress, (state, { payload }) => {
+        state.savedProgress[payload.course] = { lesson: payload.lesson };
+      })
+      .addCase(finishLesson, (state, { payload }) => {
+        state.savedProgress[payload.courseName] = { lesson: payload.lastLesson };
+        state.coursesFinished.push(payload.courseName);
+      })
+      .addCase(finishFlashCards, (state, { payload }) => {
+        state.flashCardsFinished.push(payload.courseName);
+      })
+      .addCase(addLearnedWords, (state, { payload }) => {
+        // Compared with the list as it was, so a new word given twice goes in twice.
+        const known = new Set(state.learnedWords);
+        const fresh = payload.words.filter((word) => !known.has(word));
+        if (fresh.length > 0) state.learnedWords.push(...fresh);
+      })
+      .addCase(addMasteredWords, (state, { payload }) => {
+        state.masteredWords = [...new Set([...state.masteredWords, ...payload.words])];
+      })
+      .addCase(addXP, (state, { payload }) => {
+        const totalxp = state.level.totalxp + payload.xp;
+        const level = Math.floor(totalxp / XP_PER_LEVEL);
+        state.level = { level, totalxp, progressxp: totalxp - XP_PER_LEVEL * level };
+      })
+      .addCase(addGems, (state, { payload }) => {
+        state.consumables.gems += payload.gems;
+      })
+      .addCase(removeGems, (state, { payload }) => {
+        state.consumables.gems -= payload.gems;
+      })
+      .addCase(addHeart, (state) => {
+        state.consumables.hearts += 1;
+      })
+      .addCase(addChests, (state, { payload }) => {
+        state.chests += payload.number;
+      })
+      .addCase(addItems, (state, { payload }) => {
+        for (const kind of itemKinds) {
+          const added = payload.items[kind]?.count ?? 0;
+          if (added !== 0) state.items[kind].count += added;
+        }
+      })
+      .addCase(removeItem, (state, { payload }) => {
+        if (isItemKind(payload.name)) state.items[payload.name].count -= 1;
+      })
+      .addCase(setHasPromptedRateApp, (state) => {
+        state.hasRatedApp = true;
+      })
+      .addCase(setSettingsVideoSpeed, (state, { payload }) => {
+        state.settingsVideoSpeed = payload.speed;
+      })
+      .addCase(setSettingsSuccessSound, (state, { payload }) => {
+        state.settingsSuccessSoundEnabled = payload.enabled;
+      })
+      .addCase(setScheduledNotifications, (state) => {
+        state.hasSet7DayNotifications = true;
+      })
+      .addCase(setDailyLesson, (state, { meta }) => {
+        const now = timeOf(meta);
+        state.dailyLesson = dailyCourseFor(now, courseKeys) ?? state.dailyLesson;
+        state.nextDaily = now + DAILY_ROTATION_MS;
+      })
+      .addCase(setDailyStreak, (state, { meta }) => {
+        const now = timeOf(meta);
+        const midnight = startOfDay(now).getTime();
+        state.streakLastUsed = midnight;
+        if (state.startingDayOfWeek === 0) state.startingDayOfWeek = getISODay(now);
+        if (state.startingStreakTime === 0) state.startingStreakTime = midnight;
+      })
+      .addCase(resetDailyStreak, (state, { meta }) => {
+        const now = timeOf(meta);
+        const midnight = startOfDay(now).getTime();
+        state.streakLastUsed = midnight;
+        state.startingDayOfWeek = getISODay(now);
+        state.startingStreakTime = midnight;
+      })
+      .addCase(appUpdateSavedProgress, (state) => {
+        const migrated = migrateSavedProgress(state.savedProgress, courses);
+        if (migrated !== state.savedProgress) state.savedProgress = migrated;
+      });
+  });
+}

@@ -1,0 +1,72 @@
+import {
+  configureStore,
+  isAction,
+  type Middleware,
+  type ThunkAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+
+import { clockedActionTypes, type ClockMeta } from './actions';
+import type { CourseCatalogue } from './courseCatalogue';
+import { createDefaultDictionary, type DictionaryState } from './dictionary';
+import { createDictionaryReducer } from './dictionaryReducer';
+import { createDefaultProfile, type Profile } from './profile';
+import { createProfileReducer } from './profileReducer';
+
+export interface RootState {
+  profile: Profile;
+  dictionary: DictionaryState;
+}
+
+export interface AppStoreOptions {
+  courses: CourseCatalogue;
+  mediaBaseUrl: string;
+  /** The device clock; tests and the bench pass a fixed one. */
+  now?: () => number;
+  /** A restored state; when absent the store starts from the defaults built now. */
+  preloadedState?: RootState;
+  /**
+   * Redux Toolkit's development checks walk the whole state on every dispatch;
+   * the bench turns them off to measure what a release build pays.
+   */
+  developmentChecks?: boolean;
+}
+
+/** The state a store starts from before anything is restored. */
+export function createInitialState(now: number, courses: CourseCatalogue, mediaBaseUrl: string): RootState {
+  return {
+    profile: createDefaultProfile(now, courses),
+    dictionary: createDefaultDictionary(mediaBaseUrl),
+  };
+}
+
+/** Stamps the store's clock on time-of-day actions that do not carry a time yet. */
+function clockMiddleware(now: () => number): Middleware {
+  return () => (next) => (action) => {
+    if (isAction(action) && clockedActionTypes.has(action.type)) {
+      const meta = (action as { meta?: ClockMeta }).meta;
+      if (meta?.now === undefined) return next({ ...action, meta: { ...meta, now: now() } });
+    }
+    return next(action);
+  };
+}
+
+export function createAppStore(options: AppStoreOptions) {
+  const now = options.now ?? Date.now;
+  const initial = options.preloadedState ?? createInitialState(now(), options.courses, options.mediaBaseUrl);
+  const checks = options.developmentChecks ?? true;
+  return configureStore({
+    reducer: {
+      profile: createProfileReducer(initial.profile, options.courses),
+      dictionary: createDictionaryReducer(options.mediaBaseUrl),
+    },
+    preloadedState: initial,
+    middleware: (getDefault) =>
+      getDefault({ immutableCheck: checks, serializableCheck: checks }).concat(clockMiddleware(now)),
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+/** A deferred action: receives dispatch and the state reader, dispatches later. */
+export type AppThunk<Result = void> = ThunkAction<Result, RootState, unknown, UnknownAction>;
