@@ -64,6 +64,37 @@ export interface CourseRecord {
   hide?: true;
 }
 
+/** A course as stored in courses.json: pictures are file names under ./img. */
+export interface CourseSource {
+  name: string;
+  previousname: string;
+  words?: WordKey[];
+  allWords?: WordKey[];
+  lessons?: ExerciseId[];
+  image: string;
+  imageInactive: string;
+  imageBackgroundColor: CourseBackgroundColor;
+  hide?: true;
+}
+
+/** A word media entry as stored in words.json: videos under ./mp4, pictures under ./img. */
+export interface WordMediaSource {
+  signAnimation?: string;
+  signExplanationAnimation?: string;
+  vectorImage?: string;
+  remote?: true;
+  multipleWords?: 'true';
+}
+
+/** The JSON tables exactly as shipped, before media lookup and the lesson builder. */
+export interface ContentSource {
+  courses: CourseSource[];
+  words: Record<WordKey, WordMediaSource>;
+  answers: Record<WordKey, string[]>;
+  hints: Record<WordKey, string>;
+  handwrittenLessons: Record<ExerciseId, ExerciseRecord>;
+}
+
 /** The course content as every screen reads it after the builder has run. */
 export interface Content {
   /** Courses in catalogue order (Map iteration order is insertion order). */

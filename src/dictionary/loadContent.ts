@@ -1,0 +1,88 @@
+import { buildLessons } from './buildLessons';
+import { shuffle as uniformShuffle, type Shuffle } from './shuffle';
+import type {
+  Content,
+  ContentSource,
+  CourseRecord,
+  ExerciseId,
+  ExerciseRecord,
+  ShippedMedia,
+  WordKey,
+  WordMediaEntry,
+} from './types';
+
+/** Turns a shipped file path such as "mp4/cat.mp4" or "img/cat.png" into what the media views take. */
+export type MediaLookup = (path: string) => ShippedMedia;
+
+export interface LoadContentOptions {
+  shuffle?: Shuffle;
+  /** Defaults to the path itself, which is what tools running in Node want. */
+  media?: MediaLookup;
+}
+
+export const VIDEO_FOLDER = 'mp4';
+export const IMAGE_FOLDER = 'img';
+
+const defaultShuffle: Shuffle = (items) => uniformShuffle(items);
+
+/**
+ * Builds the in-memory content from the shipped tables: maps file names to media,
+ * then runs the lesson builder once. The source is never modified, so callers may
+ * load the same fixture more than once.
+ */
+export function loadContent(source: ContentSource, options: LoadContentOptions = {}): Content {
+  const media: MediaLookup = options.media ?? ((path) => path);
+  const video = (file: string) => media(`${VIDEO_FOLDER}/${file}`);
+  const image = (file: string) => media(`${IMAGE_FOLDER}/${file}`);
+
+  const courses = new Map<string, CourseRecord>();
+  for (const c of source.courses) {
+    const record: CourseRecord = {
+      name: c.name,
+      previousname: c.previousname,
+      allWords: c.allWords ? c.allWords.slice() : [],
+      lessons: c.lessons ? c.lessons.slice() : [],
+      image: image(c.image),
+      imageInactive: image(c.imageInactive),
+      imageBackgroundColor: c.imageBackgroundColor,
+    };
+    if (c.words) record.words = c.words.slice();
+    if (c.hide) record.hide = true;
+    courses.set(c.name, record);
+  }
+
+  const words: Record<WordKey, WordMediaEntry> = {};
+  for (const [key, entry] of Object.entries(source.words)) {
+    const out: WordMediaEntry = {};
+    if (entry.signAnimation) out.signAnimation = video(entry.signAnimation);
+    if (entry.signExplanationAnimation) out.signExplanationAnimation = video(entry.signExplanationAnimation);
+    if (entry.vectorImage) out.vectorImage = image(entry.vectorImage);
+    if (entry.remote) out.remote = true;
+    if (entry.multipleWords) out.multipleWords = 'true';
+    words[key] = out;
+  }
+
+  const lessons: Record<ExerciseId, ExerciseRecord> = {};
+  for (const [id, record] of Object.entries(source.handwrittenLessons)) {
+    lessons[id] = {
+      ...record,
+      ...(record.options ? { options: record.options.slice() } : {}),
+      answer: Array.isArray(record.answer) ? record.answer.slice() : record.answer,
+    };
+  }
+
+  buildLessons({ courses, words, lessons, answers: source.answers }, options.shuffle ?? defaultShuffle);
+
+  return {
+    oneWordCourse: courses,
+    oneWord: words,
+    oneWordLessons: lessons,
+    answers: source.answers,
+    hints: source.hints,
+  };
+}
+
+/** Where a course starts: its first exercise, or undefined for a course with no exercises. */
+export function firstExerciseId(course: Pick<CourseRecord, 'lessons'>): ExerciseId | undefined {
+  return course.lessons[0];
+}
