@@ -1,0 +1,25 @@
+import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
+
+/**
+ * Router override for our stacks: navigating to a route the stack already
+ * holds goes back to it and drops the screens above, instead of pushing a
+ * second copy. Screens rely on this to return to the tab screen after a
+ * lesson. A caller that passes `pop` explicitly keeps its own choice.
+ */
+export function navigateGoesBack<State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      if (action.type === 'NAVIGATE' && isPayload(action.payload) && action.payload.pop === undefined) {
+        const popping = { ...action, payload: { ...action.payload, pop: true } } as Action;
+        return original.getStateForAction(state, popping, options);
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}
+
+function isPayload(payload: unknown): payload is { pop?: boolean } {
+  return typeof payload === 'object' && payload !== null;
+}
