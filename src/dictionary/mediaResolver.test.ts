@@ -1,0 +1,41 @@
+import { createMediaResolver, type MediaResolver } from './mediaResolver';
+import type { WordMediaEntry } from './types';
+
+const words: Record<string, WordMediaEntry> = {
+  cat: { signAnimation: 'mp4/cat.mp4', signExplanationAnimation: 'mp4/cat_e.mp4', vectorImage: 'img/cat.png' },
+  dog: { signAnimation: 'mp4/dog.mp4', vectorImage: 'img/dog.png' },
+  goodmorning: { signAnimation: 'mp4/goodmorning.mp4' },
+  added: { remote: true },
+  thank_you: { remote: true, multipleWords: 'true' },
+  // remote is tested before any shipped field.
+  mixed: { remote: true, signAnimation: 'mp4/mixed.mp4', vectorImage: 'img/mixed.png' },
+};
+
+const base = 'http://media.test/m/';
+const resolver = createMediaResolver(words, base);
+type Lookup = keyof MediaResolver;
+
+describe('media resolver', () => {
+  it.each<[Lookup, string, ReturnType<MediaResolver[Lookup]>]>([
+    ['_getSignAnimation', 'cat', { kind: 'shipped', file: 'mp4/cat.mp4' }],
+    ['_getSignExplanationAnimation', 'cat', { kind: 'shipped', file: 'mp4/cat_e.mp4' }],
+    ['_getVectorImage', 'cat', { kind: 'shipped', file: 'img/cat.png' }],
+    ['_getSignExplanationAnimation', 'dog', null],
+    ['_getVectorImage', 'goodmorning', null],
+    ['_getSignAnimation', 'goodmorning', { kind: 'shipped', file: 'mp4/goodmorning.mp4' }],
+    ['_getSignAnimation', 'added', { kind: 'remote', uri: `${base}added.mp4` }],
+    ['_getSignExplanationAnimation', 'added', { kind: 'remote', uri: `${base}added.mp4` }],
+    ['_getVectorImage', 'added', { kind: 'remote', uri: `${base}added.png` }],
+    ['_getSignAnimation', 'thank_you', { kind: 'remote', uri: `${base}thank_you.mp4` }],
+    ['_getSignAnimation', 'mixed', { kind: 'remote', uri: `${base}mixed.mp4` }],
+    ['_getVectorImage', 'mixed', { kind: 'remote', uri: `${base}mixed.png` }],
+    ['_getSignAnimation', 'unknown', null],
+    ['_getVectorImage', 'unknown', null],
+    // Keys are matched exactly: no case folding, and no inherited object members.
+    ['_getSignAnimation', 'Cat', null],
+    ['_getSignAnimation', 'constructor', null],
+    ['_getVectorImage', '__proto__', null],
+  ])('%s(%s)', (lookup, word, expected) => {
+    expect(resolver[lookup](word)).toEqual(expected);
+  });
+});
