@@ -31,7 +31,7 @@ const sortedOptions = (content: Content, id: string) => [...(content.oneWordLess
 
 describe('lesson order', () => {
   const multi: WordMediaSource = { signAnimation: 'x.mp4', vectorImage: 'x.png', multipleWords: 'true' };
-  it.each([
+  it.each<{ case: string; words: string[]; media: Record<string, WordMediaSource>; expected: string[] }>([
     {
       case: 'the worked example: pairs, typed answers of w1 and w4, phrases last',
       words: ['a', 'b', 'Xy', 'c', 'e', 'g'],
