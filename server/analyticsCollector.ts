@@ -1,0 +1,57 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
+
+import { checkAnalyticsBatch } from './analyticsBatch';
+import type { AnalyticsLog } from './analyticsLog';
+import { readJsonBody } from './readBody';
+import type { Route } from './route';
+import { sendJson, sendJsonError } from './sendJson';
+
+function digest(text: string): Buffer {
+  return createHash('sha256').update(text, 'utf8').digest();
+}
+
+/** Compares in constant time, so response timing says nothing about the key. */
+export function keyMatcher(expected: string): (candidate: string) => boolean {
+  const expectedDigest = digest(expected);
+  return (candidate) => timingSafeEqual(digest(candidate), expectedDigest);
+}
+
+export interface AnalyticsCollectorOptions {
+  apiKey: string;
+  log: AnalyticsLog;
+  maxBodyBytes: number;
+  now: () => number;
+  report: (line: string) => void;
+}
+
+/** The batch-events endpoint (POST /2/httpapi): checked events go one per line to the log. */
+export function analyticsCollector(options: AnalyticsCollectorOptions): Route {
+  const isKnownKey = keyMatcher(options.apiKey);
+  return {
+    methods: ['POST'],
+    crossOrigin: true,
+    async handle({ req, res }) {
+      const body = await readJsonBody(req, options.maxBodyBytes);
+      const check = checkAnalyticsBatch(body.value, isKnownKey);
+      if (!check.ok) {
+        if (check.unauthorised) sendJsonError(res, 401, 'Invalid API key');
+        else sendJson(res, 400, { code: 400, ...check.problem });
+        return;
+      }
+      // Only the events are stored: the key stays out of the log.
+      try {
+        await options.log.append(check.batch.events);
+      } catch (error) {
+        options.report(`analytics log ${options.log.file} could not be written: ${(error as Error).message}`);
+        sendJsonError(res, 500, 'Events could not be stored');
+        return;
+      }
+      sendJson(res, 200, {
+        code: 200,
+        events_ingested: check.batch.events.length,
+        payload_size_bytes: body.size,
+        server_upload_time: options.now(),
+      });
+    },
+  };
+}

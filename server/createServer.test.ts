@@ -1,0 +1,302 @@
+import { promises as fs } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+import { rawRequest, type RawRequest } from './testing/rawRequest';
+import { clipBytes, startTestServer, testApiKey, testFlags, testTree, type TestServer } from './testing/startTestServer';
+
+const post = (body: string | Buffer): RawRequest => ({
+  method: 'POST',
+  path: '/2/httpapi',
+  headers: { 'Content-Type': 'application/json' },
+  body,
+});
+const batch = (value: unknown) => post(JSON.stringify(value));
+const withKey = (events: unknown) => batch({ api_key: testApiKey, events });
+
+describe('bad requests get a clear answer and leave the server running', () => {
+  let t: TestServer;
+  beforeAll(async () => {
+    t = await startTestServer();
+  });
+  afterAll(() => t.close());
+
+  const cases: [string, RawRequest, number][] = [
+    // Paths that try to leave the media or web folder.
+    ['dot-dot in media path', { path: '/media/../data/database.json' }, 400],
+    ['encoded slash after dot-dot', { path: '/media/..%2fsecret.mp4' }, 400],
+    ['encoded dots', { path: '/media/%2e%2e/secret.mp4' }, 400],
+    ['encoded backslash', { path: '/media/..%5csecret.mp4' }, 400],
+    ['raw backslash', { path: '/media/..\\secret.mp4' }, 400],
+    ['absolute path', { path: '/media//etc/passwd' }, 400],
+    ['encoded absolute path', { path: '/media/%2fetc%2fpasswd' }, 400],
+    ['NUL byte', { path: '/media/hello.mp4%00.png' }, 400],
+    ['malformed encoding', { path: '/media/%zz.mp4' }, 400],
+    ['symlink leading outside', { path: '/media/escape.mp4' }, 404],
+    ['hidden file', { path: '/media/.hidden.mp4' }, 404],
+    ['file that is not media', { path: '/media/notes.txt' }, 404],
+    ['missing media', { path: '/media/nobody.mp4' }, 404],
+    ['dot-dot through the web app', { path: '/../secret.mp4' }, 400],
+    ['encoded dot-dot through the web app', { path: '/%2e%2e/%2e%2e/etc/passwd' }, 400],
+    // Realtime-database key rules.
+    ['key with a dot', { path: '/db/a.b.json' }, 400],
+    ['key with #', { path: '/db/a%23b.json' }, 400],
+    ['key with $', { path: '/db/a$b.json' }, 400],
+    ['key with brackets', { path: '/db/a%5B0%5D.json' }, 400],
+    ['key with a control character', { path: '/db/a%01b.json' }, 400],
+    ['key with an encoded slash', { path: '/db/a%2Fb.json' }, 400],
+    ['database path without .json', { path: '/db/hello' }, 404],
+    // Routes and methods.
+    ['unknown collector route', { path: '/2/other' }, 404],
+    ['unknown config document', { path: '/config/other.json' }, 404],
+    ['missing web file', { path: '/nothing.js' }, 404],
+    ['write to the database', { method: 'PUT', path: '/db/hello.json', body: '[]' }, 405],
+    ['GET on the collector', { path: '/2/httpapi' }, 405],
+    ['DELETE on health', { method: 'DELETE', path: '/health' }, 405],
+    ['POST to the web app', { method: 'POST', path: '/', body: '{}' }, 405],
+    // Collector bodies.
+    ['oversize body', post(Buffer.alloc(2 * 1024 * 1024, 0x20)), 413],
+    [
+      'oversize body sent without a length',
+      { ...post(Buffer.alloc(2 * 1024 * 1024, 0x20)), headers: { 'Transfer-Encoding': 'chunked' } },
+      413,
+    ],
+    ['malformed JSON', post('{"api_key": '), 400],
+    ['empty body', post(''), 400],
+    ['body that is a list', batch([{ event_type: 'x' }]), 400],
+    ['no events', batch({ api_key: testApiKey }), 400],
+    ['empty events', withKey([]), 400],
+    ['event without event_type', withKey([{ event_properties: {} }]), 400],
+    ['event that is text', withKey(['Lesson Success']), 400],
+    ['event_properties not an object', withKey([{ event_type: 'x', event_properties: 'big' }]), 400],
+    ['time not a number', withKey([{ event_type: 'x', time: 'now' }]), 400],
+    ['wrong api key', batch({ api_key: 'ffffffffffffffffffffffffffffffff', events: [{ event_type: 'x' }] }), 401],
+    ['missing api key', batch({ events: [{ event_type: 'x' }] }), 401],
+  ];
+
+  it.each(cases)('%s -> %i', async (_name, request, status) => {
+    const res = await rawRequest(t.port, request);
+    expect(res.status).toBe(status);
+    expect(res.headers['content-type']).toMatch(/^application\/json/);
+    expect(res.json()).toMatchObject({ code: status, error: expect.any(String) });
+    if (status === 405) expect(res.headers.allow).toEqual(expect.any(String));
+    expect((await rawRequest(t.port, { path: '/health' })).json()).toEqual({ ok: true });
+  });
+
+  it('answers the wrong key exactly, and stores nothing from refused batches', async () => {
+    const res = await rawRequest(t.port, batch({ api_key: 'nope', events: [{ event_type: 'x' }] }));
+    expect(res.json()).toEqual({ code: 401, error: 'Invalid API key' });
+    await expect(fs.access(t.settings.analyticsLog)).rejects.toThrow();
+  });
+
+  it('names the bad events by index the way client SDKs read them', async () => {
+    const res = await rawRequest(t.port, withKey([{ event_type: 'ok' }, { user_id: 'u' }, { event_type: '', time: -1 }]));
+    expect(res.json()).toMatchObject({
+      events_with_missing_fields: { event_type: [1] },
+      events_with_invalid_fields: { event_type: [2], time: [2] },
+    });
+  });
+
+  it('survives malformed HTTP', async () => {
+    const reply = await new Promise<string>((resolve) => {
+      const socket = net.connect(t.port, '127.0.0.1', () => socket.write('NOT HTTP\r\n\r\n'));
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk.toString()));
+      socket.on('close', () => resolve(text));
+    });
+    expect(reply).toMatch(/^HTTP\/1\.1 400/);
+    expect((await rawRequest(t.port, { path: '/health' })).status).toBe(200);
+  });
+});
+
+describe('realtime database', () => {
+  let t: TestServer;
+  beforeAll(async () => {
+    t = await startTestServer();
+  });
+  afterAll(() => t.close());
+
+  it.each([
+    ['/db/hello.json', [{ url: '/media/hello.mp4' }]],
+    ['/db/thankYou/1/url.json', '/media/thankYou2.mp4'],
+    ['/db/hello/.json', [{ url: '/media/hello.mp4' }]],
+    ['/db/nobody.json', null],
+    ['/db/hello/7.json', null],
+    ['/db/hello/url.json', null],
+    ['/db/hello/0/url/deeper.json', null],
+    // Keys that exist on every JS object, not in the tree.
+    ['/db/constructor.json', null],
+    ['/db/__proto__.json', null],
+    ['/db/.json', testTree],
+    ['/db.json', testTree],
+  ])('%s', async (requestPath, expected) => {
+    const res = await rawRequest(t.port, { path: requestPath });
+    expect(res.status).toBe(200);
+    expect(res.json()).toEqual(expected);
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+  });
+
+  it('answers the CORS preflight', async () => {
+    const res = await rawRequest(t.port, {
+      method: 'OPTIONS',
+      path: '/db/hello.json',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect(res.headers['access-control-allow-methods']).toContain('GET');
+  });
+});
+
+describe('remote flags', () => {
+  let t: TestServer;
+  beforeAll(async () => {
+    t = await startTestServer();
+  });
+  afterAll(() => t.close());
+  const flagsPath = () => path.join(t.settings.dataDir, 'flags.json');
+
+  it('serves the file as entries and follows operator edits without a restart', async () => {
+    expect((await rawRequest(t.port, { path: '/config/flags.json' })).json()).toEqual({ entries: testFlags });
+
+    await fs.writeFile(flagsPath(), JSON.stringify({ ...testFlags, daily: 'no' }));
+    expect((await rawRequest(t.port, { path: '/config/flags.json' })).json()).toEqual({
+      entries: { ...testFlags, daily: 'no' },
+    });
+  });
+
+  it.each([
+    ['broken JSON', '{"daily": "yes",'],
+    ['a flag that is not text', '{"daily": true}'],
+    ['a list', '["daily"]'],
+  ])('answers 503 for %s until the file is fixed', async (_name, text) => {
+    await fs.writeFile(flagsPath(), text);
+    const broken = await rawRequest(t.port, { path: '/config/flags.json' });
+    expect(broken.status).toBe(503);
+    expect(broken.json()).toMatchObject({ code: 503, error: expect.stringContaining('flags.json') });
+    expect((await rawRequest(t.port, { path: '/health' })).status).toBe(200);
+
+    await fs.writeFile(flagsPath(), JSON.stringify(testFlags));
+    expect((await rawRequest(t.port, { path: '/config/flags.json' })).status).toBe(200);
+  });
+});
+
+describe('analytics collector', () => {
+  let t: TestServer;
+  beforeAll(async () => {
+    t = await startTestServer();
+  });
+  afterAll(() => t.close());
+
+  it('appends each event as one JSON line, in order, and never the key', async () => {
+    const first = [
+      { event_type: 'Lesson Success', event_properties: { course: 'food' }, device_id: 'd1', time: 1 },
+      { event_type: 'daily_yes', device_id: 'd1' },
+    ];
+    const body = JSON.stringify({ api_key: testApiKey, events: first, options: { min_id_length: 1 } });
+    const res = await rawRequest(t.port, post(body));
+    expect(res.status).toBe(200);
+    expect(res.json()).toEqual({
+      code: 200,
+      events_ingested: 2,
+      payload_size_bytes: Buffer.byteLength(body),
+      server_upload_time: 1700000000000,
+    });
+    await rawRequest(t.port, withKey([{ event_type: 'Lesson Fail' }]));
+
+    const text = await fs.readFile(t.settings.analyticsLog, 'utf8');
+    expect(text.trimEnd().split('\n').map((line) => JSON.parse(line))).toEqual([...first, { event_type: 'Lesson Fail' }]);
+    expect(text).not.toContain(testApiKey);
+    expect(t.reports.join('\n')).not.toContain(testApiKey);
+  });
+
+  it('loses no line when batches arrive together', async () => {
+    const before = (await fs.readFile(t.settings.analyticsLog, 'utf8')).split('\n').length;
+    await Promise.all(
+      Array.from({ length: 20 }, (_, i) => rawRequest(t.port, withKey([{ event_type: `e${i}a` }, { event_type: `e${i}b` }]))),
+    );
+    const lines = (await fs.readFile(t.settings.analyticsLog, 'utf8')).split('\n');
+    expect(lines.length - before).toBe(40);
+    // The two events of one batch stay next to each other.
+    for (let i = 0; i < 20; i++) expect(lines[lines.indexOf(`{"event_type":"e${i}a"}`) + 1]).toBe(`{"event_type":"e${i}b"}`);
+  });
+
+  it('reports a log it cannot write as a failure', async () => {
+    const blocked = await startTestServer();
+    // A folder where the log file should be makes every append fail.
+    await fs.mkdir(blocked.settings.analyticsLog, { recursive: true });
+    const res = await rawRequest(blocked.port, withKey([{ event_type: 'x' }]));
+    expect(res.status).toBe(500);
+    expect(blocked.reports.join('\n')).toContain('could not be written');
+    await blocked.close();
+  });
+});
+
+describe('media host and web app', () => {
+  let t: TestServer;
+  beforeAll(async () => {
+    t = await startTestServer();
+  });
+  afterAll(() => t.close());
+
+  it.each([
+    ['first bytes', 'bytes=0-9', 0, 9],
+    ['open-ended', 'bytes=250-', 250, 255],
+    ['suffix', 'bytes=-6', 250, 255],
+    ['end past the file', 'bytes=100-9999', 100, 255],
+  ])('serves a %s range', async (_name, range, start, end) => {
+    const res = await rawRequest(t.port, { path: '/media/hello.mp4', headers: { Range: range } });
+    expect(res.status).toBe(206);
+    expect(res.headers['content-range']).toBe(`bytes ${start}-${end}/256`);
+    expect(res.body).toEqual(clipBytes.subarray(start, end + 1));
+  });
+
+  it('serves whole files with type, length, caching and CORS', async () => {
+    const res = await rawRequest(t.port, { path: '/media/hello.mp4' });
+    expect(res.status).toBe(200);
+    expect(res.body).toEqual(clipBytes);
+    expect(res.headers).toMatchObject({
+      'content-type': 'video/mp4',
+      'content-length': '256',
+      'accept-ranges': 'bytes',
+      'access-control-allow-origin': '*',
+      'cache-control': expect.stringContaining('max-age'),
+    });
+    expect((await rawRequest(t.port, { path: '/media/hello.png' })).headers['content-type']).toBe('image/png');
+
+    const again = await rawRequest(t.port, { path: '/media/hello.mp4', headers: { 'If-None-Match': String(res.headers.etag) } });
+    expect(again.status).toBe(304);
+    const head = await rawRequest(t.port, { method: 'HEAD', path: '/media/hello.mp4' });
+    expect([head.status, head.headers['content-length'], head.body.length]).toEqual([200, '256', 0]);
+  });
+
+  it('refuses a range past the end', async () => {
+    const res = await rawRequest(t.port, { path: '/media/hello.mp4', headers: { Range: 'bytes=256-' } });
+    expect(res.status).toBe(416);
+    expect(res.headers['content-range']).toBe('bytes */256');
+  });
+
+  it.each([
+    ['/', 'text/html'],
+    ['/courses/food', 'text/html'],
+    ['/courses/food/', 'text/html'],
+    ['/_expo/static/app.js', 'text/javascript'],
+  ])('web app answers %s', async (requestPath, type) => {
+    const res = await rawRequest(t.port, { path: requestPath });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-type']).toContain(type);
+  });
+
+  it('lets hashed bundles be cached for good but not the page', async () => {
+    expect((await rawRequest(t.port, { path: '/_expo/static/app.js' })).headers['cache-control']).toContain('immutable');
+    expect((await rawRequest(t.port, { path: '/' })).headers['cache-control']).toBe('no-cache');
+  });
+
+  it('says how to build when the web app is missing', async () => {
+    const bare = await startTestServer({ withWebApp: false });
+    const res = await rawRequest(bare.port, { path: '/' });
+    expect(res.status).toBe(503);
+    expect(res.json()).toMatchObject({ error: expect.stringContaining('npm run build:web') });
+    await bare.close();
+  });
+});

@@ -1,0 +1,160 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { analyticsCollector } from './analyticsCollector';
+import { AnalyticsLog } from './analyticsLog';
+import { allowAnyOrigin, answerPreflight } from './cors';
+import { HttpError } from './httpError';
+import { flagsFile, type JsonValue } from './loadDataFiles';
+import { mediaHost } from './mediaHost';
+import { realtimeDatabase } from './realtimeDatabase';
+import { remoteConfig } from './remoteConfig';
+import { parseRequestTarget } from './requestTarget';
+import type { Route } from './route';
+import { sendJson, sendJsonError } from './sendJson';
+import { serveWebApp } from './serveWebApp';
+import type { ServerSettings } from './serverSettings';
+import { StartupError } from './startupError';
+
+export interface ServerOptions {
+  settings: ServerSettings;
+  databaseTree: JsonValue;
+  now?: () => number;
+  /** Operator-facing lines (never request data that may hold secrets). */
+  report?: (line: string) => void;
+}
+
+export interface TovalliServer {
+  readonly http: http.Server;
+  /** Resolves with the port actually bound (useful with port 0). */
+  listen(port: number): Promise<number>;
+  /** Stops accepting, drops idle connections and waits for the analytics log. */
+  close(): Promise<void>;
+}
+
+const health: Route = {
+  methods: ['GET', 'HEAD'],
+  crossOrigin: false,
+  async handle({ res }) {
+    sendJson(res, 200, { ok: true }, { 'Cache-Control': 'no-cache' });
+  },
+};
+
+interface Mount {
+  matches(rawPath: string): boolean;
+  prefix: string;
+  /** null keeps a service prefix from falling through to the web app. */
+  route: Route | null;
+}
+
+function mountTable(options: ServerOptions, analyticsLog: AnalyticsLog, report: (line: string) => void): Mount[] {
+  const { settings } = options;
+  const under = (prefix: string) => (rawPath: string) => rawPath === prefix || rawPath.startsWith(`${prefix}/`);
+  return [
+    { prefix: '/health', matches: (p) => p === '/health', route: health },
+    {
+      prefix: '/db',
+      // "/db.json" is the whole tree too, as "/.json" is on a hosted database.
+      matches: (p) => under('/db')(p) || p === '/db.json',
+      route: realtimeDatabase(options.databaseTree),
+    },
+    { prefix: '/config', matches: under('/config'), route: remoteConfig(flagsFile(settings.dataDir), report) },
+    {
+      prefix: '/2/httpapi',
+      matches: (p) => p === '/2/httpapi',
+      route: analyticsCollector({
+        apiKey: settings.analyticsApiKey,
+        log: analyticsLog,
+        maxBodyBytes: settings.maxBodyBytes,
+        now: options.now ?? Date.now,
+        report,
+      }),
+    },
+    { prefix: '/2', matches: under('/2'), route: null },
+    { prefix: '/media', matches: under('/media'), route: mediaHost(settings.mediaDir) },
+    { prefix: '', matches: () => true, route: serveWebApp(settings.webDir) },
+  ];
+}
+
+function routePath(mount: Mount, rawPath: string): string {
+  if (mount.prefix === '/db' && rawPath === '/db.json') return '/.json';
+  const rest = rawPath.slice(mount.prefix.length);
+  return rest === '' ? '/' : rest;
+}
+
+export function createServer(options: ServerOptions): TovalliServer {
+  const analyticsLog = new AnalyticsLog(options.settings.analyticsLog);
+  const report = options.report ?? ((line: string) => console.error(line));
+  const mounts = mountTable(options, analyticsLog, report);
+
+  async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const method = req.method ?? 'GET';
+    const target = parseRequestTarget(req.url);
+    const mount = mounts.find((candidate) => candidate.matches(target.rawPath));
+    if (!mount?.route) throw new HttpError(404, 'Not found');
+    const { route } = mount;
+    if (route.crossOrigin) {
+      if (method === 'OPTIONS') {
+        answerPreflight(req, res, route.methods);
+        return;
+      }
+      allowAnyOrigin(res);
+    }
+    if (!route.methods.includes(method)) {
+      const allow = route.crossOrigin ? [...route.methods, 'OPTIONS'] : route.methods;
+      throw new HttpError(405, `Method ${method} is not allowed here`, { Allow: allow.join(', ') });
+    }
+    await route.handle({ req, res, path: routePath(mount, target.rawPath), query: target.query });
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (error instanceof HttpError) {
+        sendJsonError(res, error.status, error.message, error.headers);
+        return;
+      }
+      report(`request ${req.method} ${req.url?.split('?', 1)[0]} failed: ${(error as Error).stack ?? String(error)}`);
+      sendJsonError(res, 500, 'Internal server error');
+    });
+  });
+  // Malformed HTTP gets a bare 400 and the connection is dropped; nothing else happens.
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    else socket.destroy();
+  });
+
+  return {
+    http: server,
+    listen(port) {
+      return new Promise((resolve, reject) => {
+        const onError = (error: NodeJS.ErrnoException) => {
+          if (error.code === 'EADDRINUSE') {
+            reject(new StartupError(`port ${port} is already in use; stop the other server or set PORT to a free port`));
+          } else if (error.code === 'EACCES') {
+            reject(new StartupError(`port ${port} needs privileges this user lacks; set PORT to a number above 1023`));
+          } else {
+            reject(new StartupError(`cannot listen on port ${port}: ${error.message}`));
+          }
+        };
+        server.once('error', onError);
+        server.listen(port, () => {
+          server.off('error', onError);
+          resolve((server.address() as AddressInfo).port);
+        });
+      });
+    },
+    async close() {
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeIdleConnections();
+        // Long media downloads would hold the close open; they can be resumed.
+        setTimeout(() => server.closeAllConnections(), 2000).unref();
+      });
+      await analyticsLog.flush();
+    },
+  };
+}

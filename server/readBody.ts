@@ -1,0 +1,55 @@
+import type { IncomingMessage } from 'node:http';
+
+import { HttpError } from './httpError';
+
+/**
+ * Reads the whole request body, refusing more than `limit` bytes. A body that
+ * is too large is not buffered: what is left of it is drained and dropped.
+ */
+export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  const tooLarge = () => new HttpError(413, `Request body is larger than ${limit} bytes`, { Connection: 'close' });
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) {
+    req.resume();
+    return Promise.reject(tooLarge());
+  }
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let failed = false;
+    req.on('data', (chunk: Buffer) => {
+      if (failed) return;
+      size += chunk.length;
+      if (size > limit) {
+        failed = true;
+        chunks.length = 0;
+        reject(tooLarge());
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (!failed) resolve(Buffer.concat(chunks, size));
+    });
+    req.on('error', (error) => {
+      if (failed) return;
+      failed = true;
+      reject(error);
+    });
+  });
+}
+
+export interface JsonBody {
+  value: unknown;
+  size: number;
+}
+
+export async function readJsonBody(req: IncomingMessage, limit: number): Promise<JsonBody> {
+  const body = await readBody(req, limit);
+  if (body.length === 0) throw new HttpError(400, 'Request body is empty; expected JSON');
+  try {
+    return { value: JSON.parse(body.toString('utf8')), size: body.length };
+  } catch (error) {
+    throw new HttpError(400, `Request body is not valid JSON: ${(error as Error).message}`);
+  }
+}

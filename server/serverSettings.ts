@@ -1,0 +1,58 @@
+import path from 'node:path';
+
+import { StartupError } from './startupError';
+
+export interface ServerSettings {
+  port: number;
+  /** Holds database.json (the realtime-database export) and flags.json. */
+  dataDir: string;
+  mediaDir: string;
+  webDir: string;
+  analyticsLog: string;
+  analyticsApiKey: string;
+  /** Largest request body accepted, in bytes. */
+  maxBodyBytes: number;
+}
+
+export const repoRoot = path.resolve(__dirname, '..');
+
+// Same value as the app's build-time EXPO_PUBLIC_ANALYTICS_API_KEY default, so
+// a fresh checkout talks to its own collector without any set-up.
+export const defaultAnalyticsApiKey = '5f3c9a1e7b2d4086a9e1c7f04b2d6e38';
+
+export const defaultPort = 8080;
+export const defaultMaxBodyBytes = 1024 * 1024;
+
+type Env = Record<string, string | undefined>;
+
+function setting(env: Env, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value ? value : undefined;
+}
+
+function folder(env: Env, name: string, fallback: string, cwd: string): string {
+  const value = setting(env, name);
+  // Paths given by the operator are relative to where they ran the command;
+  // the defaults belong to the checkout.
+  return value ? path.resolve(cwd, value) : path.join(repoRoot, fallback);
+}
+
+function parsePort(raw: string | undefined): number {
+  if (raw === undefined) return defaultPort;
+  if (!/^\d+$/.test(raw) || Number(raw) > 65535) {
+    throw new StartupError(`PORT must be a whole number from 0 to 65535, got "${raw}"`);
+  }
+  return Number(raw);
+}
+
+export function readServerSettings(env: Env = process.env, cwd: string = process.cwd()): ServerSettings {
+  return {
+    port: parsePort(setting(env, 'PORT')),
+    dataDir: folder(env, 'TOVALLI_DATA_DIR', 'server/data', cwd),
+    mediaDir: folder(env, 'TOVALLI_MEDIA_DIR', 'server/media', cwd),
+    webDir: folder(env, 'TOVALLI_WEB_DIR', 'dist', cwd),
+    analyticsLog: folder(env, 'TOVALLI_ANALYTICS_LOG', 'var/analytics.jsonl', cwd),
+    analyticsApiKey: setting(env, 'TOVALLI_ANALYTICS_API_KEY') ?? defaultAnalyticsApiKey,
+    maxBodyBytes: defaultMaxBodyBytes,
+  };
+}
