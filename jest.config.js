@@ -24,6 +24,11 @@ module.exports = {
       preset: 'jest-expo',
       transformIgnorePatterns,
       testMatch: ['<rootDir>/{app,state,platform,src}/**/*.test.{ts,tsx}'],
+      // The device store has no native module under Jest; its own in-memory mock stands in.
+      moduleNameMapper: {
+        '^@react-native-async-storage/async-storage$':
+          '@react-native-async-storage/async-storage/jest/async-storage-mock',
+      },
     },
     {
       displayName: 'node',

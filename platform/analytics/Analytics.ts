@@ -1,0 +1,63 @@
+import { appSettings } from '../../src/common/appSettings';
+import { createWarnOnce, type Warn } from '../warnOnce';
+import type { AnalyticsProperties, AnalyticsService, AnalyticsSettings, KeyedAnalyticsService } from './analyticsTypes';
+import type { AnalyticsEventName } from './events';
+import { createKeyedAnalytics } from './keyedAnalytics';
+import { createPlatformAnalytics } from './platformAnalytics';
+
+/** The platform service takes names without spaces; nothing else is changed. */
+export const platformEventName = (name: string): string => name.replace(/ /g, '_');
+
+export type AnalyticsApi = {
+  /** Initialises the keyed service with its key; the platform service needs no set-up. */
+  initAnalytics(): void;
+  /** Reports one event to both services and returns at once. */
+  Analytics(name: AnalyticsEventName, properties?: AnalyticsProperties): void;
+};
+
+export function createAnalytics(
+  keyed: KeyedAnalyticsService,
+  platform: AnalyticsService,
+  settings: () => AnalyticsSettings,
+  warn?: Warn,
+): AnalyticsApi {
+  const warnOnce = createWarnOnce(warn);
+  const drop = (error: unknown) => {
+    const reason = error instanceof Error ? error.message : String(error);
+    warnOnce(`Analytics event dropped: ${reason}`);
+  };
+
+  // Callers never wait on analytics, and a failing service must not stop the other one.
+  const deliver = (send: () => Promise<void>) => {
+    try {
+      send().catch(drop);
+    } catch (error) {
+      drop(error);
+    }
+  };
+
+  return {
+    initAnalytics() {
+      try {
+        keyed.init(settings());
+      } catch (error) {
+        drop(error);
+      }
+    },
+    Analytics(name, properties) {
+      deliver(() => keyed.send(name, properties));
+      deliver(() => platform.send(platformEventName(name), properties));
+    },
+  };
+}
+
+const analyticsSettings = (): AnalyticsSettings => ({
+  serverUrl: appSettings.analyticsServerUrl,
+  apiKey: appSettings.analyticsApiKey,
+});
+
+export const { initAnalytics, Analytics } = createAnalytics(
+  createKeyedAnalytics(),
+  createPlatformAnalytics(analyticsSettings),
+  analyticsSettings,
+);

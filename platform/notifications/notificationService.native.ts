@@ -1,0 +1,73 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import type { NotificationRecord } from './notificationRecord';
+import type { NotificationService } from './notificationTypes';
+
+const CHANNEL_ID = 'reminders';
+
+let channelReady: Promise<unknown> = Promise.resolve();
+let permissionRequest: Promise<boolean> | undefined;
+
+function requestPermission(): Promise<boolean> {
+  // The start-up configuration and the supervisor both ask; one prompt is enough.
+  permissionRequest ??= Notifications.requestPermissionsAsync({
+    ios: { allowAlert: true, allowBadge: true, allowSound: true },
+  })
+    .then((status) => status.granted)
+    .catch(() => false);
+  return permissionRequest;
+}
+
+/** expo-notifications' request for one reminder; the full record travels in `data`. */
+export function toNotificationRequest(record: NotificationRecord): Notifications.NotificationRequestInput {
+  return {
+    content: {
+      title: record.title,
+      subtitle: record.subText,
+      body: record.message,
+      data: { ...record },
+      badge: record.number,
+      sound: true,
+      vibrate: record.vibrate ? [0, record.vibration] : undefined,
+      autoDismiss: record.autoCancel,
+      sticky: record.ongoing,
+      ...(record.category ? { categoryIdentifier: record.category } : {}),
+    },
+    trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: record.date, channelId: CHANNEL_ID },
+  };
+}
+
+const notificationService: NotificationService = {
+  configure() {
+    // Reminders only invite the learner back: show them, open no particular screen.
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: true,
+      }),
+    });
+    // Reminders are local: no push registration is made, so there is no token to handle.
+    Notifications.addNotificationResponseReceivedListener(() => undefined);
+    if (Platform.OS === 'android') {
+      channelReady = Notifications.setNotificationChannelAsync(CHANNEL_ID, {
+        name: 'Reminders',
+        importance: Notifications.AndroidImportance.DEFAULT,
+        vibrationPattern: [0, 300],
+      }).catch(() => undefined);
+    }
+    void requestPermission();
+  },
+  requestPermission,
+  async setBadgeCount(count) {
+    await Notifications.setBadgeCountAsync(count);
+  },
+  async schedule(record) {
+    await channelReady;
+    await Notifications.scheduleNotificationAsync(toNotificationRequest(record));
+  },
+};
+
+export default notificationService;

@@ -1,0 +1,136 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { appSettings } from '../../src/common/appSettings';
+import { createWarnOnce, type Warn } from '../warnOnce';
+import { FLAG_DEFAULTS, type FlagName, type FlagValues } from './flagDefaults';
+import { parseFlagDocument } from './flagDocument';
+
+export const REMOTE_FLAGS_STORAGE_KEY = 'tovalli.remoteFlags';
+export const FLAG_FETCH_TIMEOUT_MS = 3_000;
+
+export type FlagStorage = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+};
+
+export type RemoteFlagsDeps = {
+  storage: FlagStorage;
+  fetch: typeof fetch;
+  url: () => string;
+  timeoutMs: number;
+  /** Raw console line; at most one is written per run. */
+  warn?: Warn;
+};
+
+export type RemoteFlags = {
+  /** Sets the shipped defaults and restores the values activated in an earlier run. */
+  setDefaults(defaults: FlagValues): Promise<void>;
+  /** Resolves true when remote values were fetched and activated; never rejects. */
+  fetchAndActivate(): Promise<boolean>;
+  /** Activated value, else shipped default, else the empty text. */
+  getFlag(name: FlagName | string): string;
+  /** Set only by the exact text "yes". */
+  isFlagSet(name: FlagName | string): boolean;
+  /** The `videoSpeed` flag as a playback rate. */
+  videoSpeed(): number;
+};
+
+/** A decimal text such as "0.75"; anything else keeps normal speed. */
+export function videoSpeedFromText(text: string): number {
+  if (!/^\s*(\d+(\.\d*)?|\.\d+)\s*$/.test(text)) return 1;
+  const speed = Number(text);
+  return Number.isFinite(speed) && speed > 0 ? speed : 1;
+}
+
+async function fetchDocument(deps: RemoteFlagsDeps): Promise<unknown> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The race guards against a fetch that ignores the abort signal.
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error(`no answer within ${deps.timeoutMs} ms`));
+    }, deps.timeoutMs);
+  });
+  try {
+    return await Promise.race([
+      (async () => {
+        const response = await deps.fetch(deps.url(), {
+          signal: controller.signal,
+          headers: { Accept: 'application/json' },
+          cache: 'no-store',
+        });
+        if (!response.ok) throw new Error(`the flag document answered ${response.status}`);
+        return (await response.json()) as unknown;
+      })(),
+      timeout,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export function createRemoteFlags(deps: RemoteFlagsDeps): RemoteFlags {
+  let defaults = new Map<string, string>();
+  let activated = new Map<string, string>();
+  let restored: Promise<void> | undefined;
+  const warnOnce = createWarnOnce(deps.warn);
+
+  const restore = () => {
+    restored ??= (async () => {
+      try {
+        const stored = await deps.storage.getItem(REMOTE_FLAGS_STORAGE_KEY);
+        if (stored === null) return;
+        const parsed = parseFlagDocument({ entries: JSON.parse(stored) as unknown });
+        if (parsed.ok) activated = new Map(Object.entries(parsed.entries));
+      } catch {
+        // An unreadable copy is as good as none: the defaults apply.
+      }
+    })();
+    return restored;
+  };
+
+  const getFlag = (name: string) => activated.get(name) ?? defaults.get(name) ?? '';
+
+  return {
+    async setDefaults(values) {
+      defaults = new Map(Object.entries(values));
+      await restore();
+    },
+    async fetchAndActivate() {
+      await restore();
+      let document: unknown;
+      try {
+        document = await fetchDocument(deps);
+      } catch (error) {
+        warnOnce(`Remote flags not fetched: ${error instanceof Error ? error.message : String(error)}`);
+        return false;
+      }
+      const parsed = parseFlagDocument(document);
+      if (!parsed.ok) {
+        warnOnce(`Remote flag document rejected: ${parsed.reason}`);
+        return false;
+      }
+      activated = new Map(Object.entries(parsed.entries));
+      await deps.storage.setItem(REMOTE_FLAGS_STORAGE_KEY, JSON.stringify(parsed.entries)).catch(() => undefined);
+      return true;
+    },
+    getFlag,
+    isFlagSet: (name) => getFlag(name) === 'yes',
+    videoSpeed: () => videoSpeedFromText(getFlag('videoSpeed')),
+  };
+}
+
+const remoteFlags = createRemoteFlags({
+  storage: AsyncStorage,
+  fetch: (input, init) => fetch(input, init),
+  url: () => appSettings.remoteConfigUrl,
+  timeoutMs: FLAG_FETCH_TIMEOUT_MS,
+});
+
+export const { setDefaults, fetchAndActivate, getFlag, isFlagSet, videoSpeed } = remoteFlags;
+
+/** Start-up: defaults first, then fetch and activate; nothing waits on the outcome. */
+export function startRemoteFlags(): void {
+  void remoteFlags.setDefaults(FLAG_DEFAULTS).then(() => remoteFlags.fetchAndActivate());
+}
