@@ -1,0 +1,35 @@
+import type { LessonEffect } from './lessonEffect';
+import type { LessonContext, LessonState } from './lessonState';
+
+export interface LessonStep {
+  state: LessonState;
+  effects: LessonEffect[];
+}
+
+/**
+ * One handler run. Reads go to `old`, the state as the handler began, however
+ * often it writes; the last write of a field wins. Nested steps (a right answer
+ * that continues at once) therefore all see the same starting state.
+ */
+export interface Turn {
+  readonly old: LessonState;
+  readonly ctx: LessonContext;
+  set(patch: Partial<LessonState>): void;
+  emit(effect: LessonEffect): void;
+}
+
+export function runTurn(state: LessonState, ctx: LessonContext, body: (turn: Turn) => void): LessonStep {
+  const patch: Partial<LessonState> = {};
+  const effects: LessonEffect[] = [];
+  body({
+    old: state,
+    ctx,
+    set: (values) => Object.assign(patch, values),
+    emit: (effect) => effects.push(effect),
+  });
+  return { state: { ...state, ...patch }, effects };
+}
+
+export function unchanged(state: LessonState): LessonStep {
+  return { state, effects: [] };
+}
