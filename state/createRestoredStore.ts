@@ -1,0 +1,114 @@
+import type { KeyValueStorage } from '../platform/storage/KeyValueStorage';
+
+import { readStoredState, type StoredRecordCondition } from './readStoredState';
+import { createStatePersister, type StatePersister } from './statePersister';
+import { createAppStore, createInitialState, type AppStore, type AppStoreOptions } from './store';
+
+export const STORAGE_KEY = 'root';
+
+export interface RestoreOptions extends Omit<AppStoreOptions, 'preloadedState'> {
+  storage: KeyValueStorage;
+  /** Defaults to "root". */
+  key?: string;
+  /** Coalescing window for writes; defaults to 100 ms. */
+  writeDelayMs?: number;
+  /** Reads of the record before giving up on it for this run; defaults to 3. */
+  readAttempts?: number;
+  log?: (message: string, error?: unknown) => void;
+}
+
+export interface RestoreOutcome {
+  /** `absent` on a first start; `readFailed` when storage would not answer. */
+  stored: 'absent' | 'readFailed' | StoredRecordCondition;
+  /** Where a copy of the original record was put, when it could not be taken whole. */
+  backupKey?: string;
+  problems: string[];
+}
+
+export interface RestoredStore {
+  store: AppStore;
+  persister: StatePersister;
+  outcome: RestoreOutcome;
+}
+
+const READ_RETRY_DELAY_MS = 50;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function readRecord(
+  storage: KeyValueStorage,
+  key: string,
+  attempts: number,
+  log: NonNullable<RestoreOptions['log']>,
+): Promise<{ ok: true; text: string | null } | { ok: false }> {
+  for (let attempt = 1; attempt <= attempts; attempt += 1) {
+    try {
+      return { ok: true, text: await storage.getItem(key) };
+    } catch (error) {
+      log(`Reading the saved progress failed (attempt ${attempt} of ${attempts})`, error);
+      if (attempt < attempts) await wait(READ_RETRY_DELAY_MS);
+    }
+  }
+  return { ok: false };
+}
+
+/**
+ * Builds the store and restores the stored record into it, before anything is
+ * drawn. The learner's record is never overwritten by something that was not
+ * read from it: a record that cannot be taken whole is copied to a backup key
+ * first, and a record that could not be read at all is copied away as soon as
+ * storage answers again, before the first write.
+ */
+export async function createRestoredStore(options: RestoreOptions): Promise<RestoredStore> {
+  const { storage, courses, mediaBaseUrl } = options;
+  const key = options.key ?? STORAGE_KEY;
+  const now = options.now ?? Date.now;
+  const log = options.log ?? ((message, error) => console.warn(message, error ?? ''));
+  const defaults = createInitialState(now(), courses, mediaBaseUrl);
+  const backupKeyFor = (kind: 'unreadable' | 'mended') => `${key}.${kind}.${now()}`;
+
+  const outcome: RestoreOutcome = { stored: 'absent', problems: [] };
+  let state = defaults;
+  let beforeFirstWrite: (() => Promise<void>) | undefined;
+  let intact = false;
+
+  const read = await readRecord(storage, key, options.readAttempts ?? 3, log);
+  if (!read.ok) {
+    outcome.stored = 'readFailed';
+    beforeFirstWrite = async () => {
+      const text = await storage.getItem(key);
+      if (text !== null) await storage.setItem(backupKeyFor('unreadable'), text);
+    };
+  } else if (read.text !== null) {
+    const original = read.text;
+    const reading = readStoredState(original, defaults);
+    state = reading.state;
+    outcome.stored = reading.condition;
+    outcome.problems = reading.problems;
+    intact = reading.condition === 'intact';
+    if (!intact) {
+      const backupKey = backupKeyFor(reading.condition === 'unreadable' ? 'unreadable' : 'mended');
+      outcome.backupKey = backupKey;
+      log(`The saved progress was not fully readable (${reading.problems.join(', ')}); a copy is kept under ${backupKey}`);
+      const backup = () => storage.setItem(backupKey, original);
+      try {
+        await backup();
+      } catch (error) {
+        log('Keeping a copy of the saved progress failed; holding off writes until it succeeds', error);
+        beforeFirstWrite = backup;
+      }
+    }
+  }
+
+  const store = createAppStore({ ...options, now, preloadedState: state });
+  const persister = createStatePersister({
+    store,
+    storage,
+    key,
+    writeDelayMs: options.writeDelayMs ?? 100,
+    written: intact ? store.getState() : undefined,
+    beforeFirstWrite,
+    log,
+  });
+  return { store, persister, outcome };
+}

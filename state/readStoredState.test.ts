@@ -1,0 +1,104 @@
+import { readStoredState } from './readStoredState';
+import { createInitialState, type RootState } from './store';
+
+const courses = new Map([
+  ['Food', { lessons: ['soup_vector', 'bread_vector'] }],
+  ['Animals', { lessons: ['cat_vector'] }],
+]);
+const defaults = createInitialState(1_700_000_000_000, courses, 'http://m/');
+
+// A learner's record some way into the course.
+const learner = {
+  ...defaults.profile,
+  consumables: { hearts: 6, gems: 77 },
+  level: { level: 2, totalxp: 25000, progressxp: 5000 },
+  savedProgress: { Food: { lesson: 'bread_vector' }, Animals: { lesson: 'cat_vector' } },
+  learnedWords: ['good', 'icecream', 'bad', 'is', 'cat'],
+  coursesFinished: ['Animals'],
+  items: { skip: { count: 3 }, bomb: { count: 0 }, double: { count: 2 } },
+  dailyLesson: 'Animals',
+};
+const stored = (profile: object, dictionary: unknown = defaults.dictionary) =>
+  JSON.stringify({ profile, dictionary });
+
+describe('reading the stored record', () => {
+  it('takes an intact record as stored, each field whole', () => {
+    const dictionary = { ...defaults.dictionary, results: [{ url: 'http://v/cat.mp4', author: 'Ann' }] };
+    expect(readStoredState(stored(learner, dictionary), defaults)).toEqual({
+      state: { profile: learner, dictionary },
+      condition: 'intact',
+      problems: [],
+    });
+  });
+
+  it('keeps the default of a field the stored profile lacks, and the rest as stored', () => {
+    const { masteredWords: _m, settingsVideoSpeed: _s, ...older } = learner;
+    const { state, condition } = readStoredState(stored(older), defaults);
+    expect(condition).toBe('intact');
+    expect(state.profile).toEqual({ ...learner, masteredWords: [], settingsVideoSpeed: 1 });
+  });
+
+  it.each([
+    ['unparsable text', '{"profile":{"consumables":{"gems":'],
+    ['an empty text', ''],
+    ['a list', '[1,2]'],
+    ['null', 'null'],
+    ['a profile that is a text', JSON.stringify({ profile: 'gems=77' })],
+    ['a profile that is a list', JSON.stringify({ profile: [learner] })],
+  ])('starts from the defaults on %s', (_name, text) => {
+    const { state, condition } = readStoredState(text, defaults);
+    expect(condition).toBe('unreadable');
+    expect(state).toEqual(defaults);
+  });
+
+  it('keeps a readable profile when only the dictionary slice is not a record', () => {
+    const { state, condition, problems } = readStoredState(stored(learner, 'searching'), defaults);
+    expect(condition).toBe('unreadable');
+    expect(problems).toEqual(['dictionary']);
+    expect(state).toEqual({ profile: learner, dictionary: defaults.dictionary });
+  });
+
+  type Mend = [string, Record<string, unknown>, Partial<RootState['profile']>, string[]];
+  const mends: Mend[] = [
+    ['a text where a number belongs', { chests: '3' }, { chests: 0 }, ['profile.chests']],
+    ['a text list holding a number', { learnedWords: ['cat', 4] }, { learnedWords: defaults.profile.learnedWords }, ['profile.learnedWords']],
+    ['a text where a list belongs', { masteredWords: 'cat' }, { masteredWords: [] }, ['profile.masteredWords']],
+    ['a record where a list belongs', { coursesFinished: { 0: 'Food' } }, { coursesFinished: [] }, ['profile.coursesFinished']],
+    ['a list where a record belongs', { consumables: [6, 77] }, { consumables: { hearts: 5, gems: 0 } }, ['profile.consumables']],
+    ['a nested field of the wrong type: only it', { consumables: { hearts: 6, gems: '77' } }, { consumables: { hearts: 6, gems: 0 } }, ['profile.consumables.gems']],
+    ['a nested field missing', { level: { level: 2, totalxp: 25000 } }, { level: { level: 2, totalxp: 25000, progressxp: 0 } }, ['profile.level.progressxp']],
+    ['an item kind that is not a record', { items: { skip: { count: 3 }, bomb: 2, double: { count: 2 } } }, { items: { skip: { count: 3 }, bomb: { count: 1 }, double: { count: 2 } } }, ['profile.items.bomb']],
+    ['a broken saved position: only that entry is dropped', { savedProgress: { Food: { lesson: 4 }, Animals: { lesson: 'cat_vector' } } }, { savedProgress: { Animals: { lesson: 'cat_vector' } } }, ['profile.savedProgress.Food']],
+    ['saved positions that are a list', { savedProgress: ['bread_vector'] }, { savedProgress: defaults.profile.savedProgress }, ['profile.savedProgress']],
+    ['a yes/no stored as a text', { settingsSuccessSoundEnabled: 'yes' }, { settingsSuccessSoundEnabled: true }, ['profile.settingsSuccessSoundEnabled']],
+    ['a null time', { nextDaily: null }, { nextDaily: defaults.profile.nextDaily }, ['profile.nextDaily']],
+  ];
+
+  it.each(mends)('mends %s and keeps the rest of the record', (_name, broken, mended, problems) => {
+    const reading = readStoredState(stored({ ...learner, ...broken }), defaults);
+    expect(reading.condition).toBe('mended');
+    expect(reading.problems).toEqual(problems);
+    expect(reading.state.profile).toEqual({ ...learner, ...mended });
+  });
+
+  it('mends a dictionary slice field by field', () => {
+    const reading = readStoredState(
+      stored(learner, { results: 'cat', isSearching: true, videoType: 'triple', infoMessage: 'x' }),
+      defaults,
+    );
+    expect(reading.condition).toBe('mended');
+    expect(reading.state.dictionary).toEqual({
+      results: defaults.dictionary.results,
+      isSearching: true,
+      videoType: 'single',
+      infoMessage: 'x',
+    });
+  });
+
+  it('keeps a stored "__proto__" course key as a plain entry', () => {
+    const text = `{"profile":{"savedProgress":{"__proto__":{"lesson":"x"},"Food":{"lesson":"soup_vector"}}}}`;
+    const saved = readStoredState(text, defaults).state.profile.savedProgress;
+    expect(Object.getPrototypeOf(saved)).toBe(Object.prototype);
+    expect(Object.keys(saved)).toEqual(['__proto__', 'Food']);
+  });
+});

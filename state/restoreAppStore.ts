@@ -1,0 +1,28 @@
+import { asyncKeyValueStorage } from '../platform/storage/asyncKeyValueStorage';
+import { appSettings } from '../src/common/appSettings';
+import { getContent } from '../src/dictionary/content';
+
+import { createRestoredStore, type RestoredStore } from './createRestoredStore';
+import { onAppHidden } from './onAppHidden';
+
+let restoring: Promise<RestoredStore> | undefined;
+
+/**
+ * The app's one store, restored from the device's storage. Started once;
+ * later calls (a remounted gate) get the same store.
+ */
+export function restoreAppStore(): Promise<RestoredStore> {
+  if (!restoring) {
+    restoring = createRestoredStore({
+      storage: asyncKeyValueStorage,
+      courses: getContent().oneWordCourse,
+      mediaBaseUrl: appSettings.mediaBaseUrl,
+    }).then((restored) => {
+      onAppHidden(() => void restored.persister.flush());
+      return restored;
+    });
+    // A failed start may be retried by mounting the gate again.
+    restoring.catch(() => (restoring = undefined));
+  }
+  return restoring;
+}
