@@ -1,0 +1,38 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { expect, test } from './fixtures';
+
+const mediaDir = path.resolve(process.env.TOVALLI_MEDIA_DIR ?? path.join(__dirname, '..', 'server', 'media'));
+
+test('the app draws its name with no console error', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Tovalli', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/appStarts.png' });
+});
+
+test('a client route that has no file still opens the app', async ({ page }) => {
+  await page.goto('/courses/food');
+  await expect(page.getByText('Tovalli', { exact: true })).toBeVisible();
+});
+
+test('the database and the media host answer on the app origin', async ({ request }) => {
+  const tree = await request.get('/db/.json');
+  expect(tree.status()).toBe(200);
+  expect(Object.keys(await tree.json())).toContain('hello');
+
+  const records = (await (await request.get('/db/hello.json')).json()) as { url: string }[];
+  expect(records[0].url).toBe('/media/hello.mp4');
+
+  // The clip is there once the content pack ships it; either way the answer
+  // comes from the media host, never the app page.
+  const shipped = existsSync(path.join(mediaDir, 'hello.mp4'));
+  const media = await request.get(records[0].url, { headers: { Range: 'bytes=0-1' } });
+  expect(media.status()).toBe(shipped ? 206 : 404);
+  expect(media.headers()['content-type']).toMatch(shipped ? /^video\/mp4/ : /^application\/json/);
+  expect(media.headers()['access-control-allow-origin']).toBe('*');
+
+  const missing = await request.get('/media/noSuchWord.mp4');
+  expect(missing.status()).toBe(404);
+  expect(missing.headers()['content-type']).toMatch(/^application\/json/);
+});

@@ -1,0 +1,30 @@
+import { test as base, expect } from '@playwright/test';
+
+export { expect };
+
+/**
+ * Every journey runs against the server the global setup started, and fails
+ * when the page logs a console error or throws, even if what it checked looked fine.
+ */
+export const test = base.extend<{ consoleProblems: string[] }>({
+  // Playwright reads fixture dependencies from the destructuring pattern, so it must stay;
+  // the callbacks are not named "use" so the React hook lint leaves them alone.
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, provide) => {
+    const url = process.env.TOVALLI_BASE_URL;
+    if (!url) throw new Error('TOVALLI_BASE_URL is not set; run the suite with `npm run test:e2e`');
+    await provide(url);
+  },
+  consoleProblems: [
+    async ({ page }, provide) => {
+      const problems: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+      });
+      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      await provide(problems);
+      expect(problems, 'the page reported errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
