@@ -1,12 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { StoreProvider } from './state/StoreProvider';
+
 export default function App() {
   return (
-    <View style={styles.container} testID="app-root">
-      <Text accessibilityRole="header" style={styles.title}>Tovalli</Text>
-      <StatusBar style="auto" />
-    </View>
+    <StoreProvider>
+      <View style={styles.container} testID="app-root">
+        <Text accessibilityRole="header" style={styles.title}>Tovalli</Text>
+        <StatusBar style="auto" />
+      </View>
+    </StoreProvider>
   );
 }
 

@@ -65,6 +65,13 @@ describe('restoring the store', () => {
     expect(second.store.getState().profile.savedProgress.Animals).toEqual({ lesson: 'cat_signAnimation_input' });
   });
 
+  it('rewrites an older record with its missing fields soon after start', async () => {
+    await AsyncStorage.setItem('root', JSON.stringify({ profile: { consumables: { hearts: 5, gems: 12 } } }));
+    const { persister } = await restore();
+    await persister.flush();
+    expect((await storedRoot()).profile).toMatchObject({ consumables: { gems: 12 }, masteredWords: [], chests: 0 });
+  });
+
   it.each([
     ['unparsable text', '{"profile":{"consumables":', 'root.unreadable.', 'unreadable'],
     ['a profile that is not a record', '{"profile":42}', 'root.unreadable.', 'unreadable'],

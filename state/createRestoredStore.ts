@@ -70,7 +70,6 @@ export async function createRestoredStore(options: RestoreOptions): Promise<Rest
   const outcome: RestoreOutcome = { stored: 'absent', problems: [] };
   let state = defaults;
   let beforeFirstWrite: (() => Promise<void>) | undefined;
-  let intact = false;
 
   const read = await readRecord(storage, key, options.readAttempts ?? 3, log);
   if (!read.ok) {
@@ -85,8 +84,7 @@ export async function createRestoredStore(options: RestoreOptions): Promise<Rest
     state = reading.state;
     outcome.stored = reading.condition;
     outcome.problems = reading.problems;
-    intact = reading.condition === 'intact';
-    if (!intact) {
+    if (reading.condition !== 'intact') {
       const backupKey = backupKeyFor(reading.condition === 'unreadable' ? 'unreadable' : 'mended');
       outcome.backupKey = backupKey;
       log(`The saved progress was not fully readable (${reading.problems.join(', ')}); a copy is kept under ${backupKey}`);
@@ -106,7 +104,8 @@ export async function createRestoredStore(options: RestoreOptions): Promise<Rest
     storage,
     key,
     writeDelayMs: options.writeDelayMs ?? 100,
-    written: intact ? store.getState() : undefined,
+    // Written once at start in any case, so the stored record always carries
+    // every current field, not only after the learner's next change.
     beforeFirstWrite,
     log,
   });
