@@ -1,0 +1,60 @@
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export interface BundleSize {
+  files: number;
+  rawBytes: number;
+  gzipBytes: number;
+}
+
+/** Runs a command, keeping its output for the error message; resolves when it exits 0. */
+export function runCommand(command: string, args: readonly string[], cwd: string, env: Record<string, string> = {}): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code) => {
+      if (code === 0) resolve(output);
+      else {
+        const tail = output.trim().split('\n').slice(-15).join('\n');
+        reject(new Error(`${path.basename(command)} ${args.join(' ')} exited with ${code}:\n${tail}`));
+      }
+    });
+  });
+}
+
+/** The web export the app ships with, offline, into `outDir` (never the shared dist/). */
+export async function exportWeb(expoBin: string, projectDir: string, outDir: string): Promise<void> {
+  await runCommand(expoBin, ['export', '-p', 'web', '--output-dir', outDir], projectDir, {
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_OFFLINE: '1',
+    CI: '1',
+  });
+}
+
+function jsFiles(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    if (statSync(full).isDirectory()) return jsFiles(full);
+    return name.endsWith('.js') ? [full] : [];
+  });
+}
+
+/** Total size of the JavaScript bundles of a web export, as sent and gzipped. */
+export function measureJsBundle(exportDir: string): BundleSize {
+  const files = jsFiles(path.join(exportDir, '_expo', 'static', 'js'));
+  if (files.length === 0) throw new Error(`no JavaScript bundle under ${exportDir}/_expo/static/js`);
+  let rawBytes = 0;
+  let gzipBytes = 0;
+  for (const file of files) {
+    const bytes = readFileSync(file);
+    rawBytes += bytes.length;
+    gzipBytes += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { files: files.length, rawBytes, gzipBytes };
+}
