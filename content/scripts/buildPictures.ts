@@ -1,0 +1,186 @@
+// Builds every picture and placeholder video the course words need, and the
+// word media table that names the shipped ones. Deterministic: running it again
+// over the same tables changes no file. Real recordings (content/recordings.json)
+// are never overwritten. Usage: npm run content:pictures
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { mkdir, readFile, rename, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { CourseSource, ExerciseRecord } from '../../src/dictionary/types';
+import { jsonText, readJsonFile, writeFileIfChanged } from './jsonFiles';
+import { contentFiles, type MediaFolders, REPO_ROOT, repoMediaFolders } from './mediaFolders';
+import { type MediaPlace, planMedia, type PlannedVideo } from './mediaPlan';
+import { loadPictureCatalog } from './pictureCatalog';
+import { createPictureMatcher, type PictureOverrides } from './pictureMatch';
+import { coursePictureSvg, type PictureArt, wordPictureSvg } from './pictureSvg';
+import { placeholderFrameSvg } from './placeholderFrameSvg';
+import { listPlaceholderMedia, writePlaceholderMedia } from './placeholderMedia';
+import { encodeStillVideo } from './placeholderVideo';
+import { readRecordings, writeRecordings } from './recordingsManifest';
+import { createSvgRenderer } from './svgRenderer';
+import { runPool } from './workPool';
+
+export const PICTURE_SIZE = 256;
+export const MEDIA_BUDGET_BYTES = 60 * 1024 * 1024;
+
+function folderOf(folders: MediaFolders, place: MediaPlace, kind: 'video' | 'picture'): string {
+  if (place === 'remote') return folders.remoteMedia;
+  return kind === 'video' ? folders.shippedVideos : folders.shippedPictures;
+}
+
+function mediaFilesIn(folder: string): string[] {
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder).filter((f) => f.endsWith('.mp4') || f.endsWith('.png'));
+}
+
+function folderBytes(folder: string): number {
+  return mediaFilesIn(folder).reduce((sum, f) => sum + statSync(path.join(folder, f)).size, 0);
+}
+
+const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+async function build(): Promise<number> {
+  const files = contentFiles();
+  const folders = repoMediaFolders();
+  const log = (line: string) => console.log(`content:pictures: ${line}`);
+
+  const courses = readJsonFile<CourseSource[]>(files.courses);
+  const handwrittenLessons = readJsonFile<Record<string, ExerciseRecord>>(files.handwrittenLessons, {});
+  const multipleWords = readJsonFile<string[]>(files.multipleWords, []);
+  const coursePictures = readJsonFile<Record<string, string>>(files.coursePictures, {});
+  const overrides = readJsonFile<PictureOverrides>(files.pictureOverrides, {});
+  const recordings = readRecordings(files.recordings);
+  if (!existsSync(files.multipleWords)) log('content/multipleWords.json is missing: no word is marked as a multi-word sign');
+
+  const plan = planMedia({ courses, handwrittenLessons, multipleWords, coursePictures });
+  for (const warning of plan.warnings) log(`warning: ${warning}`);
+  for (const folder of Object.values(folders)) await mkdir(folder, { recursive: true });
+
+  const catalog = loadPictureCatalog();
+  const match = createPictureMatcher(catalog.entries.values(), overrides);
+  const renderer = createSvgRenderer();
+  const artFor = (term: string, title: string): PictureArt => {
+    const choice = match(term);
+    const entry = choice.kind === 'icon' ? catalog.entries.get(choice.name) : undefined;
+    return entry ? { kind: 'icon', entry } : { kind: 'text', text: title };
+  };
+
+  // Pictures.
+  let picturesWritten = 0;
+  const textCards: string[] = [];
+  for (const picture of plan.pictures) {
+    const art = artFor(picture.term, picture.title);
+    if (art.kind === 'text' && picture.use === 'word') textCards.push(picture.term);
+    const svg =
+      picture.use === 'word'
+        ? wordPictureSvg(art, PICTURE_SIZE, renderer)
+        : coursePictureSvg(art, PICTURE_SIZE, picture.use === 'course greyed', renderer);
+    const target = path.join(folderOf(folders, picture.place, 'picture'), picture.file);
+    if (await writeFileIfChanged(target, renderer.png(svg))) picturesWritten += 1;
+  }
+  log(`${plan.pictures.length} pictures (${picturesWritten} changed); ${textCards.length} words have a text card`);
+
+  // A real recording follows its word when the word moves between the app and the media host.
+  const planned = new Map(plan.videos.map((v) => [v.file, v]));
+  for (const [file, recording] of Object.entries(recordings)) {
+    const video = planned.get(file);
+    if (!video) {
+      log(`warning: recording ${file} belongs to no course word any more; left where it is`);
+      continue;
+    }
+    if (video.place === recording.place) continue;
+    const from = path.join(folderOf(folders, recording.place, 'video'), file);
+    const to = path.join(folderOf(folders, video.place, 'video'), file);
+    if (existsSync(from)) {
+      await rename(from, to);
+      log(`moved recording ${file} to ${path.relative(REPO_ROOT, to)}`);
+    }
+    recordings[file] = { ...recording, place: video.place };
+  }
+  await writeRecordings(files.recordings, recordings);
+
+  // Placeholder videos, except where a real recording stands.
+  const toEncode = plan.videos.filter((v) => !recordings[v.file]);
+  let videosWritten = 0;
+  let lastShown = 0;
+  const scratch = path.join(os.tmpdir(), `tovalli-videos-${process.pid}`);
+  await mkdir(scratch, { recursive: true });
+  try {
+    await runPool(
+      toEncode,
+      Math.max(1, Math.min(8, os.cpus().length)),
+      async (video: PlannedVideo, index) => {
+        const art = video.pictureTerm ? artFor(video.pictureTerm, video.title) : undefined;
+        const frame = renderer.png(placeholderFrameSvg({ kind: video.kind, title: video.title, art }, renderer));
+        const temp = path.join(scratch, `${index}.mp4`);
+        await encodeStillVideo(frame, temp);
+        const bytes = await readFile(temp);
+        if (await writeFileIfChanged(path.join(folderOf(folders, video.place, 'video'), video.file), bytes)) {
+          videosWritten += 1;
+        }
+      },
+      (done, total) => {
+        if (done - lastShown >= 50 || done === total) {
+          lastShown = done;
+          log(`videos ${done}/${total}`);
+        }
+      },
+    );
+  } finally {
+    await rm(scratch, { recursive: true, force: true });
+  }
+  log(`${toEncode.length} placeholder videos (${videosWritten} changed); ${plan.videos.length - toEncode.length} real recordings kept`);
+
+  // Files no course word needs any more; a real recording is never deleted.
+  const keep = new Set<string>();
+  for (const p of plan.pictures) keep.add(path.join(folderOf(folders, p.place, 'picture'), p.file));
+  for (const v of plan.videos) keep.add(path.join(folderOf(folders, v.place, 'video'), v.file));
+  let removed = 0;
+  for (const folder of new Set(Object.values(folders))) {
+    for (const file of mediaFilesIn(folder)) {
+      const full = path.join(folder, file);
+      if (keep.has(full)) continue;
+      if (recordings[file]) {
+        log(`warning: keeping ${path.relative(REPO_ROOT, full)}: it is a real recording`);
+        continue;
+      }
+      await rm(full);
+      removed += 1;
+    }
+  }
+  if (removed > 0) log(`removed ${removed} media files that no course word uses`);
+
+  await writeFileIfChanged(files.words, jsonText(plan.table));
+  await writePlaceholderMedia(files.placeholderMedia, listPlaceholderMedia(plan.videos, recordings));
+  const entries = Object.values(plan.table);
+  log(
+    `words.json: ${entries.length} entries, ${entries.filter((e) => e.signAnimation && e.vectorImage).length} with shipped video and picture, ` +
+      `${entries.filter((e) => e.signAnimation && !e.vectorImage).length} phrase videos, ` +
+      `${entries.filter((e) => e.signExplanationAnimation).length} explanation videos, ${entries.filter((e) => e.remote).length} remote`,
+  );
+
+  execFileSync('npm', ['run', '--silent', 'content:index'], { cwd: REPO_ROOT, stdio: 'inherit' });
+
+  const shipped = folderBytes(folders.shippedVideos) + folderBytes(folders.shippedPictures);
+  const remote = folderBytes(folders.remoteMedia);
+  log(`media size: shipped ${megabytes(shipped)}, media host ${megabytes(remote)}, total ${megabytes(shipped + remote)}`);
+  if (shipped + remote > MEDIA_BUDGET_BYTES) {
+    log(`error: committed media exceed ${megabytes(MEDIA_BUDGET_BYTES)}`);
+    return 1;
+  }
+  return 0;
+}
+
+if (require.main === module) {
+  build().then(
+    (code) => {
+      process.exitCode = code;
+    },
+    (error: unknown) => {
+      console.error(`content:pictures: ${(error as Error).message}`);
+      process.exitCode = 1;
+    },
+  );
+}
