@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import type * as ExpoNotifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { NotificationRecord } from './notificationRecord';
@@ -6,12 +6,19 @@ import type { NotificationService } from './notificationTypes';
 
 const CHANNEL_ID = 'reminders';
 
+let loaded: typeof ExpoNotifications | undefined;
+// Loaded on first use: importing the library already registers its push-token listeners,
+// which every screen test would otherwise pay for.
+const expoNotifications = (): typeof ExpoNotifications =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (loaded ??= require('expo-notifications') as typeof ExpoNotifications);
+
 let channelReady: Promise<unknown> = Promise.resolve();
 let permissionRequest: Promise<boolean> | undefined;
 
 function requestPermission(): Promise<boolean> {
   // The start-up configuration and the supervisor both ask; one prompt is enough.
-  permissionRequest ??= Notifications.requestPermissionsAsync({
+  permissionRequest ??= expoNotifications().requestPermissionsAsync({
     ios: { allowAlert: true, allowBadge: true, allowSound: true },
   })
     .then((status) => status.granted)
@@ -20,7 +27,7 @@ function requestPermission(): Promise<boolean> {
 }
 
 /** expo-notifications' request for one reminder; the full record travels in `data`. */
-export function toNotificationRequest(record: NotificationRecord): Notifications.NotificationRequestInput {
+export function toNotificationRequest(record: NotificationRecord): ExpoNotifications.NotificationRequestInput {
   return {
     content: {
       title: record.title,
@@ -34,12 +41,13 @@ export function toNotificationRequest(record: NotificationRecord): Notifications
       sticky: record.ongoing,
       ...(record.category ? { categoryIdentifier: record.category } : {}),
     },
-    trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: record.date, channelId: CHANNEL_ID },
+    trigger: { type: expoNotifications().SchedulableTriggerInputTypes.DATE, date: record.date, channelId: CHANNEL_ID },
   };
 }
 
 const notificationService: NotificationService = {
   configure() {
+    const Notifications = expoNotifications();
     // Reminders only invite the learner back: show them, open no particular screen.
     Notifications.setNotificationHandler({
       handleNotification: async () => ({
@@ -62,11 +70,11 @@ const notificationService: NotificationService = {
   },
   requestPermission,
   async setBadgeCount(count) {
-    await Notifications.setBadgeCountAsync(count);
+    await expoNotifications().setBadgeCountAsync(count);
   },
   async schedule(record) {
     await channelReady;
-    await Notifications.scheduleNotificationAsync(toNotificationRequest(record));
+    await expoNotifications().scheduleNotificationAsync(toNotificationRequest(record));
   },
 };
 

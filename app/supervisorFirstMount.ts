@@ -1,0 +1,41 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { NotificationsApi } from '../platform/notifications/notifications';
+import { appUpdateDictionary, appUpdateSavedProgress, setScheduledNotifications } from '../state/actions';
+import { scheduleReminderSeries } from './reminderSeries';
+
+export type SupervisorNotifications = Pick<
+  NotificationsApi,
+  'requestNotificationPermission' | 'setBadgeNumber' | 'scheduleNotification'
+>;
+
+export type FirstMountDeps = {
+  dispatch: (action: UnknownAction) => unknown;
+  /** Read when the step runs: the earlier steps may have changed the profile. */
+  hasScheduledReminders: () => boolean;
+  notifications: SupervisorNotifications;
+  now: () => number;
+  warn?: (message: string) => void;
+};
+
+/** The supervisor's once-per-run duties; no step depends on another one succeeding. */
+export function runSupervisorFirstMount(deps: FirstMountDeps): void {
+  const warn = deps.warn ?? ((message: string) => console.warn(message));
+  const step = (name: string, run: () => void) => {
+    try {
+      run();
+    } catch (error) {
+      warn(`Start-up step "${name}" failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  };
+
+  step('migrate saved progress', () => deps.dispatch(appUpdateSavedProgress()));
+  step('reset dictionary', () => deps.dispatch(appUpdateDictionary()));
+  step('notification permission', () => void deps.notifications.requestNotificationPermission());
+  step('clear badge', () => deps.notifications.setBadgeNumber(0));
+  step('first-run reminders', () => {
+    if (deps.hasScheduledReminders()) return;
+    scheduleReminderSeries(deps.notifications.scheduleNotification, deps.now);
+    deps.dispatch(setScheduledNotifications());
+  });
+}
