@@ -169,6 +169,12 @@ describe('generated records', () => {
     expect(content.oneWord.goodmorning).toEqual({ remote: true });
     expect(content.oneWord.GoodMorning).toBeUndefined();
   });
+
+  it('gives a word named like an object member its own remote entry', () => {
+    const content = build([course('C', ['constructor', 'a', 'b'])]);
+    expect(Object.prototype.hasOwnProperty.call(content.oneWord, 'constructor')).toBe(true);
+    expect(content.oneWord.constructor).toEqual({ remote: true });
+  });
 });
 
 describe('phrase exercises', () => {

@@ -17,6 +17,9 @@ export interface BuilderTables {
   answers: Readonly<Record<WordKey, string[]>>;
 }
 
+// Own keys only: a word such as "constructor" must not find Object's members.
+const hasEntry = (table: object, key: string) => Object.prototype.hasOwnProperty.call(table, key);
+
 function plainAt(list: readonly WordKey[], index: number, filler: WordKey): WordKey {
   const entry = list[index];
   return entry !== undefined && !isSentenceEntry(entry) ? entry : filler;
@@ -40,7 +43,7 @@ function buildPhrase(entry: WordKey, list: readonly WordKey[], tables: BuilderTa
     description: 'What are they saying?',
     options: [...fixed, ...shuffle([...distractors, last])],
     // A missing answers entry is a content fault that the content check reports.
-    answer: tables.answers[entry] ?? [],
+    answer: hasEntry(tables.answers, entry) ? tables.answers[entry] : [],
   };
   return id;
 }
@@ -62,7 +65,7 @@ export function buildCourse(name: string, tables: BuilderTables, shuffle: Shuffl
 
   list.forEach((entry, f) => {
     const lower = entry.toLowerCase();
-    if (!tables.words[lower]) tables.words[lower] = { remote: true };
+    if (!hasEntry(tables.words, lower)) tables.words[lower] = { remote: true };
 
     if (isSentenceEntry(entry)) {
       phrases.push(buildPhrase(entry, list, tables, shuffle));

@@ -1,3 +1,5 @@
+// The app's content. Node tools use loadContent() directly: the media index
+// requires asset files, which only the bundler (or jest) can load.
 import answers from './data/answers.json';
 import courses from './data/courses.json';
 import handwrittenLessons from './data/handwrittenLessons.json';
