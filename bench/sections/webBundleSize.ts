@@ -40,10 +40,15 @@ async function templateBundle(context: BenchContext, expoBin: string): Promise<B
   if (existsSync(path.join(project, 'gitignore'))) renameSync(path.join(project, 'gitignore'), path.join(project, '.gitignore'));
   symlinkSync(path.join(context.root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
   const outDir = path.join(cacheDir, 'dist');
-  await exportWeb(expoBin, project, outDir);
-  const size = measureJsBundle(outDir);
-  writeFileSync(resultFile, `${JSON.stringify(size, null, 2)}\n`);
-  return size;
+  try {
+    await exportWeb(expoBin, project, outDir);
+    const size = measureJsBundle(outDir);
+    writeFileSync(resultFile, `${JSON.stringify(size, null, 2)}\n`);
+    return size;
+  } finally {
+    // Only the figures are kept: a template checkout under the repo would be picked up by tsc.
+    for (const leftover of [project, outDir, path.join(cacheDir, tarball)]) rmSync(leftover, { recursive: true, force: true });
+  }
 }
 
 /** JS bundle of our web build beside the blank template's, raw and gzipped. */
