@@ -10,7 +10,7 @@ describe('exportOutputFilter', () => {
     [
       'closes a listing that runs to the end of the output',
       ['› Assets (1):', 'a.png'],
-      ['› Assets (1):', '  (1 lines of asset names folded)'],
+      ['› Assets (1):', '  (1 line of asset names folded)'],
     ],
     ['leaves other output alone', ['Starting Metro Bundler', 'Error: x'], ['Starting Metro Bundler', 'Error: x']],
   ])('%s', (_name, input, expected) => {
