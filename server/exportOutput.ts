@@ -6,7 +6,7 @@ export function exportOutputFilter(write: (line: string) => void): { line(text: 
   let inAssetList = false;
   let folded = 0;
   const closeList = () => {
-    if (folded > 0) write(`  (${folded} ${folded === 1 ? "line" : "lines"} of asset names folded)`);
+    if (folded > 0) write(`  (${folded} ${folded === 1 ? 'line' : 'lines'} of asset names folded)`);
     inAssetList = false;
     folded = 0;
   };
