@@ -9,6 +9,9 @@ import { firstExerciseId, loadContent } from '../../src/dictionary/loadContent';
 import { seededRandom } from '../../src/dictionary/seededRandom';
 import { shuffleWith } from '../../src/dictionary/shuffle';
 import type { Content, ContentSource } from '../../src/dictionary/types';
+import { formatCoverage, mediaCoverage, type MediaCoverageFigures, repoCoverageInput } from './mediaCoverage';
+import { contentFiles, repoMediaFolders } from './mediaFolders';
+import { readRecordings } from './recordingsManifest';
 import {
   DICTIONARY_DIR,
   MEDIA_INDEX_FILE,
@@ -31,7 +34,7 @@ const EXERCISE_TYPES = [
   'matchImageWords',
 ];
 
-export interface ContentReport {
+export interface ContentReport extends Partial<MediaCoverageFigures> {
   courses: number;
   /** Entries of all generated word lists, repeats included. */
   wordEntries: number;
@@ -50,7 +53,7 @@ export interface ContentReport {
   exercises: number;
   lessonsPerCourse: Record<string, number>;
   firstExercise: Record<string, string | null>;
-  // Media coverage figures (pictures, real and placeholder videos) are added here.
+  // Media coverage figures (pictures, real and placeholder videos) come from mediaCoverage in main.
   problems: string[];
 }
 
@@ -261,6 +264,7 @@ export function formatReport(report: ContentReport): string {
     ),
     '',
   ];
+  if (report.pictureCoverage !== undefined) lines.splice(lines.indexOf(''), 0, ...formatCoverage(report as MediaCoverageFigures));
   if (report.problems.length === 0) lines.push('content:check: no problems');
   else lines.push(`content:check: ${report.problems.length} problem(s):`, ...report.problems.map((p) => `  - ${p}`));
   return lines.join('\n');
@@ -283,6 +287,11 @@ function main(argv: readonly string[]): number {
     fileExists: (p) => existsSync(path.join(DICTIONARY_DIR, p)),
     mediaIndexText: existsSync(indexPath) ? readFileSync(indexPath, 'utf8') : null,
   });
+  const coverage = mediaCoverage(
+    repoCoverageInput(source, repoMediaFolders(), readRecordings(contentFiles().recordings), DICTIONARY_DIR),
+  );
+  Object.assign(report, coverage.figures);
+  report.problems.push(...coverage.problems);
   console.log(json ? JSON.stringify(report, null, 2) : formatReport(report));
   return report.problems.length === 0 ? 0 : 1;
 }
