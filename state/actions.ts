@@ -1,7 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type { SignRecord, WordSignRecord } from './dictionary';
-import type { ItemCount, ItemKind } from './profile';
+import type { ItemCount, ItemKind, RewardKind } from './profile';
 
 // The action catalogue. Each type is an upper-snake text with a creator of
 // the same name in lower camel case; the creator's arguments become the
@@ -26,6 +26,7 @@ export const SET_SCHEDULED_NOTIFICATIONS = 'SET_SCHEDULED_NOTIFICATIONS';
 export const SET_DAILY_LESSON = 'SET_DAILY_LESSON';
 export const SET_DAILY_STREAK = 'SET_DAILY_STREAK';
 export const RESET_DAILY_STREAK = 'RESET_DAILY_STREAK';
+export const SET_OPENED_CHEST_REWARDS = 'SET_OPENED_CHEST_REWARDS';
 export const APP_UPDATE_SAVED_PROGRESS = 'APP_UPDATE_SAVED_PROGRESS';
 export const APP_UPDATE_DICTIONARY = 'APP_UPDATE_DICTIONARY';
 export const YOUTUBE_SEARCH_SEARCHING = 'YOUTUBE_SEARCH_SEARCHING';
@@ -81,6 +82,10 @@ export const setScheduledNotifications = createAction(SET_SCHEDULED_NOTIFICATION
 export const setDailyLesson = createAction(SET_DAILY_LESSON, clocked);
 export const setDailyStreak = createAction(SET_DAILY_STREAK, clocked);
 export const resetDailyStreak = createAction(RESET_DAILY_STREAK, clocked);
+/** The rewards of the chest just opened; an empty list once they are collected. */
+export const setOpenedChestRewards = createAction(SET_OPENED_CHEST_REWARDS, (kinds: readonly RewardKind[]) => ({
+  payload: { kinds },
+}));
 export const appUpdateSavedProgress = createAction(APP_UPDATE_SAVED_PROGRESS);
 export const appUpdateDictionary = createAction(APP_UPDATE_DICTIONARY);
 export const youtubeSearchSearching = createAction(YOUTUBE_SEARCH_SEARCHING);

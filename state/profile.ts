@@ -3,6 +3,12 @@ import type { CourseCatalogue } from './courseCatalogue';
 export type ItemKind = 'skip' | 'bomb' | 'double';
 export const itemKinds: readonly ItemKind[] = ['skip', 'bomb', 'double'];
 
+/** What one entry of a treasure chest gives. */
+export type RewardKind = ItemKind | 'heart' | '10gems' | '50gems' | '100gems';
+export const rewardKinds: readonly RewardKind[] = ['skip', 'bomb', 'double', 'heart', '10gems', '50gems', '100gems'];
+export const isRewardKind = (value: unknown): value is RewardKind =>
+  (rewardKinds as readonly unknown[]).includes(value);
+
 export interface ItemCount {
   count: number;
 }
@@ -37,6 +43,12 @@ export interface Profile {
   startingDayOfWeek: number;
   /** A local midnight, or 0 when never set. */
   startingStreakTime: number;
+  /**
+   * Rewards drawn from a chest that was opened but not collected yet. The
+   * chest is taken away when it is opened, so they are kept here until
+   * collected rather than lost when the app closes in between.
+   */
+  openedChestRewards: RewardKind[];
 }
 
 export const XP_PER_LEVEL = 10000;
@@ -70,5 +82,6 @@ export function createDefaultProfile(now: number, courses: CourseCatalogue): Pro
     streakLastUsed: 0,
     startingDayOfWeek: 0,
     startingStreakTime: 0,
+    openedChestRewards: [],
   };
 }

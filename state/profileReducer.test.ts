@@ -18,6 +18,7 @@ import {
   setDailyLesson,
   setDailyStreak,
   setHasPromptedRateApp,
+  setOpenedChestRewards,
   setScheduledNotifications,
   setSettingsSuccessSound,
   setSettingsVideoSpeed,
@@ -142,6 +143,18 @@ describe('profile actions change only their fields', () => {
     ],
     ['ADD_HEART', base, addHeart(), { consumables: { hearts: 6, gems: 0 } }],
     ['ADD_CHESTS may be negative', withFields({ chests: 2 }), addChests(-1), { chests: 1 }],
+    [
+      'SET_OPENED_CHEST_REWARDS keeps the drawn rewards in their order, repeats included',
+      base,
+      setOpenedChestRewards(['bomb', '10gems', 'bomb']),
+      { openedChestRewards: ['bomb', '10gems', 'bomb'] },
+    ],
+    [
+      'SET_OPENED_CHEST_REWARDS with an empty list clears them once collected',
+      withFields({ openedChestRewards: ['heart'] }),
+      setOpenedChestRewards([]),
+      { openedChestRewards: [] },
+    ],
     [
       'ADD_ITEMS adds 0 for a kind not given',
       base,

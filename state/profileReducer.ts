@@ -19,6 +19,7 @@ import {
   setDailyLesson,
   setDailyStreak,
   setHasPromptedRateApp,
+  setOpenedChestRewards,
   setScheduledNotifications,
   setSettingsSuccessSound,
   setSettingsVideoSpeed,
@@ -123,6 +124,9 @@ export function createProfileReducer(initialProfile: Profile, courses: CourseCat
         state.streakLastUsed = midnight;
         state.startingDayOfWeek = getISODay(now);
         state.startingStreakTime = midnight;
+      })
+      .addCase(setOpenedChestRewards, (state, { payload }) => {
+        state.openedChestRewards = [...payload.kinds];
       })
       .addCase(appUpdateSavedProgress, (state) => {
         const migrated = migrateSavedProgress(state.savedProgress, courses);

@@ -31,6 +31,11 @@ describe('reading the stored record', () => {
     });
   });
 
+  it('restores the rewards of a chest opened and not collected', () => {
+    const opened = { ...learner, openedChestRewards: ['100gems', 'skip'] };
+    expect(readStoredState(stored(opened), defaults).state.profile.openedChestRewards).toEqual(['100gems', 'skip']);
+  });
+
   it('keeps the default of a field the stored profile lacks, and the rest as stored', () => {
     const { masteredWords: _m, settingsVideoSpeed: _s, ...older } = learner;
     const { state, condition } = readStoredState(stored(older), defaults);
@@ -72,6 +77,7 @@ describe('reading the stored record', () => {
     ['saved positions that are a list', { savedProgress: ['bread_vector'] }, { savedProgress: defaults.profile.savedProgress }, ['profile.savedProgress']],
     ['a yes/no stored as a text', { settingsSuccessSoundEnabled: 'yes' }, { settingsSuccessSoundEnabled: true }, ['profile.settingsSuccessSoundEnabled']],
     ['a null time', { nextDaily: null }, { nextDaily: defaults.profile.nextDaily }, ['profile.nextDaily']],
+    ['an opened chest holding an unknown reward', { openedChestRewards: ['bomb', 'dragon'] }, { openedChestRewards: [] }, ['profile.openedChestRewards']],
   ];
 
   it.each(mends)('mends %s and keeps the rest of the record', (_name, broken, mended, problems) => {

@@ -1,5 +1,5 @@
 import type { DictionaryState } from './dictionary';
-import type { Profile } from './profile';
+import { isRewardKind, type Profile } from './profile';
 import type { RootState } from './store';
 
 /**
@@ -55,6 +55,7 @@ const profileFields: Fields<Profile> = {
   streakLastUsed: number,
   startingDayOfWeek: number,
   startingStreakTime: number,
+  openedChestRewards: { leaf: (v) => Array.isArray(v) && v.every(isRewardKind) },
 };
 
 const dictionaryFields: Fields<DictionaryState> = {

@@ -13,6 +13,7 @@ export const selectGems = (state: RootState) => state.profile.consumables.gems;
 export const selectHearts = (state: RootState) => state.profile.consumables.hearts;
 export const selectLevel = (state: RootState) => state.profile.level;
 export const selectChests = (state: RootState) => state.profile.chests;
+export const selectOpenedChestRewards = (state: RootState) => state.profile.openedChestRewards;
 export const selectItems = (state: RootState) => state.profile.items;
 export const selectItemCount = (state: RootState, kind: ItemKind) => state.profile.items[kind].count;
 
