@@ -3,12 +3,13 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import readline from 'node:readline';
 
+import { withBuildLock } from './buildLock';
 import { exportOutputFilter } from './exportOutput';
 
 import { displayPath } from './loadDataFiles';
 import { repoRoot } from './serverSettings';
 import { StartupError } from './startupError';
-import { isBuildCurrent, stampFileName, webSourceHash, writeStamp } from './webBuildStamp';
+import { isBuildCurrent, webSourceHash, writeStamp } from './webBuildStamp';
 
 export interface WebBuildOptions {
   webDir: string;
@@ -40,20 +41,43 @@ function runExport(webDir: string, env: NodeJS.ProcessEnv, log: (line: string) =
   });
 }
 
-/** Exports the web app unless the stamp in the output folder matches the sources. */
+/** Work folders beside the output: same file system, so the swap is a rename. */
+function sibling(webDir: string, role: string): string {
+  return path.join(path.dirname(webDir), `.${path.basename(webDir)}-${role}`);
+}
+
+/**
+ * Exports the web app unless the stamp in the output folder matches the
+ * sources. The export is made in a folder beside the output and swapped in
+ * when complete, so a running server never serves half a build.
+ */
 export async function ensureWebBuild(options: WebBuildOptions): Promise<{ built: boolean }> {
   const env = options.env ?? process.env;
-  const sourceHash = await webSourceHash(repoRoot, env);
-  if (!options.force && (await isBuildCurrent(options.webDir, sourceHash))) {
-    options.log(`Web app in ${displayPath(options.webDir)} is up to date.`);
-    return { built: false };
-  }
-  options.log(`Building the web app into ${displayPath(options.webDir)} (about 10 s)...`);
-  const started = Date.now();
-  // A build that fails halfway must not leave an old stamp vouching for it.
-  await fs.rm(path.join(options.webDir, stampFileName), { force: true });
-  await runExport(options.webDir, env, options.log);
-  await writeStamp(options.webDir, sourceHash);
-  options.log(`Web app built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
-  return { built: true };
+  const { webDir, log } = options;
+  return withBuildLock(sibling(webDir, 'build-lock'), { log }, async () => {
+    const sourceHash = await webSourceHash(repoRoot, env);
+    if (!options.force && (await isBuildCurrent(webDir, sourceHash))) {
+      log(`Web app in ${displayPath(webDir)} is up to date.`);
+      return { built: false };
+    }
+    log(`Building the web app into ${displayPath(webDir)} (about 10 s)...`);
+    const started = Date.now();
+    const next = sibling(webDir, 'next');
+    const old = sibling(webDir, 'old');
+    await fs.rm(next, { recursive: true, force: true });
+    try {
+      await runExport(next, env, log);
+      await writeStamp(next, sourceHash);
+      await fs.rm(old, { recursive: true, force: true });
+      await fs.rename(webDir, old).catch((error: NodeJS.ErrnoException) => {
+        if (error.code !== 'ENOENT') throw error;
+      });
+      await fs.rename(next, webDir);
+      await fs.rm(old, { recursive: true, force: true });
+    } finally {
+      await fs.rm(next, { recursive: true, force: true });
+    }
+    log(`Web app built in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+    return { built: true };
+  });
 }
