@@ -1,0 +1,14 @@
+import { StoreProvider } from '../state/StoreProvider';
+import AppRoot from './AppRoot';
+import RootErrorBoundary from './RootErrorBoundary';
+
+/** Outside in: the store and its restore gate (nothing is drawn before the restore), then the app root. */
+export default function RootView() {
+  return (
+    <RootErrorBoundary>
+      <StoreProvider>
+        <AppRoot />
+      </StoreProvider>
+    </RootErrorBoundary>
+  );
+}
