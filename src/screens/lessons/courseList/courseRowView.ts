@@ -1,0 +1,53 @@
+import type { ShippedMedia } from '../../../dictionary/types';
+import { coursePercent } from './coursePosition';
+import type { CourseListRow } from './courseListTypes';
+import { isRowOpen, type CourseOrderContext } from './courseOrder';
+import { isFinishedPercent, roundPercent } from './progressPercent';
+
+export const DAILY_ROW_TITLE = 'Free Daily Lesson';
+
+export type CourseRowEnd = 'trophy' | 'ring' | 'blank';
+
+/** Everything a course or daily row draws, decided once per drawing. */
+export interface CourseRowView {
+  open: boolean;
+  finished: boolean;
+  title: string;
+  picture: ShippedMedia;
+  backgroundColor: string | undefined;
+  end: CourseRowEnd;
+  /** The ring's fill, 0 to 100. */
+  ringPercent: number;
+  /** The whole number the ring shows. */
+  roundedPercent: number;
+  accessibilityLabel: string;
+}
+
+function closedReason(previousname: string): string {
+  return previousname === 'any' ? 'closed: finish any course first' : `closed: finish ${previousname} first`;
+}
+
+export function courseRowView(row: Exclude<CourseListRow, { type: 'more' }>, ctx: CourseOrderContext): CourseRowView {
+  const { course } = row;
+  const open = isRowOpen(row.type, course, ctx);
+  // Rows without a saved position are never drawn; 0 keeps the type total.
+  const percent = coursePercent(course, ctx.profile.savedProgress) ?? 0;
+  const finished = isFinishedPercent(percent);
+  const rounded = roundPercent(percent);
+  const title = row.type === 'daily' ? DAILY_ROW_TITLE : course.name;
+  const end: CourseRowEnd = finished ? 'trophy' : open ? 'ring' : 'blank';
+  const named = row.type === 'daily' ? `${title}: ${course.name}` : title;
+  const state = finished ? 'finished' : open ? `${rounded} percent done` : closedReason(course.previousname);
+  const closedFinished = finished && !open ? `, ${closedReason(course.previousname)}` : '';
+  return {
+    open,
+    finished,
+    title,
+    picture: open ? course.image : course.imageInactive,
+    backgroundColor: open ? course.imageBackgroundColor : undefined,
+    end,
+    ringPercent: Math.min(100, Math.max(0, percent)),
+    roundedPercent: rounded,
+    accessibilityLabel: `${named}, ${state}${closedFinished}`,
+  };
+}
