@@ -53,7 +53,6 @@ export type RouteName = ModalRoute | MainRoute | TabRoute | StudyRoute;
 export type AnyRouteParamList = { [R in RouteName]: RouteParams };
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends AnyRouteParamList {}

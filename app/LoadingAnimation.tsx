@@ -1,0 +1,91 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import Svg, { Circle, G, Path } from 'react-native-svg';
+
+import { OpenHand } from '../src/common/img/HandShape';
+import { useReduceMotion } from '../src/common/useReduceMotion';
+
+const SIZE = 300;
+const CYCLE_MS = 1600;
+
+/**
+ * A waving hand over a soft pulsing disc. Decorative only: with reduce motion
+ * on it stays on its first frame.
+ */
+export default function LoadingAnimation() {
+  const reduceMotion = useReduceMotion();
+  const [phase] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (reduceMotion) {
+      phase.stopAnimation();
+      phase.setValue(0);
+      return undefined;
+    }
+    const loop = Animated.loop(
+      Animated.timing(phase, {
+        toValue: 1,
+        duration: CYCLE_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [phase, reduceMotion]);
+
+  const motion = useMemo(
+    () => ({
+      rotate: phase.interpolate({
+        inputRange: [0, 0.25, 0.5, 0.75, 1],
+        outputRange: ['0deg', '14deg', '0deg', '-14deg', '0deg'],
+      }),
+      pulse: phase.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.9, 1] }),
+      wavesLeft: phase.interpolate({ inputRange: [0, 0.25, 0.5, 1], outputRange: [0.2, 0.2, 1, 0.2] }),
+      wavesRight: phase.interpolate({ inputRange: [0, 0.25, 0.75, 1], outputRange: [1, 0.2, 0.2, 1] }),
+    }),
+    [phase],
+  );
+
+  return (
+    <View
+      style={styles.box}
+      testID="loading-animation"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={reduceMotion ? 'A raised open hand' : 'A waving hand'}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: motion.pulse }] }]}>
+        <Svg width={SIZE} height={SIZE} viewBox="0 0 300 300">
+          <Circle cx={150} cy={150} r={128} fill="#E4EEFB" />
+          <Circle cx={150} cy={150} r={104} fill="#D3E3F8" />
+        </Svg>
+      </Animated.View>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: motion.wavesLeft }]}>
+        <Svg width={SIZE} height={SIZE} viewBox="0 0 300 300">
+          <Path d="M62,96 Q48,122 58,150" stroke="#1F5FAD" strokeWidth={6} strokeLinecap="round" fill="none" />
+          <Path d="M42,84 Q24,122 38,162" stroke="#1F5FAD" strokeWidth={6} strokeLinecap="round" fill="none" />
+        </Svg>
+      </Animated.View>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: motion.wavesRight }]}>
+        <Svg width={SIZE} height={SIZE} viewBox="0 0 300 300">
+          <Path d="M238,96 Q252,122 242,150" stroke="#1F5FAD" strokeWidth={6} strokeLinecap="round" fill="none" />
+          <Path d="M258,84 Q276,122 262,162" stroke="#1F5FAD" strokeWidth={6} strokeLinecap="round" fill="none" />
+        </Svg>
+      </Animated.View>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.wrist, { transform: [{ rotate: motion.rotate }] }]}>
+        <Svg width={SIZE} height={SIZE} viewBox="0 0 300 300">
+          <G transform="translate(68 44) scale(1.64)">
+            <OpenHand />
+          </G>
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: SIZE, height: SIZE },
+  // The hand turns about its wrist, near the bottom of the box.
+  wrist: { transformOrigin: '50% 88%' },
+});

@@ -1,0 +1,83 @@
+// The manual alphabet chart: one picture of fixed proportions, four letters a
+// row, each cell a schematic hand with its letter and a two-line caption.
+import { StyleSheet, View } from 'react-native';
+import Svg, { G, Rect, Text as SvgText } from 'react-native-svg';
+
+import { HandShape } from './HandShape';
+import { MANUAL_ALPHABET } from './manualAlphabet';
+
+const COLUMNS = 4;
+const CELL_W = 100;
+const CELL_H = 106;
+const ROWS = Math.ceil((MANUAL_ALPHABET.length + 2) / COLUMNS);
+
+/** Size of the chart in its own units; it is drawn at any multiple of this. */
+export const ALPHABET_CHART_SIZE = { width: COLUMNS * CELL_W, height: ROWS * CELL_H };
+
+const LETTER_COLOR = '#17306B';
+const CAPTION_COLOR = '#3A3A3A';
+const RULE_COLOR = '#E2E6EA';
+
+export const ALPHABET_CHART_LABEL = `Manual alphabet chart, hand shapes for the letters ${MANUAL_ALPHABET.map((l) => l.letter).join(', ')}`;
+
+type Props = { scale: number };
+
+export function AlphabetChart({ scale }: Props) {
+  const cellStyle = { width: CELL_W * scale, height: CELL_H * scale };
+  return (
+    <View
+      testID="alphabet-chart"
+      accessibilityLabel={ALPHABET_CHART_LABEL}
+      style={[styles.grid, { width: ALPHABET_CHART_SIZE.width * scale, height: ALPHABET_CHART_SIZE.height * scale }]}
+    >
+      {MANUAL_ALPHABET.map((entry) => (
+        <View
+          key={entry.letter}
+          testID={`alphabet-cell-${entry.letter}`}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`${entry.letter}: ${entry.description}`}
+          style={cellStyle}
+        >
+          <Svg width="100%" height="100%" viewBox={`0 0 ${CELL_W} ${CELL_H}`}>
+            <Rect x={2} y={2} width={CELL_W - 4} height={CELL_H - 4} rx={8} fill="#FFFFFF" stroke={RULE_COLOR} strokeWidth={1.2} />
+            <G transform="translate(20 3) scale(0.72)">
+              <HandShape letter={entry.letter} />
+            </G>
+            <SvgText x={8} y={24} fontSize={21} fontWeight="bold" fill={LETTER_COLOR}>
+              {entry.letter}
+            </SvgText>
+            <SvgText x={CELL_W / 2} y={88} fontSize={9.5} fill={CAPTION_COLOR} textAnchor="middle">
+              {entry.caption[0]}
+            </SvgText>
+            <SvgText x={CELL_W / 2} y={99} fontSize={9.5} fill={CAPTION_COLOR} textAnchor="middle">
+              {entry.caption[1]}
+            </SvgText>
+          </Svg>
+        </View>
+      ))}
+      <View style={{ width: cellStyle.width * 2, height: cellStyle.height }} testID="alphabet-chart-legend">
+        <Svg width="100%" height="100%" viewBox={`0 0 ${CELL_W * 2} ${CELL_H}`}>
+          <SvgText x={10} y={30} fontSize={11} fontWeight="bold" fill={LETTER_COLOR}>
+            How to read the chart
+          </SvgText>
+          {[
+            'Right hand, as a signer facing you',
+            'shows it: palm toward you.',
+            'Dashed arrows show a movement.',
+            'Drawings are schematic: the words',
+            'under each one describe the shape.',
+          ].map((line, i) => (
+            <SvgText key={line} x={10} y={48 + i * 12} fontSize={9.5} fill={CAPTION_COLOR}>
+              {line}
+            </SvgText>
+          ))}
+        </Svg>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#FFFFFF' },
+});
