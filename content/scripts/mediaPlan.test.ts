@@ -32,19 +32,19 @@ const input = (): MediaPlanInput => ({
     },
     course('Pets', ['cat', 'dog', 'ice_cream', 'HowAreYou']),
     course('Colors', ['red', 'blue', 'thank_you', 'GoodMorning']),
-    course('Sky', ['sun', 'moon', "What'sUp", 'red']),
+    course('Sky', ['sun', 'moon', "What'sUp", 'red', 'wake_up']),
   ],
   handwrittenLessons: {
     soup_vector: record('soup', 'vector_signAnimation', ['soup', 'bread']),
     milk_3images: record('milk', 'signAnimation_images', ['milk', 'tea', 'soup']),
     iwanttea_pieceTogetherSentance: record('iwanttea', 'pieceTogetherSentance', ['i', 'want', 'tea']),
   },
-  multipleWords: ['ice_cream', 'thank_you', 'look_for'],
+  multipleWords: ['ice_cream', 'wake_up', 'thank_you', 'look_for'],
   coursePictures: { Food: 'steaming bowl', Pets: 'cat' },
 });
 
 // Small enough that Food, the fixed words and Pets ship, and the rest lives on the media host.
-const options: MediaPlanOptions = { shippedWords: 12, shippedPhrases: 3, explanations: 2, listedRemote: 1, aliases: 1 };
+const options: MediaPlanOptions = { shippedWords: 12, shippedPhrases: 3, explanations: 2, listedRemote: 1, aliases: 1, remoteMultiWords: 1 };
 
 describe('planMedia', () => {
   const plan = planMedia(input(), options);
@@ -91,14 +91,16 @@ describe('planMedia', () => {
     expect(plan.videos.filter((v) => v.file === 'red.mp4')).toHaveLength(1);
   });
 
-  it('marks multi-word signs wherever their media live, and stores an alias without the underscore', () => {
+  it('ships all but the last multi-word signs, flags them wherever their media live, and stores an alias', () => {
     const iceCream = { signAnimation: 'ice_cream.mp4', vectorImage: 'ice_cream.png', multipleWords: 'true' };
     expect(plan.table.ice_cream).toEqual(iceCream);
     // "icecream" is a default learned word: it shares the multi-word sign's files instead of its own
     expect(plan.table.icecream).toEqual(iceCream);
     expect(plan.pictures.some((p) => p.file === 'icecream.png')).toBe(false);
     expect(plan.videos.find((v) => v.file === 'ice_cream.mp4')?.keys).toEqual(['ice_cream', 'icecream']);
-    expect(plan.table.thank_you).toEqual({ remote: true, multipleWords: 'true' });
+    expect(plan.table.thank_you).toEqual({ signAnimation: 'thank_you.mp4', vectorImage: 'thank_you.png', multipleWords: 'true' });
+    expect(plan.table.wake_up).toEqual({ remote: true, multipleWords: 'true' });
+    // one alias allowed: the one a learner already has in the learned words wins
     expect(plan.table.thankyou).toBeUndefined();
     expect(plan.warnings).toContain('multipleWords lists "look_for", which no course uses');
   });

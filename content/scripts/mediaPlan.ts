@@ -54,6 +54,8 @@ export interface MediaPlanOptions {
   listedRemote: number;
   /** Multi-word signs also stored under their key without the underscore. */
   aliases: number;
+  /** Multi-word signs left on the media host (the last ones in catalogue order); the others ship. */
+  remoteMultiWords: number;
 }
 
 export const DEFAULT_PLAN_OPTIONS: MediaPlanOptions = {
@@ -62,6 +64,7 @@ export const DEFAULT_PLAN_OPTIONS: MediaPlanOptions = {
   explanations: 12,
   listedRemote: 5,
   aliases: 3,
+  remoteMultiWords: 1,
 };
 
 /** The lesson builder's fixed neighbour words; they must always have shipped media. */
@@ -192,13 +195,16 @@ export function planMedia(input: MediaPlanInput, options: MediaPlanOptions = DEF
     }
   }
 
-  // Multi-word signs keep their flag wherever their media live.
+  // Multi-word signs keep their flag wherever their media live; all but the last few ship.
   const multi = new OrderedSet<WordKey>();
   for (const raw of input.multipleWords) {
     const key = raw.toLowerCase();
-    if (shippedWords.has(key) || plainCourseWords.has(key)) multi.add(key);
-    else warnings.push(`multipleWords lists "${raw}", which no course uses`);
+    if (!shippedWords.has(key) && !plainCourseWords.has(key)) warnings.push(`multipleWords lists "${raw}", which no course uses`);
   }
+  const listedMulti = new Set(input.multipleWords.map((k) => k.toLowerCase()));
+  for (const key of [...shippedWords.items, ...plainCourseWords.items]) if (listedMulti.has(key)) multi.add(key);
+  const notYetShipped = multi.items.filter((key) => !shippedWords.has(key));
+  for (const key of notYetShipped.slice(0, Math.max(0, notYetShipped.length - options.remoteMultiWords))) shippedWords.add(key);
 
   // A few shipped multi-word signs are also stored without their underscore, pointing at the same files.
   const wanted = (key: WordKey) => shippedWords.has(key) || plainCourseWords.has(key);
