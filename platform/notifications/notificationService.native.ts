@@ -13,7 +13,7 @@ const expoNotifications = (): typeof ExpoNotifications =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (loaded ??= require('expo-notifications') as typeof ExpoNotifications);
 
-let channelReady: Promise<unknown> = Promise.resolve();
+let channelReady: Promise<unknown> | undefined;
 let permissionRequest: Promise<boolean> | undefined;
 
 function requestPermission(): Promise<boolean> {
@@ -24,6 +24,19 @@ function requestPermission(): Promise<boolean> {
     .then((status) => status.granted)
     .catch(() => false);
   return permissionRequest;
+}
+
+// Android drops a notification posted to a channel that does not exist yet.
+function ensureChannel(): Promise<unknown> {
+  if (Platform.OS !== 'android') return Promise.resolve();
+  channelReady ??= expoNotifications()
+    .setNotificationChannelAsync(CHANNEL_ID, {
+      name: 'Reminders',
+      importance: expoNotifications().AndroidImportance.DEFAULT,
+      vibrationPattern: [0, 300],
+    })
+    .catch(() => undefined);
+  return channelReady;
 }
 
 /** expo-notifications' request for one reminder; the full record travels in `data`. */
@@ -59,13 +72,7 @@ const notificationService: NotificationService = {
     });
     // Reminders are local: no push registration is made, so there is no token to handle.
     Notifications.addNotificationResponseReceivedListener(() => undefined);
-    if (Platform.OS === 'android') {
-      channelReady = Notifications.setNotificationChannelAsync(CHANNEL_ID, {
-        name: 'Reminders',
-        importance: Notifications.AndroidImportance.DEFAULT,
-        vibrationPattern: [0, 300],
-      }).catch(() => undefined);
-    }
+    void ensureChannel();
     void requestPermission();
   },
   requestPermission,
@@ -73,7 +80,7 @@ const notificationService: NotificationService = {
     await expoNotifications().setBadgeCountAsync(count);
   },
   async schedule(record) {
-    await channelReady;
+    await ensureChannel();
     await expoNotifications().scheduleNotificationAsync(toNotificationRequest(record));
   },
 };

@@ -18,6 +18,8 @@ export type RemoteFlagsDeps = {
   fetch: typeof fetch;
   url: () => string;
   timeoutMs: number;
+  /** In force from the start, so a read before setDefaults still gets the shipped value. */
+  defaults?: FlagValues;
   /** Raw console line; at most one is written per run. */
   warn?: Warn;
 };
@@ -71,7 +73,7 @@ async function fetchDocument(deps: RemoteFlagsDeps): Promise<unknown> {
 }
 
 export function createRemoteFlags(deps: RemoteFlagsDeps): RemoteFlags {
-  let defaults = new Map<string, string>();
+  let defaults = new Map(Object.entries(deps.defaults ?? {}));
   let activated = new Map<string, string>();
   let restored: Promise<void> | undefined;
   const warnOnce = createWarnOnce(deps.warn);
@@ -126,6 +128,7 @@ const remoteFlags = createRemoteFlags({
   fetch: (input, init) => fetch(input, init),
   url: () => appSettings.remoteConfigUrl,
   timeoutMs: FLAG_FETCH_TIMEOUT_MS,
+  defaults: FLAG_DEFAULTS,
 });
 
 export const { setDefaults, fetchAndActivate, getFlag, isFlagSet, videoSpeed } = remoteFlags;
