@@ -1,0 +1,37 @@
+import type { CourseRecord } from '../../../dictionary/types';
+
+/** A studied word as the study screens hand it over: a word, or a list led by it. */
+export type StudiedWord = string | readonly string[];
+
+/** What a lesson or study run hands to the completion screens. */
+export interface CompletionParams {
+  xp: number;
+  /** Passed along by the callers; the completion screens do not use it. */
+  gemsEarned: number;
+  /** The course played, or the words studied when `courseType` is "study". */
+  course: CourseRecord | readonly StudiedWord[];
+  courseType?: 'study';
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isCourse = (value: unknown): value is CourseRecord =>
+  isRecord(value) && typeof value.name === 'string' && Array.isArray(value.lessons);
+
+const isStudiedWords = (value: unknown): value is StudiedWord[] =>
+  Array.isArray(value) && value.every((w) => typeof w === 'string' || (Array.isArray(w) && w.every((x) => typeof x === 'string')));
+
+/**
+ * Reads route parameters, which navigation hands over untyped. Experience that
+ * is not a whole number counts as none, so the level can never turn into NaN.
+ */
+export function readCompletionParams(params: unknown): CompletionParams | null {
+  if (!isRecord(params)) return null;
+  const xp = Number.isSafeInteger(params.xp) ? (params.xp as number) : 0;
+  const gemsEarned = typeof params.gemsEarned === 'number' ? params.gemsEarned : 0;
+  if (params.courseType === 'study') {
+    return isStudiedWords(params.course) ? { xp, gemsEarned, course: params.course, courseType: 'study' } : null;
+  }
+  return isCourse(params.course) ? { xp, gemsEarned, course: params.course } : null;
+}
