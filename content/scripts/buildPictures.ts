@@ -9,6 +9,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { CourseSource, ExerciseRecord } from '../../src/dictionary/types';
+import { attributionText } from './attributionText';
 import { jsonText, readJsonFile, writeFileIfChanged } from './jsonFiles';
 import { contentFiles, type MediaFolders, REPO_ROOT, repoMediaFolders } from './mediaFolders';
 import { type MediaPlace, planMedia, type PlannedVideo } from './mediaPlan';
@@ -153,6 +154,8 @@ async function build(): Promise<number> {
   if (removed > 0) log(`removed ${removed} media files that no course word uses`);
 
   await writeFileIfChanged(files.words, jsonText(plan.table));
+  const fontVersion = readJsonFile<{ version: string }>(require.resolve('@expo-google-fonts/inter/package.json')).version;
+  await writeFileIfChanged(files.attribution, attributionText(catalog.info, `@expo-google-fonts/inter@${fontVersion}`));
   await writePlaceholderMedia(files.placeholderMedia, listPlaceholderMedia(plan.videos, recordings));
   const entries = Object.values(plan.table);
   log(

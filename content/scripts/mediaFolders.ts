@@ -31,5 +31,6 @@ export function contentFiles(root: string = REPO_ROOT) {
     coursePictures: path.join(root, 'content/coursePictures.json'),
     pictureOverrides: path.join(root, 'content/pictureOverrides.json'),
     recordings: path.join(root, 'content/recordings.json'),
+    attribution: path.join(root, 'content/ATTRIBUTION.md'),
   };
 }
