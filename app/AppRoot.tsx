@@ -1,39 +1,31 @@
-import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
 
 import { initAnalytics } from '../platform/analytics/Analytics';
 import { configureNotifications } from '../platform/notifications/notifications';
 import { startRemoteFlags } from '../platform/remoteFlags/remoteFlags';
-import AppSupervisor from './AppSupervisor';
+import ScreenGraph from './navigation/ScreenGraph';
 import { startOutsideServices, type OutsideServices } from './startOutsideServices';
 
 const deviceServices: OutsideServices = { startRemoteFlags, configureNotifications, initAnalytics };
 
-type Props = { services?: OutsideServices };
+// Once per run for each set of services, however often the root is rendered or remounted.
+const started = new WeakSet<OutsideServices>();
 
-/** Shown once the store is restored: prepares the outside services, then draws the screens. */
-export default function AppRoot({ services = deviceServices }: Props) {
-  const started = useRef(false);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+function startOnce(services: OutsideServices): true {
+  if (!started.has(services)) {
+    started.add(services);
     startOutsideServices(services);
-  }, [services]);
-
-  // Stands in for the screen graph until it lands.
-  return (
-    <AppSupervisor>
-      <View style={styles.page} testID="app-root">
-        <Text accessibilityRole="header" style={styles.title}>
-          Tovalli
-        </Text>
-      </View>
-    </AppSupervisor>
-  );
+  }
+  return true;
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 32, fontWeight: 'bold' },
-});
+type Props = { services?: OutsideServices };
+
+/**
+ * Shown once the store is restored. The outside services are set up on the first render,
+ * before any screen exists; none of the calls is waited on.
+ */
+export default function AppRoot({ services = deviceServices }: Props) {
+  useState(() => startOnce(services));
+  return <ScreenGraph />;
+}
