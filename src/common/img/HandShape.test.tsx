@@ -1,0 +1,36 @@
+import { render } from '@testing-library/react-native';
+import Svg from 'react-native-svg';
+
+import { DRAWN_LETTERS, HandShape } from './HandShape';
+import { MANUAL_ALPHABET } from './manualAlphabet';
+
+async function drawingOf(letter: string): Promise<string> {
+  const { toJSON } = await render(
+    <Svg viewBox="0 0 100 100">
+      <HandShape letter={letter} />
+    </Svg>,
+  );
+  return JSON.stringify(toJSON());
+}
+
+describe('HandShape', () => {
+  test('every letter of the chart has a drawing and no drawing is left over', () => {
+    expect([...DRAWN_LETTERS].sort()).toEqual(MANUAL_ALPHABET.map((l) => l.letter));
+  });
+
+  // A copy-pasted pose would show two letters with the same hand.
+  test('no two letters share a drawing', async () => {
+    const drawings = new Map<string, string>();
+    for (const letter of DRAWN_LETTERS) {
+      const drawing = await drawingOf(letter);
+      const twin = [...drawings].find(([, other]) => other === drawing)?.[0];
+      expect({ letter, twin }).toEqual({ letter, twin: undefined });
+      drawings.set(letter, drawing);
+    }
+  });
+
+  test('an unknown letter draws nothing rather than a wrong hand', async () => {
+    const empty = await drawingOf('?');
+    expect(empty).not.toContain('RNSVGPath');
+  });
+});
