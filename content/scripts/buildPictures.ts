@@ -11,8 +11,9 @@ import path from 'node:path';
 import type { CourseSource, ExerciseRecord } from '../../src/dictionary/types';
 import { attributionText } from './attributionText';
 import { jsonText, readJsonFile, writeFileIfChanged } from './jsonFiles';
-import { contentFiles, type MediaFolders, REPO_ROOT, repoMediaFolders } from './mediaFolders';
-import { type MediaPlace, planMedia, type PlannedVideo } from './mediaPlan';
+import { contentFiles, REPO_ROOT, repoMediaFolders } from './mediaFolders';
+import { mediaFolderOf, planHousekeeping } from './mediaHousekeeping';
+import { planMedia, type PlannedVideo } from './mediaPlan';
 import { loadPictureCatalog } from './pictureCatalog';
 import { createPictureMatcher, type PictureOverrides } from './pictureMatch';
 import { coursePictureSvg, type PictureArt, wordPictureSvg } from './pictureSvg';
@@ -25,11 +26,6 @@ import { runPool } from './workPool';
 
 export const PICTURE_SIZE = 256;
 export const MEDIA_BUDGET_BYTES = 60 * 1024 * 1024;
-
-function folderOf(folders: MediaFolders, place: MediaPlace, kind: 'video' | 'picture'): string {
-  if (place === 'remote') return folders.remoteMedia;
-  return kind === 'video' ? folders.shippedVideos : folders.shippedPictures;
-}
 
 function mediaFilesIn(folder: string): string[] {
   if (!existsSync(folder)) return [];
@@ -78,49 +74,39 @@ async function build(): Promise<number> {
       picture.use === 'word'
         ? wordPictureSvg(art, PICTURE_SIZE, renderer)
         : coursePictureSvg(art, PICTURE_SIZE, picture.use === 'course greyed', renderer);
-    const target = path.join(folderOf(folders, picture.place, 'picture'), picture.file);
+    const target = path.join(mediaFolderOf(folders, picture.place, 'picture'), picture.file);
     if (await writeFileIfChanged(target, renderer.png(svg))) picturesWritten += 1;
   }
   log(`${plan.pictures.length} pictures (${picturesWritten} changed); ${textCards.length} words have a text card`);
 
   // A real recording follows its word when the word moves between the app and the media host.
-  const planned = new Map(plan.videos.map((v) => [v.file, v]));
-  for (const [file, recording] of Object.entries(recordings)) {
-    const video = planned.get(file);
-    if (!video) {
-      log(`warning: recording ${file} belongs to no course word any more; left where it is`);
-      continue;
+  const chores = planHousekeeping(plan, recordings, folders, mediaFilesIn);
+  for (const move of chores.moves) {
+    if (existsSync(move.from)) {
+      await rename(move.from, move.to);
+      log(`moved recording ${move.file} to ${path.relative(REPO_ROOT, move.to)}`);
     }
-    if (video.place === recording.place) continue;
-    const from = path.join(folderOf(folders, recording.place, 'video'), file);
-    const to = path.join(folderOf(folders, video.place, 'video'), file);
-    if (existsSync(from)) {
-      await rename(from, to);
-      log(`moved recording ${file} to ${path.relative(REPO_ROOT, to)}`);
-    }
-    recordings[file] = { ...recording, place: video.place };
+    recordings[move.file] = { ...recordings[move.file], place: move.place };
   }
+  for (const file of chores.orphanRecordings) log(`warning: recording ${file} belongs to no course word any more; kept`);
   await writeRecordings(files.recordings, recordings);
 
   // Placeholder videos, except where a real recording stands.
-  const toEncode = plan.videos.filter((v) => !recordings[v.file]);
   let videosWritten = 0;
   let lastShown = 0;
   const scratch = path.join(os.tmpdir(), `tovalli-videos-${process.pid}`);
   await mkdir(scratch, { recursive: true });
   try {
     await runPool(
-      toEncode,
+      chores.encode,
       Math.max(1, Math.min(8, os.cpus().length)),
       async (video: PlannedVideo, index) => {
         const art = video.pictureTerm ? artFor(video.pictureTerm, video.title) : undefined;
         const frame = renderer.png(placeholderFrameSvg({ kind: video.kind, title: video.title, art }, renderer));
         const temp = path.join(scratch, `${index}.mp4`);
         await encodeStillVideo(frame, temp);
-        const bytes = await readFile(temp);
-        if (await writeFileIfChanged(path.join(folderOf(folders, video.place, 'video'), video.file), bytes)) {
-          videosWritten += 1;
-        }
+        const target = path.join(mediaFolderOf(folders, video.place, 'video'), video.file);
+        if (await writeFileIfChanged(target, await readFile(temp))) videosWritten += 1;
       },
       (done, total) => {
         if (done - lastShown >= 50 || done === total) {
@@ -132,26 +118,10 @@ async function build(): Promise<number> {
   } finally {
     await rm(scratch, { recursive: true, force: true });
   }
-  log(`${toEncode.length} placeholder videos (${videosWritten} changed); ${plan.videos.length - toEncode.length} real recordings kept`);
+  log(`${chores.encode.length} placeholder videos (${videosWritten} changed); ${plan.videos.length - chores.encode.length} real recordings kept`);
 
-  // Files no course word needs any more; a real recording is never deleted.
-  const keep = new Set<string>();
-  for (const p of plan.pictures) keep.add(path.join(folderOf(folders, p.place, 'picture'), p.file));
-  for (const v of plan.videos) keep.add(path.join(folderOf(folders, v.place, 'video'), v.file));
-  let removed = 0;
-  for (const folder of new Set(Object.values(folders))) {
-    for (const file of mediaFilesIn(folder)) {
-      const full = path.join(folder, file);
-      if (keep.has(full)) continue;
-      if (recordings[file]) {
-        log(`warning: keeping ${path.relative(REPO_ROOT, full)}: it is a real recording`);
-        continue;
-      }
-      await rm(full);
-      removed += 1;
-    }
-  }
-  if (removed > 0) log(`removed ${removed} media files that no course word uses`);
+  for (const file of chores.remove) await rm(file);
+  if (chores.remove.length > 0) log(`removed ${chores.remove.length} media files that no course word uses`);
 
   await writeFileIfChanged(files.words, jsonText(plan.table));
   const fontVersion = readJsonFile<{ version: string }>(require.resolve('@expo-google-fonts/inter/package.json')).version;
