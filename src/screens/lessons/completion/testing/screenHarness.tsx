@@ -1,0 +1,57 @@
+import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { useEffect, type ComponentType } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { Profile } from '../../../../../state/profile';
+import { createAppStore, createInitialState, type AppStore } from '../../../../../state/store';
+import { getContent } from '../../../../dictionary/content';
+
+/** Routes a screen under test may go to; each records the parameters it was opened with. */
+const OTHER_ROUTES = ['Lessons', 'Lesson', 'DailyStreak', 'LessonComplete', 'Treasure', 'Streak'] as const;
+
+export interface ScreenHarness {
+  store: AppStore;
+  /** The parameters of each stub route opened, in order. */
+  opened: { route: string; params: unknown }[];
+}
+
+interface Options {
+  route: string;
+  params?: object;
+  profile?: Partial<Profile>;
+  now?: () => number;
+}
+
+/** Draws one screen in a stack over a store built from the shipped catalogue. */
+export async function renderScreen(Screen: ComponentType, { route, params, profile = {}, now = Date.now }: Options): Promise<ScreenHarness> {
+  const courses = getContent().oneWordCourse;
+  const initial = createInitialState(now(), courses, 'http://media.test/');
+  const store = createAppStore({ courses, mediaBaseUrl: 'http://media.test/', now, preloadedState: { ...initial, profile: { ...initial.profile, ...profile } } });
+  const opened: ScreenHarness['opened'] = [];
+
+  function Stub() {
+    const r = useRoute();
+    useEffect(() => {
+      opened.push({ route: r.name, params: r.params });
+    }, [r]);
+    return <Text testID={`screen-${r.name}`}>{r.name}</Text>;
+  }
+
+  const Stack = createNativeStackNavigator();
+  await render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={route} component={Screen} initialParams={params} />
+          {OTHER_ROUTES.filter((name) => name !== route).map((name) => (
+            <Stack.Screen key={name} name={name} component={Stub} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { store, opened };
+}

@@ -1,0 +1,99 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { Analytics } from '../../../../platform/analytics/Analytics';
+import { finishLesson } from '../../../../state/actions';
+import { getContent } from '../../../dictionary/content';
+import { renderScreen } from '../completion/testing/screenHarness';
+import CourseListScreen from './CourseListScreen';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../../../platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
+const mockFlags: Record<string, string> = {};
+jest.mock('../../../../platform/remoteFlags/remoteFlags', () => ({
+  isFlagSet: (name: string) => mockFlags[name] === 'yes',
+}));
+
+const courses = getContent().oneWordCourse;
+const food = courses.get('Food')!;
+const lastOf = (key: string) => courses.get(key)!.lessons.at(-1)!;
+
+type BackListener = () => boolean | null | undefined;
+let backListeners: BackListener[] = [];
+
+beforeEach(() => {
+  Object.assign(mockFlags, { daily: 'yes', startButtonDaily: 'yes', unlockAllCourses: '' });
+  jest.mocked(Analytics).mockClear();
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const lessonOpened = (h: { opened: { route: string; params: unknown }[] }) =>
+  h.opened.filter((o) => o.route === 'Lesson').map((o) => o.params as { course: { name: string }; paramlesson: string });
+
+describe('the course list', () => {
+  it('on a first start: the daily row shows Food, Food itself is hidden, "any" courses are closed', async () => {
+    await renderScreen(CourseListScreen, { route: 'Lessons' });
+    expect(screen.getByText('Your Lessons')).toBeTruthy();
+    expect(screen.getByLabelText('Free Daily Lesson: Food, 0 percent done')).toBeTruthy();
+    expect(screen.queryByTestId('course-row-Food')).toBeNull();
+    expect(screen.getByLabelText('Food2, closed: finish any course first')).toBeTruthy();
+  });
+
+  it('lists Food as an open course when the daily flag is off', async () => {
+    mockFlags.daily = 'no';
+    await renderScreen(CourseListScreen, { route: 'Lessons' });
+    expect(screen.queryByTestId('course-row-daily')).toBeNull();
+    expect(screen.getByLabelText('Food, 0 percent done')).toBeTruthy();
+  });
+
+  it('draws only a screenful of the 98 courses at first', async () => {
+    await renderScreen(CourseListScreen, { route: 'Lessons' });
+    const drawn = screen.queryAllByTestId(/^course-row-/).length;
+    expect(courses.size).toBe(98);
+    expect(drawn).toBeLessThan(40);
+  });
+
+  it('a closed course opens nothing and reports why', async () => {
+    const h = await renderScreen(CourseListScreen, { route: 'Lessons' });
+    await fireEvent.press(screen.getByTestId('course-row-Food2'));
+    expect(lessonOpened(h)).toEqual([]);
+    expect(Analytics).toHaveBeenCalledWith('Course Cannot Select', {
+      'Course Name': 'Food2',
+      'Course Cannot Select Reason': 'previous course not finished',
+    });
+  });
+
+  it('the daily row opens its course at the saved exercise', async () => {
+    const h = await renderScreen(CourseListScreen, { route: 'Lessons' });
+    await fireEvent.press(screen.getByTestId('course-row-daily'));
+    expect(lessonOpened(h).at(-1)).toMatchObject({ course: { name: 'Food' }, paramlesson: food.lessons[0] });
+  });
+
+  it('redraws when a course is finished: the trophy shows and the "any" courses open', async () => {
+    const h = await renderScreen(CourseListScreen, { route: 'Lessons' });
+    await act(() => h.store.dispatch(finishLesson('Food', lastOf('Food'))));
+    expect(screen.getByLabelText('Free Daily Lesson: Food, finished')).toBeTruthy();
+    expect(screen.getByLabelText('Food2, 0 percent done')).toBeTruthy();
+  });
+
+  it.each([
+    ['set: the daily course', 'yes', 'remoteStartButtonDaily__yes', 'Animals'],
+    ['not set: the first unfinished course, hidden or not', 'no', 'remoteStartButtonDaily__no', 'Food'],
+  ])('Start with the daily flag %s', async (_name, flag, event, course) => {
+    mockFlags.startButtonDaily = flag;
+    const h = await renderScreen(CourseListScreen, { route: 'Lessons', profile: { dailyLesson: 'Animals' } });
+    await fireEvent.press(screen.getByTestId('start-button'));
+    expect(Analytics).toHaveBeenCalledWith(event);
+    expect(lessonOpened(h).at(-1)?.course.name).toBe(course);
+  });
+
+  it('consumes the hardware back press while it is shown', async () => {
+    await renderScreen(CourseListScreen, { route: 'Lessons' });
+    expect(backListeners.some((listener) => listener() === true)).toBe(true);
+  });
+});

@@ -1,0 +1,134 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { BackHandler, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Analytics } from '../../../../platform/analytics/Analytics';
+import { AnalyticsEvent, AnalyticsProperty, COURSE_CANNOT_SELECT_REASON, remoteStartButtonDailyEvent } from '../../../../platform/analytics/events';
+import { isFlagSet } from '../../../../platform/remoteFlags/remoteFlags';
+import { useAppSelector } from '../../../../state/hooks';
+import { selectProfile } from '../../../../state/selectors';
+import ContinueButton from '../../../common/ContinueButton';
+import { StatusRow } from '../../../common/StatusRow';
+import { getContent } from '../../../dictionary/content';
+import type { CourseRecord } from '../../../dictionary/types';
+import { lessonToOpen, savedLessonOf } from './coursePosition';
+import type { CourseListFlags, CourseListProfile, CourseListRow } from './courseListTypes';
+import { courseListRows } from './courseRows';
+import { courseRowView } from './courseRowView';
+import CourseRow, { COURSE_ROW_HEIGHT, MoreRow } from './CourseRow';
+import { startButtonTarget } from './startButtonTarget';
+
+const keyOf = (row: CourseListRow) => row.key;
+const getItemLayout = (_data: ArrayLike<CourseListRow> | null | undefined, index: number) => ({
+  length: COURSE_ROW_HEIGHT,
+  offset: COURSE_ROW_HEIGHT * index,
+  index,
+});
+
+/** The `Lessons` tab: every course with its progress, the daily course, and Start. */
+export default function CourseListScreen() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const courses = getContent().oneWordCourse;
+  const profile = useAppSelector(selectProfile);
+  // Read once for the life of the tab; a flag fetched later applies next time.
+  const [flags] = useState<CourseListFlags>(() => ({
+    unlockAllCourses: isFlagSet('unlockAllCourses'),
+    daily: isFlagSet('daily'),
+  }));
+
+  // The tab is the bottom of the app: a back press here goes nowhere.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, []),
+  );
+
+  const listProfile: CourseListProfile = useMemo(
+    () => ({ savedProgress: profile.savedProgress, coursesFinished: profile.coursesFinished, dailyLesson: profile.dailyLesson }),
+    [profile.savedProgress, profile.coursesFinished, profile.dailyLesson],
+  );
+  const rows = useMemo(() => courseListRows(courses, listProfile, flags), [courses, listProfile, flags]);
+  const orderContext = useMemo(
+    () => ({ courses, profile: listProfile, unlockAllCourses: flags.unlockAllCourses }),
+    [courses, listProfile, flags.unlockAllCourses],
+  );
+
+  const openLesson = useCallback(
+    (course: CourseRecord, paramlesson: string) => navigation.navigate('Lesson', { course, paramlesson }),
+    [navigation],
+  );
+
+  const onPressRow = useCallback(
+    (rowKey: string) => {
+      const row = rows.find((r) => r.key === rowKey);
+      if (!row || row.type === 'more') return;
+      const { course } = row;
+      if (!courseRowView(row, orderContext).open) {
+        Analytics(AnalyticsEvent.CourseCannotSelect, {
+          [AnalyticsProperty.CourseName]: course.name,
+          [AnalyticsProperty.CourseCannotSelectReason]: COURSE_CANNOT_SELECT_REASON,
+        });
+        return;
+      }
+      const saved = savedLessonOf(listProfile.savedProgress, course.name);
+      if (saved !== undefined) openLesson(course, lessonToOpen(course, saved));
+    },
+    [rows, orderContext, listProfile, openLesson],
+  );
+
+  const onStart = () => {
+    const daily = isFlagSet('startButtonDaily');
+    Analytics(remoteStartButtonDailyEvent(daily));
+    const target = startButtonTarget(courses, listProfile, daily);
+    if (target) openLesson(target.course, target.lesson);
+  };
+
+  const renderItem: ListRenderItem<CourseListRow> = useCallback(
+    ({ item }) => {
+      if (item.type === 'more') return <MoreRow />;
+      return (
+        <CourseRow
+          view={courseRowView(item, orderContext)}
+          daily={item.type === 'daily'}
+          rowKey={item.key}
+          onPress={onPressRow}
+          testID={item.type === 'daily' ? 'course-row-daily' : `course-row-${item.key}`}
+        />
+      );
+    },
+    [orderContext, onPressRow],
+  );
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-Lessons">
+      <StatusRow profile={profile} />
+      <Text style={styles.heading} accessibilityRole="header">
+        Your Lessons
+      </Text>
+      <FlatList
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        style={styles.list}
+        testID="course-list"
+      />
+      <View style={styles.footer}>
+        <ContinueButton text="Start" icon="arrow-forward" onPress={onStart} accessibilityLabel="Start the next lesson" testID="start-button" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  heading: { fontSize: 24, fontWeight: 'bold', color: '#263238', marginHorizontal: 25, marginTop: 8, marginBottom: 4 },
+  list: { flex: 1 },
+  footer: { paddingHorizontal: 16, paddingVertical: 10 },
+});

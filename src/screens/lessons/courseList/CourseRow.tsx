@@ -1,0 +1,81 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { TrophyPicture } from '../../../common/img/TrophyPicture';
+import type { ShippedMedia } from '../../../dictionary/types';
+import type { CourseRowView } from './courseRowView';
+import DailyBadge from './DailyBadge';
+import ProgressRing, { RING_SIZE } from './ProgressRing';
+
+/** Every row has the same height, so the list can place rows without measuring them. */
+export const COURSE_ROW_HEIGHT = 100;
+const PICTURE = 80;
+
+const sourceOf = (media: ShippedMedia): ImageSourcePropType => (typeof media === 'number' ? media : { uri: media });
+
+interface CourseRowProps {
+  view: CourseRowView;
+  daily: boolean;
+  /** The row's key, handed back on a tap so the list's handler stays the same object. */
+  rowKey: string;
+  onPress: (rowKey: string) => void;
+  testID: string;
+}
+
+function CourseRow({ view, daily, rowKey, onPress, testID }: CourseRowProps) {
+  return (
+    <Pressable
+      onPress={() => onPress(rowKey)}
+      accessibilityRole="button"
+      accessibilityLabel={view.accessibilityLabel}
+      accessibilityState={{ disabled: !view.open }}
+      style={styles.row}
+      testID={testID}
+    >
+      <View style={[styles.circle, view.open ? { backgroundColor: view.backgroundColor } : styles.closedCircle]}>
+        <Image source={sourceOf(view.picture)} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+        {daily ? <DailyBadge /> : null}
+      </View>
+      <Text style={[styles.title, view.open ? styles.openTitle : null]} numberOfLines={2}>
+        {view.title}
+      </Text>
+      <View style={styles.end}>
+        {view.end === 'trophy' ? <TrophyPicture size={RING_SIZE} /> : null}
+        {view.end === 'ring' ? <ProgressRing percent={view.ringPercent} label={view.roundedPercent} /> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+export default memo(CourseRow);
+
+export function MoreRow() {
+  return (
+    <View style={styles.more} testID="course-row-more">
+      <Text style={styles.moreText}>New Lessons are released every week.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: COURSE_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  circle: {
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: PICTURE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closedCircle: { backgroundColor: 'rgba(128, 128, 128, 0.35)' },
+  picture: { width: PICTURE * 0.7, height: PICTURE * 0.7 },
+  title: { flex: 1, marginHorizontal: 14, fontSize: 18, color: '#37474F' },
+  openTitle: { fontWeight: 'bold' },
+  end: { width: RING_SIZE, height: RING_SIZE, alignItems: 'center', justifyContent: 'center' },
+  more: { height: COURSE_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  moreText: { fontSize: 16, color: '#78909C', textAlign: 'center' },
+});
