@@ -1,0 +1,66 @@
+import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
+
+/** A short sound shipped with the app, ready to play from its start. */
+export interface ShortSound {
+  play(): void;
+  release(): void;
+}
+
+export const SOUND_LOAD_TIMEOUT_MS = 10_000;
+
+/** Sounds play as media playback, also with the ring switch on silent. */
+export async function setPlaybackCategory(): Promise<void> {
+  await setAudioModeAsync({ playsInSilentMode: true });
+}
+
+type PlayerFactory = (source: number) => AudioPlayer;
+
+/**
+ * Loads a shipped sound. Resolves once it can play; rejects when it fails to
+ * load or gives no answer in time, and the caller then plays nothing.
+ */
+export function loadShortSound(
+  source: number,
+  createPlayer: PlayerFactory = (s) => createAudioPlayer(s),
+  timeoutMs = SOUND_LOAD_TIMEOUT_MS,
+): Promise<ShortSound> {
+  return new Promise((resolve, reject) => {
+    let player: AudioPlayer;
+    try {
+      player = createPlayer(source);
+    } catch (error) {
+      reject(error instanceof Error ? error : new Error(String(error)));
+      return;
+    }
+    const sound: ShortSound = {
+      play() {
+        try {
+          void player.seekTo(0).catch(() => undefined);
+          player.play();
+        } catch (error) {
+          console.warn(`Sound did not play: ${error instanceof Error ? error.message : String(error)}`);
+        }
+      },
+      release() {
+        subscription.remove();
+        clearTimeout(timer);
+        player.remove();
+      },
+    };
+    const settle = (status: Pick<AudioStatus, 'isLoaded'> & { error?: string | null }) => {
+      if (status.error) {
+        sound.release();
+        reject(new Error(status.error));
+      } else if (status.isLoaded) {
+        clearTimeout(timer);
+        resolve(sound);
+      }
+    };
+    const timer = setTimeout(() => {
+      sound.release();
+      reject(new Error(`not loaded within ${timeoutMs} ms`));
+    }, timeoutMs);
+    const subscription = player.addListener('playbackStatusUpdate', settle);
+    if (player.isLoaded) settle({ isLoaded: true });
+  });
+}

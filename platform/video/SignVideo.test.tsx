@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import SignVideo from './SignVideo';
+
+type Listener = (payload: { status: string }) => void;
+
+class MockPlayer {
+  loop = false;
+  muted = false;
+  playbackRate = 1;
+  status = 'loading';
+  playing = false;
+  play = jest.fn(() => {
+    this.playing = true;
+  });
+  pause = jest.fn(() => {
+    this.playing = false;
+  });
+  listeners: Listener[] = [];
+  addListener(_event: string, listener: Listener) {
+    this.listeners.push(listener);
+    return { remove: () => (this.listeners = this.listeners.filter((l) => l !== listener)) };
+  }
+  emitStatus(status: string) {
+    this.status = status;
+    this.listeners.forEach((l) => l({ status }));
+  }
+}
+
+let mockPlayer: MockPlayer;
+
+jest.mock('expo-video', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    useVideoPlayer: (_source: unknown, setup: (p: MockPlayer) => void) => {
+      setup(mockPlayer);
+      return mockPlayer;
+    },
+    VideoView: (props: object) => <View {...props} />,
+  };
+});
+
+jest.mock('expo', () => {
+  const { useEffect, useState } = jest.requireActual('react');
+  return {
+    useEvent: (p: MockPlayer, _name: string, initial: { status: string }) => {
+      const [value, setValue] = useState(initial);
+      useEffect(() => {
+        const sub = p.addListener('statusChange', setValue);
+        return () => sub.remove();
+      }, [p]);
+      return value;
+    },
+  };
+});
+
+beforeEach(() => {
+  mockPlayer = new MockPlayer();
+});
+
+const remote = { kind: 'remote', uri: 'http://media/cat.mp4' } as const;
+
+describe('SignVideo', () => {
+  it('loops muted at the given rate, starts once mounted, and follows a change of rate', async () => {
+    const view = await render(<SignVideo source={remote} rate={0.5} word="cat" />);
+    expect(mockPlayer).toMatchObject({ loop: true, muted: true, playbackRate: 0.5, playing: true });
+    await act(async () => mockPlayer.emitStatus('readyToPlay'));
+    expect(mockPlayer.playbackRate).toBe(0.5);
+    await view.rerender(<SignVideo source={remote} rate={1} word="cat" />);
+    expect(mockPlayer.playbackRate).toBe(1);
+  });
+
+  it('pauses and resumes from its control, which says what it will do', async () => {
+    await render(<SignVideo source={remote} rate={1} word="ice_cream" />);
+    await fireEvent.press(screen.getByLabelText('Pause sign video of ice_cream'));
+    expect(mockPlayer.playing).toBe(false);
+    await fireEvent.press(screen.getByLabelText('Play sign video of ice_cream'));
+    expect(mockPlayer.playing).toBe(true);
+  });
+
+  it.each([
+    { placeholder: false, label: 'Sign video for "ice cream"' },
+    { placeholder: true, label: 'Placeholder video for "ice cream": a recording of this sign is not available yet' },
+  ])('names the word; a placeholder says it is one ($placeholder)', async ({ placeholder, label }) => {
+    await render(<SignVideo source={remote} rate={1} word="ice_cream" placeholder={placeholder} />);
+    expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.queryByText('Placeholder video', { includeHiddenElements: true }) !== null).toBe(placeholder);
+  });
+
+  it.each([
+    { name: 'no source', source: null, fail: false },
+    { name: 'a file that fails to load', source: remote, fail: true },
+  ])('$name leaves the area empty, still named', async ({ source, fail }) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await render(<SignVideo source={source} rate={1} word="cat" testID="v" />);
+    if (fail) await act(async () => mockPlayer.emitStatus('error'));
+    expect(screen.queryByTestId('v-mockPlayer')).toBeNull();
+    expect(screen.queryByLabelText(/Pause sign video/)).toBeNull();
+    expect(screen.getByLabelText('Sign video for "cat"')).toBeTruthy();
+    warn.mockRestore();
+  });
+});

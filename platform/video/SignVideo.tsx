@@ -1,0 +1,134 @@
+import { useEvent } from 'expo';
+import { useVideoPlayer, VideoView, type VideoPlayer, type VideoSource } from 'expo-video';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { MediaReference } from '../../src/dictionary/types';
+import { signVideoLabel } from './signVideoLabel';
+
+export interface SignVideoProps {
+  source: MediaReference | null;
+  /** Playback rate; a change applies to the video on screen at once. */
+  rate: number;
+  /** The word signed, named by the text alternative. */
+  word: string;
+  /** The file is a stand-in, not a recording of the sign. */
+  placeholder?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+function videoSource(source: MediaReference | null): VideoSource {
+  if (!source) return null;
+  return source.kind === 'remote' ? { uri: source.uri } : (source.file as VideoSource);
+}
+
+// The player is an outside object the hooks hand out; it is set through these
+// helpers rather than assigned to inside render code.
+function startLooping(player: VideoPlayer, rate: number) {
+  player.loop = true;
+  player.muted = true;
+  player.playbackRate = rate;
+}
+
+function setRate(player: VideoPlayer, rate: number) {
+  player.playbackRate = rate;
+}
+
+function setPlaying(player: VideoPlayer, playing: boolean) {
+  if (playing) player.play();
+  else player.pause();
+}
+
+/**
+ * A looping, muted sign video scaled to fit its frame, with a pause control.
+ * A video that fails to load leaves its area empty; the screen goes on.
+ */
+export default function SignVideo({ source, rate, word, placeholder = false, style, testID }: SignVideoProps) {
+  const player = useVideoPlayer(videoSource(source), (p) => startLooping(p, rate));
+  const { status } = useEvent(player, 'statusChange', { status: player.status });
+  const [paused, setPaused] = useState(false);
+
+  useEffect(() => {
+    setRate(player, rate);
+  }, [player, rate]);
+
+  useEffect(() => {
+    if (status === 'error') console.warn(`Sign video for "${word}" could not be loaded`);
+  }, [status, word]);
+
+  useEffect(() => {
+    if (status === 'error') return;
+    // Browsers reset the rate when the file loads, and a play() from the setup
+    // can come before the element exists: start again once the view is there.
+    if (status === 'readyToPlay') setRate(player, rate);
+    setPlaying(player, !paused);
+    // A change of rate alone is handled above.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [player, status, paused]);
+
+  const togglePause = () => setPaused(!paused);
+
+  const label = signVideoLabel(word, placeholder);
+  const failed = status === 'error' || !source;
+  return (
+    <View style={[styles.frame, style]} testID={testID}>
+      <View accessible accessibilityRole="image" accessibilityLabel={label} style={StyleSheet.absoluteFill}>
+        {failed ? null : (
+          <VideoView
+            player={player}
+            style={StyleSheet.absoluteFill}
+            contentFit="contain"
+            nativeControls={false}
+            allowsPictureInPicture={false}
+            testID={testID ? `${testID}-player` : undefined}
+          />
+        )}
+      </View>
+      {placeholder ? (
+        <Text style={styles.placeholderTag} importantForAccessibility="no" accessibilityElementsHidden>
+          Placeholder video
+        </Text>
+      ) : null}
+      {failed ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={paused ? `Play sign video of ${word}` : `Pause sign video of ${word}`}
+          onPress={togglePause}
+          style={styles.pause}
+          testID={testID ? `${testID}-pause` : undefined}
+        >
+          <Text style={styles.pauseGlyph}>{paused ? '▶' : 'II'}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  placeholderTag: {
+    position: 'absolute',
+    left: 4,
+    bottom: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    backgroundColor: 'rgba(55,65,81,0.85)',
+    color: '#FFFFFF',
+    fontSize: 11,
+  },
+  pause: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 44,
+    height: 44,
+    margin: 2,
+    borderRadius: 22,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pauseGlyph: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' },
+});

@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import { AccessibilityInfo, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+export const FAIL_BANNER_TEXT = 'Nice try! Continue.';
+
+export interface FailBannerProps {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Red bar after a wrong answer; a tap continues. */
+export default function FailBanner({ onPress, style, testID }: FailBannerProps) {
+  useEffect(() => {
+    AccessibilityInfo.announceForAccessibility(FAIL_BANNER_TEXT);
+  }, []);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={FAIL_BANNER_TEXT}
+      accessibilityLiveRegion="polite"
+      onPress={onPress}
+      style={[styles.bar, style]}
+      testID={testID ?? 'fail-banner'}
+    >
+      <Text style={styles.caption}>{FAIL_BANNER_TEXT}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    height: 80,
+    borderRadius: 10,
+    backgroundColor: '#e74c3c',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caption: { color: '#FFFFFF', fontSize: 18 },
+});

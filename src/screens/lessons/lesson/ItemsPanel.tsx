@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ItemPicture } from '../../../common/img/ItemPicture';
+import type { ItemKind } from './lessonState';
+import RisingPanel from './RisingPanel';
+
+const ITEM_ORDER: readonly ItemKind[] = ['skip', 'double', 'bomb'];
+const CAPTIONS: Record<ItemKind, string> = { skip: 'Skip', double: 'Double Try', bomb: 'Bomb' };
+
+export interface ItemsPanelProps {
+  counts: Record<ItemKind, { count: number }>;
+  onUse: (kind: ItemKind) => void;
+  onClose: () => void;
+}
+
+/** The learner's items in stock; only those with a count above 0 are offered. */
+export default function ItemsPanel({ counts, onUse, onClose }: ItemsPanelProps) {
+  const offered = ITEM_ORDER.filter((kind) => counts[kind].count > 0);
+  return (
+    <RisingPanel title="Your Items" closeText="Close Items" onClose={onClose} testID="items-panel">
+      <View style={styles.row}>
+        {offered.map((kind) => (
+          <Pressable
+            key={kind}
+            accessibilityRole="button"
+            accessibilityLabel={`${CAPTIONS[kind]}, ${counts[kind].count} left`}
+            onPress={() => onUse(kind)}
+            style={styles.badge}
+            testID={`item-${kind}`}
+          >
+            <View style={styles.picture}>
+              <ItemPicture kind={kind} size={48} />
+              <View style={styles.count}>
+                <Text style={styles.countText}>{counts[kind].count}</Text>
+              </View>
+            </View>
+            <Text style={styles.caption}>{CAPTIONS[kind]}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </RisingPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  badge: { alignItems: 'center', marginHorizontal: 5, minWidth: 80, minHeight: 44 },
+  picture: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
+  count: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 23,
+    height: 23,
+    borderRadius: 11.5,
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countText: { fontSize: 12, color: '#000000' },
+  caption: { fontSize: 14, fontWeight: 'bold', color: '#000000' },
+});

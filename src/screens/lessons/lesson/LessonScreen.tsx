@@ -1,0 +1,164 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BackBar } from '../../../common/BackBar';
+import ContinueButton from '../../../common/ContinueButton';
+import { getPadding, TRUE_WIDTH } from '../../../common/screenMetrics';
+import { getContent } from '../../../dictionary/content';
+import { _getSignAnimation, _getSignExplanationAnimation, _getVectorImage } from '../../../dictionary/mediaResolver';
+import { useAppSelector } from '../../../../state/hooks';
+import { selectItems, selectProfile, selectSettingsSuccessSound, selectSettingsVideoSpeed } from '../../../../state/selectors';
+import ExerciseView from './ExerciseView';
+import type { LessonInputs } from './exerciseViewProps';
+import IssueReportDialog from './IssueReportDialog';
+import ItemsPanel from './ItemsPanel';
+import { continueAfterRight, continueAfterWrong, leave, tapSignWithHands, tapToSign } from './lessonEngine';
+import { blurTypedField, changeTypedText, submitSentence, tapOption, tapWord } from './lessonInput';
+import { lessonLayout } from './lessonLayout';
+import { createLessonMedia } from './lessonMedia';
+import LessonOverlays from './LessonOverlays';
+import { currentExercise, hintTextOf, isExplanationMode } from './lessonState';
+import {
+  cancelReport,
+  closePanel,
+  confirmReport,
+  dismissRating,
+  openItems,
+  openReport,
+  openSettings,
+  pressRatingButton,
+  spendItem,
+  tapStar,
+  toggleSlowVideo,
+  toggleSuccessSound,
+} from './lessonTools';
+import { resolveLessonCourse } from './resolveLessonCourse';
+import SettingsPanel from './SettingsPanel';
+import StarRatingDialog from './StarRatingDialog';
+import { useLessonRun } from './useLessonRun';
+
+type LessonParams = { course?: unknown; paramlesson?: unknown } | undefined;
+
+/** Plays one course, one exercise at a time; the engine decides, this screen draws. */
+export default function LessonScreen() {
+  const params = useRoute().params as LessonParams;
+  const navigation = useNavigation();
+  const content = getContent();
+  const course = useMemo(() => resolveLessonCourse(params?.course, content.oneWordCourse), [params?.course, content]);
+  const paramlesson = typeof params?.paramlesson === 'string' ? params.paramlesson : undefined;
+  const media = useMemo(
+    () => createLessonMedia({ _getSignAnimation, _getSignExplanationAnimation, _getVectorImage }, content.oneWord),
+    [content],
+  );
+  const { state, run } = useLessonRun(course, paramlesson, content);
+  const profile = useAppSelector(selectProfile);
+  const rate = useAppSelector(selectSettingsVideoSpeed);
+  const successSound = useAppSelector(selectSettingsSuccessSound);
+  const items = useAppSelector(selectItems);
+
+  const inputs: LessonInputs = useMemo(
+    () => ({
+      tapOption: (index) => run(tapOption, index),
+      tapWord: (word) => run(tapWord, word),
+      changeTypedText: (text) => run(changeTypedText, text),
+      blurTypedField: () => run(blurTypedField),
+      tapToSign: () => run(tapToSign),
+      tapSignWithHands: () => run(tapSignWithHands),
+    }),
+    [run],
+  );
+
+  if (!course || course.lessons.length === 0) {
+    return (
+      <View style={styles.screen} testID="screen-Lesson">
+        <BackBar profile={profile} onBack={() => navigation.goBack()} />
+        <View style={styles.unavailable}>
+          <Text style={styles.unavailableText} accessibilityRole="alert">
+            This course can&apos;t be opened right now. Please pick another one.
+          </Text>
+          <ContinueButton text="Back to courses" onPress={() => navigation.goBack()} />
+        </View>
+      </View>
+    );
+  }
+
+  const exercise = state ? currentExercise(state, course, content) : undefined;
+  const explanation = state ? isExplanationMode(state, course, exercise) : false;
+  const panel = state?.answerState === 'items' || state?.answerState === 'settings';
+  const width = TRUE_WIDTH - 2 * getPadding();
+
+  return (
+    <View style={styles.screen} testID="screen-Lesson">
+      <BackBar profile={profile} onBack={() => (state ? run(leave) : navigation.goBack())} />
+      <View style={[styles.area, { paddingHorizontal: getPadding() }]} testID="exercise-area">
+        {state && exercise ? (
+          <View style={styles.fill} key={`${state.exerciseIndex}-${state.continues}`}>
+            <ExerciseView
+              exercise={exercise}
+              lesson={state}
+              rate={rate}
+              media={media}
+              layout={lessonLayout}
+              inputs={inputs}
+              width={width}
+              explanation={explanation}
+            />
+            <LessonOverlays
+              exercise={exercise}
+              lesson={state}
+              explanation={explanation}
+              hint={hintTextOf(exercise, content)}
+              layout={lessonLayout}
+              onContinueRight={() => run(continueAfterRight)}
+              onContinueWrong={() => run(continueAfterWrong)}
+              onSubmit={() => run(submitSentence)}
+              onItems={() => run(openItems)}
+              onSettings={() => run(openSettings)}
+              onReport={() => run(openReport)}
+            />
+          </View>
+        ) : null}
+        {panel ? (
+          <Pressable
+            style={styles.closeArea}
+            onPress={() => run(closePanel)}
+            accessibilityRole="button"
+            accessibilityLabel="Close panel"
+            testID="close-panel-area"
+          />
+        ) : null}
+      </View>
+      {state?.answerState === 'items' ? (
+        <ItemsPanel counts={items} onUse={(kind) => run(spendItem, kind)} onClose={() => run(closePanel)} />
+      ) : null}
+      {state?.answerState === 'settings' ? (
+        <SettingsPanel
+          videoSpeed={rate}
+          successSound={successSound}
+          onToggleSlowVideo={() => run(toggleSlowVideo)}
+          onToggleSuccessSound={() => run(toggleSuccessSound)}
+          onClose={() => run(closePanel)}
+        />
+      ) : null}
+      {state?.reportDialogShown ? <IssueReportDialog onCancel={() => run(cancelReport)} onReport={() => run(confirmReport)} /> : null}
+      {state?.rateDialogShown ? (
+        <StarRatingDialog
+          stars={state.ratingStars}
+          onStar={(k) => run(tapStar, k)}
+          onButton={() => run(pressRatingButton)}
+          onDismiss={() => run(dismissRating)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  area: { flex: 1 },
+  fill: { flex: 1 },
+  closeArea: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  unavailable: { flex: 1, justifyContent: 'center', paddingHorizontal: 26 },
+  unavailableText: { fontSize: 18, textAlign: 'center', marginBottom: 20, color: '#333333' },
+});

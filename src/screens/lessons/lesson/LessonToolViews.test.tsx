@@ -1,0 +1,79 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import IssueReportDialog from './IssueReportDialog';
+import ItemsPanel from './ItemsPanel';
+import SettingsPanel from './SettingsPanel';
+import StarRatingDialog from './StarRatingDialog';
+
+// Panel and pulse animations run on frame timers; held still, they draw their first frame only.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('items panel', () => {
+  it('offers only items in stock, in the order skip, double, bomb, with their counts', async () => {
+    const onUse = jest.fn();
+    await render(<ItemsPanel counts={{ skip: { count: 2 }, bomb: { count: 1 }, double: { count: 0 } }} onUse={onUse} onClose={jest.fn()} />);
+    expect(screen.getAllByLabelText(/left$/).map((b) => b.props.accessibilityLabel)).toEqual(['Skip, 2 left', 'Bomb, 1 left']);
+    await fireEvent.press(screen.getByLabelText('Bomb, 1 left'));
+    expect(onUse).toHaveBeenCalledWith('bomb');
+  });
+
+  it('with every count at 0 shows only its title and "Close Items"', async () => {
+    const onClose = jest.fn();
+    await render(<ItemsPanel counts={{ skip: { count: 0 }, bomb: { count: 0 }, double: { count: 0 } }} onUse={jest.fn()} onClose={onClose} />);
+    expect(screen.getByText('Your Items')).toBeTruthy();
+    expect(screen.queryAllByLabelText(/left$/)).toEqual([]);
+    await fireEvent.press(screen.getByText('Close Items'));
+    expect(onClose).toHaveBeenCalled();
+  });
+});
+
+describe('settings panel', () => {
+  it.each([
+    { speed: 0.5, slow: true },
+    { speed: 1, slow: false },
+    { speed: 0.75, slow: false },
+  ])('speed $speed shows slow video $slow', async ({ speed, slow }) => {
+    await render(
+      <SettingsPanel videoSpeed={speed} successSound onToggleSlowVideo={jest.fn()} onToggleSuccessSound={jest.fn()} onClose={jest.fn()} />,
+    );
+    expect(screen.getByLabelText('Slow Video Speed').props.value).toBe(slow);
+    expect(screen.getByLabelText('Success Sound').props.value).toBe(true);
+  });
+});
+
+describe('star rating dialog', () => {
+  it.each([
+    { stars: 0, button: 'Not Now' },
+    { stars: 3, button: 'Submit' },
+  ])('$stars stars: "$button"', async ({ stars, button }) => {
+    const onStar = jest.fn();
+    const onButton = jest.fn();
+    await render(<StarRatingDialog stars={stars} onStar={onStar} onButton={onButton} onDismiss={jest.fn()} />);
+    await fireEvent.press(screen.getByLabelText('4 stars'));
+    await fireEvent.press(screen.getByText(button));
+    expect(onStar).toHaveBeenCalledWith(4);
+    expect(onButton).toHaveBeenCalled();
+  });
+
+  it('a tap outside the stars and the button closes it', async () => {
+    const onDismiss = jest.fn();
+    await render(<StarRatingDialog stars={0} onStar={jest.fn()} onButton={jest.fn()} onDismiss={onDismiss} />);
+    await fireEvent.press(screen.getByTestId('rating-dialog'));
+    expect(onDismiss).toHaveBeenCalled();
+  });
+});
+
+describe('issue report dialog', () => {
+  it('reports only on its report button', async () => {
+    const onCancel = jest.fn();
+    const onReport = jest.fn();
+    await render(<IssueReportDialog onCancel={onCancel} onReport={onReport} />);
+    expect(screen.getByText('Report issue with lesson?')).toBeTruthy();
+    expect(screen.getByText('Click report and we will have the lesson fixed.')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Cancel'));
+    expect(onReport).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText('Report Issue with lesson'));
+    expect(onReport).toHaveBeenCalled();
+  });
+});

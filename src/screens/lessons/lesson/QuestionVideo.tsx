@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+
+import SignVideo from '../../../../platform/video/SignVideo';
+import type { Size } from '../../../common/screenMetrics';
+import { fitAspect } from './lessonLayout';
+import type { LessonMedia } from './lessonMedia';
+
+/** The sign of the exercise's word: square for media-host words, twice as tall as wide for shipped ones. */
+export default function QuestionVideo({ word, media, rate, frame }: { word: string; media: LessonMedia; rate: number; frame: Size }) {
+  const size = fitAspect(frame, media.isRemote(word) ? 1 : 0.5);
+  return (
+    <View style={[styles.frame, { width: frame.width, height: frame.height }]}>
+      <SignVideo
+        key={word}
+        source={media._getSignAnimation(word)}
+        rate={rate}
+        word={word}
+        placeholder={media.isPlaceholderSign(word)}
+        style={size}
+        testID="question-video"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+});

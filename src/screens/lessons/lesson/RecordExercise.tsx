@@ -1,0 +1,94 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import SignVideo from '../../../../platform/video/SignVideo';
+import { useReduceMotion } from '../../../common/useReduceMotion';
+import type { ExerciseViewProps } from './exerciseViewProps';
+import LessonIcon from './LessonIcon';
+import QuestionText from './QuestionText';
+
+/** A small pulse that shows the wait is running. */
+function SigningPulse() {
+  const reduceMotion = useReduceMotion();
+  const [scale] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (reduceMotion) return;
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(scale, { toValue: 1.25, duration: 600, useNativeDriver: false }),
+        Animated.timing(scale, { toValue: 1, duration: 600, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [reduceMotion, scale]);
+  return (
+    <View style={styles.pulseBox} accessibilityElementsHidden importantForAccessibility="no">
+      <Animated.View style={[styles.pulse, { transform: [{ scale }] }]} />
+    </View>
+  );
+}
+
+/** Sign the word yourself: nothing is filmed; the wait after "Tap to Sign" passes the exercise. */
+export default function RecordExercise({ exercise, lesson, rate, media, inputs }: ExerciseViewProps) {
+  return (
+    <View>
+      <QuestionText>Sign this word with your hands</QuestionText>
+      <Text style={styles.word}>{exercise.name}</Text>
+      <SignVideo
+        source={media._getSignAnimation(exercise.name)}
+        rate={rate}
+        word={exercise.name}
+        placeholder={media.isPlaceholderSign(exercise.name)}
+        style={styles.video}
+        testID="question-video"
+      />
+      {lesson.recordStarted ? (
+        <View style={[styles.button, styles.started]}>
+          <SigningPulse />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Sign with your hands ${exercise.name}`}
+            onPress={inputs.tapSignWithHands}
+            style={styles.startedTextBox}
+          >
+            <Text style={styles.startedText}>{`Sign with your hands ${exercise.name}`}</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Tap to Sign"
+          disabled={lesson.answerState !== 'progress'}
+          onPress={inputs.tapToSign}
+          style={[styles.button, styles.start]}
+          testID="tap-to-sign"
+        >
+          <LessonIcon name="video-camera" size={28} color="#FFFFFF" />
+          <Text style={styles.startText}>Tap to Sign</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  word: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', color: '#000000' },
+  video: { width: 150, height: 300, alignSelf: 'center' },
+  button: {
+    width: '100%',
+    height: 60,
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  start: { backgroundColor: '#27ae60' },
+  startText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 22, marginLeft: 10 },
+  started: { backgroundColor: '#FFFFFF' },
+  startedTextBox: { minHeight: 44, justifyContent: 'center', flexShrink: 1 },
+  startedText: { color: '#3498db', fontWeight: 'bold', fontSize: 22 },
+  pulseBox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  pulse: { width: 24, height: 24, borderRadius: 12, backgroundColor: '#3498db' },
+});

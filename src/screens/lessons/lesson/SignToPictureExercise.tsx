@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+
+import { bombFilter } from './bombFilter';
+import { panelOpen, type ExerciseViewProps } from './exerciseViewProps';
+import { optionMark } from './optionMarks';
+import PictureOption from './PictureOption';
+import QuestionText from './QuestionText';
+import QuestionVideo from './QuestionVideo';
+
+/** Watch a sign, pick the word's picture. */
+export default function SignToPictureExercise({ exercise, lesson, rate, media, layout, inputs }: ExerciseViewProps) {
+  return (
+    <View>
+      <QuestionText>Which sign is this?</QuestionText>
+      <QuestionVideo word={exercise.name} media={media} rate={rate} frame={layout.signFrame} />
+      <View style={styles.row}>
+        {bombFilter(exercise, lesson.bombCount).map(({ option, index }) => (
+          <PictureOption
+            key={`${index}-${option}`}
+            word={option}
+            index={index}
+            media={media}
+            mark={optionMark(index, option, lesson.pickedIndex, exercise.answer)}
+            disabled={panelOpen(lesson)}
+            onPress={inputs.tapOption}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', marginTop: 5 },
+});

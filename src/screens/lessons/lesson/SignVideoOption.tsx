@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import SignVideo from '../../../../platform/video/SignVideo';
+import type { LessonMedia } from './lessonMedia';
+import { markAnnouncement, markStyle } from './markStyle';
+import type { OptionMark } from './optionMarks';
+import WordPicture from './WordPicture';
+
+export interface SignVideoOptionProps {
+  word: string;
+  /** Position in the option list, counted from 0. */
+  index: number;
+  media: LessonMedia;
+  rate: number;
+  mark: OptionMark;
+  width: number;
+  pictureSize: number;
+  disabled: boolean;
+  onPress: (index: number) => void;
+}
+
+/** A choice tile with the word's picture above its sign; it is announced by position so it does not give the answer away. */
+export default function SignVideoOption({ word, index, media, rate, mark, width, pictureSize, disabled, onPress }: SignVideoOptionProps) {
+  const videoWidth = width * 0.58;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`sign video option ${index + 1}${markAnnouncement(mark)}`}
+      accessibilityState={{ selected: mark === 'selected', disabled }}
+      disabled={disabled}
+      onPress={() => onPress(index)}
+      style={[styles.tile, { width }, markStyle(mark)]}
+      testID={`option-${index}`}
+    >
+      <WordPicture source={media._getVectorImage(word)} word={word} size={Math.min(pictureSize, width - 8)} />
+      <View style={[styles.video, { width: videoWidth, height: videoWidth / 0.7 }]}>
+        <SignVideo
+          source={media._getSignAnimation(word)}
+          rate={rate}
+          word={word}
+          placeholder={media.isPlaceholderSign(word)}
+          style={StyleSheet.absoluteFill}
+          testID={`option-${index}-video`}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    alignItems: 'center',
+    borderRadius: 10,
+    paddingVertical: 6,
+    marginHorizontal: 5,
+    backgroundColor: '#FFFFFF',
+    minHeight: 44,
+  },
+  video: { backgroundColor: '#FFFFFF', marginTop: 4 },
+});

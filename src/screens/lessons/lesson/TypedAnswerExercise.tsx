@@ -1,0 +1,44 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import type { ExerciseViewProps } from './exerciseViewProps';
+import QuestionText from './QuestionText';
+import QuestionVideo from './QuestionVideo';
+
+/** Watch a sign, type the word. */
+export default function TypedAnswerExercise({ exercise, lesson, rate, media, layout, inputs }: ExerciseViewProps) {
+  return (
+    <View>
+      <QuestionText>Which sign is this?</QuestionText>
+      <TextInput
+        value={lesson.typedText}
+        onChangeText={inputs.changeTypedText}
+        onBlur={inputs.blurTypedField}
+        editable={lesson.answerState === 'progress'}
+        placeholder="Type Answer"
+        accessibilityLabel="Type the word that is signed"
+        autoCapitalize="none"
+        autoCorrect={false}
+        allowFontScaling={false}
+        style={styles.field}
+        testID="typed-answer"
+      />
+      <QuestionVideo word={exercise.name} media={media} rate={rate} frame={layout.signFrame} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    alignSelf: 'center',
+    width: 200,
+    height: 45,
+    borderWidth: 1,
+    borderColor: '#999999',
+    borderRadius: 10,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: '#000000',
+    marginBottom: 6,
+  },
+});

@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+export interface WordTileProps {
+  word: string;
+  index: number;
+  chosen: boolean;
+  disabled: boolean;
+  onPress: (word: string) => void;
+}
+
+export default function WordTile({ word, index, chosen, disabled, onPress }: WordTileProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={word}
+      accessibilityState={{ selected: chosen, disabled }}
+      disabled={disabled}
+      onPress={() => onPress(word)}
+      style={[styles.tile, chosen ? styles.chosen : styles.plain]}
+      testID={`word-${index}`}
+    >
+      <Text style={styles.word}>{word}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 12,
+    margin: 4,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  plain: { borderColor: '#CCCCCC', borderWidth: 1 },
+  chosen: { borderColor: '#27ae60', borderWidth: 3 },
+  word: { fontSize: 16, color: '#000000' },
+});

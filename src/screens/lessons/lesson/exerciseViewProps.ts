@@ -1,0 +1,30 @@
+import type { ExerciseRecord } from '../../../dictionary/types';
+import type { LessonLayout } from './lessonLayout';
+import type { LessonMedia } from './lessonMedia';
+import type { LessonState } from './lessonState';
+
+/** What the exercise views call; each goes to the lesson handler of the same name. */
+export interface LessonInputs {
+  tapOption(index: number): void;
+  tapWord(word: string): void;
+  changeTypedText(text: string): void;
+  blurTypedField(): void;
+  tapToSign(): void;
+  tapSignWithHands(): void;
+}
+
+export interface ExerciseViewProps {
+  exercise: ExerciseRecord;
+  lesson: LessonState;
+  /** Playback rate of every sign video, the learner's setting. */
+  rate: number;
+  media: LessonMedia;
+  layout: LessonLayout;
+  inputs: LessonInputs;
+  /** Width of the exercise area. */
+  width: number;
+}
+
+export function panelOpen(lesson: LessonState): boolean {
+  return lesson.answerState === 'items' || lesson.answerState === 'settings';
+}

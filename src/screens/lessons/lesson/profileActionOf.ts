@@ -1,0 +1,32 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import {
+  addGems,
+  addLearnedWords,
+  removeItem,
+  saveProgress,
+  setHasPromptedRateApp,
+  setSettingsSuccessSound,
+  setSettingsVideoSpeed,
+} from '../../../../state/actions';
+import type { ProfileDispatch } from './lessonEffect';
+
+/** The store action for a dispatch the lesson engine asked for. */
+export function profileActionOf(request: ProfileDispatch): UnknownAction {
+  switch (request.creator) {
+    case 'saveProgress':
+      return saveProgress(...request.args);
+    case 'addGems':
+      return addGems(...request.args);
+    case 'addLearnedWords':
+      return addLearnedWords(...request.args);
+    case 'removeItem':
+      return removeItem(...request.args);
+    case 'setSettingsVideoSpeed':
+      return setSettingsVideoSpeed(...request.args);
+    case 'setSettingsSuccessSound':
+      return setSettingsSuccessSound(...request.args);
+    case 'setHasPromptedRateApp':
+      return setHasPromptedRateApp();
+  }
+}
