@@ -23,10 +23,12 @@ interface Options {
   params?: object;
   profile?: Partial<Profile>;
   now?: () => number;
+  /** A route drawn beneath the screen, for screens that go back. */
+  below?: (typeof OTHER_ROUTES)[number];
 }
 
 /** Draws one screen in a stack over a store built from the shipped catalogue. */
-export async function renderScreen(Screen: ComponentType, { route, params, profile = {}, now = Date.now }: Options): Promise<ScreenHarness> {
+export async function renderScreen(Screen: ComponentType, { route, params, profile = {}, now = Date.now, below }: Options): Promise<ScreenHarness> {
   const courses = getContent().oneWordCourse;
   const initial = createInitialState(now(), courses, 'http://media.test/');
   const store = createAppStore({ courses, mediaBaseUrl: 'http://media.test/', now, preloadedState: { ...initial, profile: { ...initial.profile, ...profile } } });
@@ -43,7 +45,7 @@ export async function renderScreen(Screen: ComponentType, { route, params, profi
   const Stack = createNativeStackNavigator();
   await render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer initialState={below ? { routes: [{ name: below }, { name: route, params }] } : undefined}>
         <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name={route} component={Screen} initialParams={params} />
           {OTHER_ROUTES.filter((name) => name !== route).map((name) => (

@@ -1,0 +1,48 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { addChests } from '../../../../state/actions';
+import { useAppDispatch } from '../../../../state/hooks';
+import { ChestRewardButton } from '../../../common/ChestRewardButton';
+import StreakAnimation from './StreakAnimation';
+
+/**
+ * The seven-in-a-row card. Only its button grants the chest; closing the card
+ * another way gives nothing.
+ */
+export default function StreakScreen() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const granted = useRef(false);
+
+  const onContinue = () => {
+    if (granted.current) return;
+    granted.current = true;
+    dispatch(addChests(1));
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-Streak">
+      <ScrollView contentContainerStyle={styles.centre}>
+        <Text style={styles.title} accessibilityRole="header">
+          7 in a row! Keep going.
+        </Text>
+        <StreakAnimation size={300} accessibilityLabel="A burning flame" />
+        <Text style={styles.reward}>You received a treasure chest!</Text>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <ChestRewardButton text="CONTINUE" count={1} onPress={onContinue} testID="continue-button" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 25 },
+  title: { fontSize: 26, fontWeight: 'bold', color: '#263238', textAlign: 'center', marginBottom: 8 },
+  reward: { fontSize: 18, fontWeight: 'bold', color: '#43A047', textAlign: 'center', marginTop: 8 },
+  bottom: { paddingHorizontal: 16, paddingBottom: 16 },
+});
