@@ -28,6 +28,9 @@ module.exports = {
       moduleNameMapper: {
         '^@react-native-async-storage/async-storage$':
           '@react-native-async-storage/async-storage/jest/async-storage-mock',
+        // Media players need native modules or the bundler; these keep screens that show them renderable.
+        '^expo-video$': '<rootDir>/platform/video/testing/expoVideoStandIn.tsx',
+        '^expo-audio$': '<rootDir>/platform/sound/testing/expoAudioStandIn.ts',
       },
     },
     {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ItemPicture } from '../../../common/img/ItemPicture';
+import { ItemBadge } from '../../../common/ItemBadge';
 import type { ItemKind } from './lessonState';
 import RisingPanel from './RisingPanel';
 
@@ -28,13 +28,12 @@ export default function ItemsPanel({ counts, onUse, onClose }: ItemsPanelProps) 
             style={styles.badge}
             testID={`item-${kind}`}
           >
-            <View style={styles.picture}>
-              <ItemPicture kind={kind} size={48} />
+            <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+              <ItemBadge kind={kind} size="large" />
               <View style={styles.count}>
                 <Text style={styles.countText}>{counts[kind].count}</Text>
               </View>
             </View>
-            <Text style={styles.caption}>{CAPTIONS[kind]}</Text>
           </Pressable>
         ))}
       </View>
@@ -44,8 +43,7 @@ export default function ItemsPanel({ counts, onUse, onClose }: ItemsPanelProps) 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  badge: { alignItems: 'center', marginHorizontal: 5, minWidth: 80, minHeight: 44 },
-  picture: { width: 64, height: 64, alignItems: 'center', justifyContent: 'center' },
+  badge: { marginHorizontal: 5 },
   count: {
     position: 'absolute',
     right: 0,
@@ -60,5 +58,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   countText: { fontSize: 12, color: '#000000' },
-  caption: { fontSize: 14, fontWeight: 'bold', color: '#000000' },
 });
