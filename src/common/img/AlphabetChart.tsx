@@ -1,6 +1,6 @@
 // The manual alphabet chart: one picture of fixed proportions, four letters a
 // row, each cell a schematic hand with its letter and a two-line caption.
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import Svg, { G, Rect, Text as SvgText } from 'react-native-svg';
 
 import { HandShape } from './HandShape';
@@ -17,6 +17,7 @@ export const ALPHABET_CHART_SIZE = { width: COLUMNS * CELL_W, height: ROWS * CEL
 const LETTER_COLOR = '#17306B';
 const CAPTION_COLOR = '#3A3A3A';
 const RULE_COLOR = '#E2E6EA';
+const FONT = Platform.select({ web: 'Helvetica, Arial, sans-serif', ios: 'Helvetica', default: 'sans-serif' });
 
 export const ALPHABET_CHART_LABEL = `Manual alphabet chart, hand shapes for the letters ${MANUAL_ALPHABET.map((l) => l.letter).join(', ')}`;
 
@@ -44,13 +45,13 @@ export function AlphabetChart({ scale }: Props) {
             <G transform="translate(20 3) scale(0.72)">
               <HandShape letter={entry.letter} />
             </G>
-            <SvgText x={8} y={24} fontSize={21} fontWeight="bold" fill={LETTER_COLOR}>
+            <SvgText fontFamily={FONT} x={8} y={24} fontSize={21} fontWeight="bold" fill={LETTER_COLOR}>
               {entry.letter}
             </SvgText>
-            <SvgText x={CELL_W / 2} y={88} fontSize={9.5} fill={CAPTION_COLOR} textAnchor="middle">
+            <SvgText fontFamily={FONT} x={CELL_W / 2} y={88} fontSize={9.5} fill={CAPTION_COLOR} textAnchor="middle">
               {entry.caption[0]}
             </SvgText>
-            <SvgText x={CELL_W / 2} y={99} fontSize={9.5} fill={CAPTION_COLOR} textAnchor="middle">
+            <SvgText fontFamily={FONT} x={CELL_W / 2} y={99} fontSize={9.5} fill={CAPTION_COLOR} textAnchor="middle">
               {entry.caption[1]}
             </SvgText>
           </Svg>
@@ -58,7 +59,7 @@ export function AlphabetChart({ scale }: Props) {
       ))}
       <View style={{ width: cellStyle.width * 2, height: cellStyle.height }} testID="alphabet-chart-legend">
         <Svg width="100%" height="100%" viewBox={`0 0 ${CELL_W * 2} ${CELL_H}`}>
-          <SvgText x={10} y={30} fontSize={11} fontWeight="bold" fill={LETTER_COLOR}>
+          <SvgText fontFamily={FONT} x={10} y={30} fontSize={11} fontWeight="bold" fill={LETTER_COLOR}>
             How to read the chart
           </SvgText>
           {[
@@ -68,7 +69,7 @@ export function AlphabetChart({ scale }: Props) {
             'Drawings are schematic: the words',
             'under each one describe the shape.',
           ].map((line, i) => (
-            <SvgText key={line} x={10} y={48 + i * 12} fontSize={9.5} fill={CAPTION_COLOR}>
+            <SvgText fontFamily={FONT} key={line} x={10} y={48 + i * 12} fontSize={9.5} fill={CAPTION_COLOR}>
               {line}
             </SvgText>
           ))}
