@@ -1,8 +1,8 @@
 // Jest stand-in for expo-audio, which loads the bundler's asset system: players
-// that never finish loading, so the lesson runs silent.
+// that are loaded at once and play nothing.
 export function createAudioPlayer() {
   return {
-    isLoaded: false,
+    isLoaded: true,
     play() {},
     seekTo: () => Promise.resolve(),
     remove() {},

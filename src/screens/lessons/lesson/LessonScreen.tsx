@@ -91,9 +91,9 @@ export default function LessonScreen() {
   return (
     <View style={styles.screen} testID="screen-Lesson">
       <BackBar profile={profile} onBack={() => (state ? run(leave) : navigation.goBack())} />
-      <View style={[styles.area, { paddingHorizontal: getPadding() }]} testID="exercise-area">
+      <View style={[styles.area, { paddingHorizontal: getPadding() }]} testID="lesson-area">
         {state && exercise ? (
-          <View style={styles.fill} key={`${state.exerciseIndex}-${state.continues}`}>
+          <View style={styles.fill} key={`${state.exerciseIndex}-${state.continues}`} testID={`exercise-${course.lessons[state.exerciseIndex]}`}>
             <ExerciseView
               exercise={exercise}
               lesson={state}

@@ -1,0 +1,116 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { getContent } from '../../../dictionary/content';
+import { renderScreen, type ScreenHarness } from '../completion/testing/screenHarness';
+import { acceptedTexts } from './answerJudging';
+import LessonScreen from './LessonScreen';
+
+const content = getContent();
+const course = (name: string) => content.oneWordCourse.get(name)!;
+
+function shownId(): string {
+  const area = screen.getAllByTestId(/^exercise-/)[0];
+  return String(area.props.testID).slice('exercise-'.length);
+}
+
+/** Answers the exercise on screen through its controls, right or wrong. */
+async function answer(right: boolean) {
+  const exercise = content.oneWordLessons[shownId()];
+  const options = exercise.options ?? [];
+  switch (exercise.type) {
+    case 'signAnimation_input':
+      await fireEvent.changeText(screen.getByLabelText('Type the word that is signed'), right ? acceptedTexts(exercise.answer)[0] : 'zzz');
+      if (!right) await fireEvent(screen.getByLabelText('Type the word that is signed'), 'blur');
+      return;
+    case 'pieceTogetherSentance': {
+      const words = right ? acceptedTexts(exercise.answer)[0].split(' ') : [options[options.length - 1]];
+      for (const word of words) await fireEvent.press(screen.getAllByLabelText(word)[0]);
+      await fireEvent.press(screen.getByText('SUBMIT'));
+      return;
+    }
+    default: {
+      const index = options.findIndex((o) => (o === exercise.answer) === right);
+      await fireEvent.press(screen.getByTestId(`option-${index}`));
+    }
+  }
+}
+
+async function continueOn() {
+  const success = screen.queryByText('Success');
+  await fireEvent.press(success ?? screen.getByText('Nice try! Continue.'));
+}
+
+const gems = (h: ScreenHarness) => h.store.getState().profile.consumables.gems;
+
+describe('Lesson screen', () => {
+  it('plays a course through its views: gems per continue, wrong ones replayed, then the hand-over', async () => {
+    // Wrong answers spaced so that no run of seven right answers opens the Streak card.
+    const wrongSteps = [1, 5, 9];
+    const played = course('Social_Media_2');
+    const h = await renderScreen(LessonScreen, { route: 'Lesson', params: { course: played, paramlesson: played.lessons[0] }, below: 'Lessons' });
+    const seen: string[] = [];
+    for (let step = 0; step < 40 && h.opened.every((o) => o.route !== 'DailyStreak' && o.route !== 'LessonComplete'); step += 1) {
+      seen.push(shownId());
+      const before = gems(h);
+      await answer(!wrongSteps.includes(step));
+      await continueOn();
+      expect(gems(h) - before).toBe(wrongSteps.includes(step) ? 0 : 10);
+    }
+    expect(seen).toEqual([...played.lessons, ...wrongSteps.map((i) => played.lessons[i])]);
+    const handOver = h.opened.find((o) => o.route === 'DailyStreak');
+    expect(handOver?.params).toMatchObject({ xp: 12 * 2500, gemsEarned: 120, course: { name: 'Social_Media_2' } });
+    expect(h.store.getState().profile.savedProgress.Social_Media_2.lesson).toBe(played.lessons[9]);
+    expect(gems(h)).toBe(120);
+  });
+
+  it('the seventh right answer in a row opens the Streak card and marks the rating as asked', async () => {
+    const played = course('Social_Media_2');
+    const h = await renderScreen(LessonScreen, { route: 'Lesson', params: { course: played, paramlesson: played.lessons[0] } });
+    for (let i = 0; i < 6; i += 1) {
+      await answer(true);
+      await continueOn();
+    }
+    await answer(true);
+    expect(h.opened.map((o) => o.route)).toEqual(['Streak']);
+    expect(gems(h)).toBe(70);
+    expect(h.store.getState().profile.hasRatedApp).toBe(true);
+  });
+
+  it('the back arrow saves the exercise shown', async () => {
+    const played = course('Food');
+    const h = await renderScreen(LessonScreen, { route: 'Lesson', params: { course: played, paramlesson: played.lessons[2] }, below: 'Lessons' });
+    await answer(true);
+    await continueOn();
+    await fireEvent.press(screen.getByLabelText('Back'));
+    expect(h.store.getState().profile.savedProgress.Food.lesson).toBe(played.lessons[3]);
+    expect(screen.getByTestId('screen-Lessons')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'a start id the course does not hold', params: { course: 'Food', paramlesson: 'zebra_vector' }, shown: 'soup_vector' },
+    { name: 'no start id', params: { course: 'Food' }, shown: 'soup_vector' },
+  ])('$name starts at the first exercise', async ({ params, shown }) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await renderScreen(LessonScreen, { route: 'Lesson', params });
+    expect(shownId()).toBe(shown);
+    warn.mockRestore();
+  });
+
+  it('an unknown course shows a message and leaves without saving anything', async () => {
+    const h = await renderScreen(LessonScreen, { route: 'Lesson', params: { course: 'NoSuchCourse' }, below: 'Lessons' });
+    const saved = h.store.getState().profile.savedProgress;
+    expect(screen.getByText(/can't be opened right now/)).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Back'));
+    expect(h.store.getState().profile.savedProgress).toBe(saved);
+  });
+
+  it('the record exercise passes by itself with the shipped flags', async () => {
+    const played = course('Food');
+    const record = played.lessons.indexOf('milk_record');
+    const h = await renderScreen(LessonScreen, { route: 'Lesson', params: { course: played, paramlesson: played.lessons[record - 1] } });
+    await answer(true);
+    await continueOn();
+    expect(shownId()).toBe(played.lessons[record + 1]);
+    expect(gems(h)).toBe(20);
+  });
+});
