@@ -102,3 +102,10 @@ for (const win of windows) {
     });
   });
 }
+
+test('with reduced motion asked for, the Loading animation is a still picture', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await pauseClock(page);
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: 'A raised open hand' })).toBeVisible();
+});
