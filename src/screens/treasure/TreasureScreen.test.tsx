@@ -1,0 +1,73 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Analytics } from '../../../platform/analytics/Analytics';
+import { addChests } from '../../../state/actions';
+import { renderScreen } from '../lessons/completion/testing/screenHarness';
+import TreasureScreen from './TreasureScreen';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../../platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
+
+// A source that always answers 0 draws one reward, a bomb.
+const alwaysZero = () => 0;
+const Treasure = () => <TreasureScreen random={alwaysZero} />;
+
+beforeEach(() => jest.mocked(Analytics).mockClear());
+
+describe('the Treasure tab', () => {
+  it('with one chest: Open takes it at once and shows the rewards; Collect pays them and shows "none"', async () => {
+    const h = await renderScreen(Treasure, { route: 'Treasure', profile: { chests: 1 } });
+    expect(screen.getByText('You have 1 Chests')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('open-chest'));
+    expect(h.store.getState().profile.chests).toBe(0);
+    expect(h.store.getState().profile.openedChestRewards).toEqual(['bomb']);
+    expect(screen.getByText('You Received Items!')).toBeTruthy();
+    expect(screen.getByTestId('reward-bomb')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('collect-items'));
+    const profile = h.store.getState().profile;
+    expect(profile.items.bomb.count).toBe(2);
+    expect(profile.openedChestRewards).toEqual([]);
+    expect(screen.getByTestId('treasure-none')).toBeTruthy();
+    expect(jest.mocked(Analytics).mock.calls).toEqual([
+      ['Treasure Opened', {}],
+      ['Treasure Collected', {}],
+    ]);
+  });
+
+  it('shows "none" without chests, and turns to "closed" by itself when a chest arrives', async () => {
+    const h = await renderScreen(Treasure, { route: 'Treasure' });
+    expect(screen.getByText('You have no chests\nget 7 questions right in a row!')).toBeTruthy();
+    await act(() => h.store.dispatch(addChests(1)));
+    expect(screen.getByText('You have 1 Chests')).toBeTruthy();
+  });
+
+  it('shows a chest opened before a restart again, open, and collects it once', async () => {
+    const h = await renderScreen(Treasure, { route: 'Treasure', profile: { chests: 0, openedChestRewards: ['skip', 'heart'] } });
+    expect(screen.getByTestId('treasure-open')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('collect-items'));
+    const { items, consumables, openedChestRewards } = h.store.getState().profile;
+    expect([items.skip.count, consumables.hearts, openedChestRewards]).toEqual([2, 6, []]);
+    expect(screen.getByTestId('treasure-none')).toBeTruthy();
+  });
+
+  it('"Start a lesson" goes to the course list', async () => {
+    const h = await renderScreen(Treasure, { route: 'Treasure' });
+    await fireEvent.press(screen.getByTestId('start-a-lesson'));
+    expect(h.opened.map((o) => o.route)).toEqual(['Lessons']);
+  });
+
+  it.each([
+    ['skip with exactly 50 gems: bought, 0 left', 'skip', 50, 0, 2],
+    ['skip with 49 gems: nothing', 'skip', 49, 49, 1],
+    ['double with 25 gems, tapped twice: one bought', 'double', 25, 0, 2],
+  ] as const)('buys %s', async (_name, item, gems, left, count) => {
+    const h = await renderScreen(Treasure, { route: 'Treasure', profile: { consumables: { hearts: 5, gems } } });
+    await fireEvent.press(screen.getByTestId(`buy-${item}`));
+    if (item === 'double') await fireEvent.press(screen.getByTestId(`buy-${item}`));
+    const profile = h.store.getState().profile;
+    expect(profile.consumables.gems).toBe(left);
+    expect(profile.items[item].count).toBe(count);
+  });
+});
