@@ -15,6 +15,13 @@ jest.mock('../AppSupervisor', () => ({
   default: ({ children }: { children: React.ReactNode }) => children,
 }));
 
+// Screens that read the store have tests of their own; the routing is tested with stand-ins.
+jest.mock('../../src/screens/lessons/courseList/CourseListScreen', () => jest.requireActual('./PlaceholderScreen'));
+jest.mock('../../src/screens/lessons/completion/LessonCompleteScreen', () => jest.requireActual('./PlaceholderScreen'));
+jest.mock('../../src/screens/lessons/completion/StreakScreen', () => jest.requireActual('./PlaceholderScreen'));
+jest.mock('../../src/screens/lessons/dailyStreak/DailyStreakScreen', () => jest.requireActual('./PlaceholderScreen'));
+jest.mock('../../src/screens/treasure/TreasureScreen', () => jest.requireActual('./PlaceholderScreen'));
+
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];
 

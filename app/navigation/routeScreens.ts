@@ -3,6 +3,11 @@
 import type { ComponentType } from 'react';
 
 import AlphabetScreen from '../../src/screens/alphabet/AlphabetScreen';
+import CourseListScreen from '../../src/screens/lessons/courseList/CourseListScreen';
+import DailyStreakScreen from '../../src/screens/lessons/dailyStreak/DailyStreakScreen';
+import LessonCompleteScreen from '../../src/screens/lessons/completion/LessonCompleteScreen';
+import StreakScreen from '../../src/screens/lessons/completion/StreakScreen';
+import TreasureScreen from '../../src/screens/treasure/TreasureScreen';
 import LoadingScreen from '../LoadingScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { MainRoute, StudyRoute, TabRoute } from './routes';
@@ -11,7 +16,7 @@ type Leaf = Exclude<MainRoute, 'Lessons'> | Exclude<TabRoute, 'Study'> | StudyRo
 
 export const ROUTE_SCREENS: Record<Leaf, ComponentType> = {
   // modal stack
-  Streak: PlaceholderScreen,
+  Streak: StreakScreen,
   // main stack
   Loading: LoadingScreen,
   FlashCardsPrepare: PlaceholderScreen,
@@ -19,12 +24,12 @@ export const ROUTE_SCREENS: Record<Leaf, ComponentType> = {
   LessonStudyOld: PlaceholderScreen,
   Lesson: PlaceholderScreen,
   ViewSign: PlaceholderScreen,
-  DailyStreak: PlaceholderScreen,
-  LessonComplete: PlaceholderScreen,
+  DailyStreak: DailyStreakScreen,
+  LessonComplete: LessonCompleteScreen,
   // tabs
-  Lessons: PlaceholderScreen,
+  Lessons: CourseListScreen,
   Dictionary: PlaceholderScreen,
-  Treasure: PlaceholderScreen,
+  Treasure: TreasureScreen,
   Alphabet: AlphabetScreen,
   // study stack
   Study: PlaceholderScreen,
