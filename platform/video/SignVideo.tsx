@@ -16,6 +16,11 @@ export interface SignVideoProps {
   placeholder?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Set by a caller that draws the pause control itself, outside a touchable
+   * the video sits in (a control inside another would nest buttons).
+   */
+  paused?: boolean;
 }
 
 function videoSource(source: MediaReference | null): VideoSource {
@@ -44,10 +49,11 @@ function setPlaying(player: VideoPlayer, playing: boolean) {
  * A looping, muted sign video scaled to fit its frame, with a pause control.
  * A video that fails to load leaves its area empty; the screen goes on.
  */
-export default function SignVideo({ source, rate, word, placeholder = false, style, testID }: SignVideoProps) {
+export default function SignVideo({ source, rate, word, placeholder = false, style, testID, paused: pausedByCaller }: SignVideoProps) {
   const player = useVideoPlayer(videoSource(source), (p) => startLooping(p, rate));
   const { status } = useEvent(player, 'statusChange', { status: player.status });
-  const [paused, setPaused] = useState(false);
+  const [pausedHere, setPausedHere] = useState(false);
+  const paused = pausedByCaller ?? pausedHere;
 
   useEffect(() => {
     setRate(player, rate);
@@ -67,7 +73,6 @@ export default function SignVideo({ source, rate, word, placeholder = false, sty
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [player, status, paused]);
 
-  const togglePause = () => setPaused(!paused);
 
   const label = signVideoLabel(word, placeholder);
   const failed = status === 'error' || !source;
@@ -90,18 +95,37 @@ export default function SignVideo({ source, rate, word, placeholder = false, sty
           Placeholder video
         </Text>
       ) : null}
-      {failed ? null : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={paused ? `Play sign video of ${word}` : `Pause sign video of ${word}`}
-          onPress={togglePause}
-          style={styles.pause}
-          testID={testID ? `${testID}-pause` : undefined}
-        >
-          <Text style={styles.pauseGlyph}>{paused ? '▶' : 'II'}</Text>
-        </Pressable>
+      {failed || pausedByCaller !== undefined ? null : (
+        <VideoPauseButton word={word} paused={paused} onToggle={() => setPausedHere(!paused)} testID={testID ? `${testID}-pause` : undefined} />
       )}
     </View>
+  );
+}
+
+/** Pauses or resumes a sign video; it says what a tap will do. */
+export function VideoPauseButton({
+  word,
+  paused,
+  onToggle,
+  style,
+  testID,
+}: {
+  word: string;
+  paused: boolean;
+  onToggle: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={paused ? `Play sign video of ${word}` : `Pause sign video of ${word}`}
+      onPress={onToggle}
+      style={[styles.pause, style]}
+      testID={testID}
+    >
+      <Text style={styles.pauseGlyph}>{paused ? '▶' : 'II'}</Text>
+    </Pressable>
   );
 }
 

@@ -14,6 +14,7 @@ jest.mock('../../../../platform/video/SignVideo', () => {
   const { View } = jest.requireActual('react-native');
   const { signVideoLabel } = jest.requireActual('../../../../platform/video/signVideoLabel');
   return {
+    ...jest.requireActual('../../../../platform/video/SignVideo'),
     __esModule: true,
     default: (props: { word: string; placeholder?: boolean; rate: number; testID?: string }) => (
       <View accessible accessibilityLabel={signVideoLabel(props.word, props.placeholder ?? false)} testID={props.testID ?? 'video'} data-rate={props.rate} />
@@ -29,7 +30,10 @@ async function show(exercise: ExerciseRecord, lesson: Partial<LessonState> = {},
   return inputs;
 }
 
-const frameOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).borderColor;
+const frameOf = (testID: string) => {
+  const framed = screen.queryByTestId(`${testID}-tile`) ?? screen.getByTestId(testID);
+  return StyleSheet.flatten(framed.props.style).borderColor;
+};
 const GREEN = '#4CAF50';
 const BLUE = '#03A9F4';
 

@@ -3,7 +3,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { getContent } from '../../../dictionary/content';
 import { renderScreen, type ScreenHarness } from '../completion/testing/screenHarness';
 import { acceptedTexts } from './answerJudging';
+import { Analytics } from '../../../../platform/analytics/Analytics';
 import LessonScreen from './LessonScreen';
+
+jest.mock('../../../../platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
+beforeEach(() => jest.mocked(Analytics).mockClear());
 
 const content = getContent();
 const course = (name: string) => content.oneWordCourse.get(name)!;
@@ -61,6 +65,10 @@ describe('Lesson screen', () => {
     expect(handOver?.params).toMatchObject({ xp: 12 * 2500, gemsEarned: 120, course: { name: 'Social_Media_2' } });
     expect(h.store.getState().profile.savedProgress.Social_Media_2.lesson).toBe(played.lessons[9]);
     expect(gems(h)).toBe(120);
+    const sent = jest.mocked(Analytics).mock.calls.map(([name]) => name);
+    expect(sent.slice(0, 2)).toEqual(['Course Started', 'remoteVideoSpeed_1.0']);
+    expect(sent.filter((name) => name === 'Lesson Success')).toHaveLength(12);
+    expect(sent.filter((name) => name === 'Lesson Fail')).toHaveLength(3);
   });
 
   it('the seventh right answer in a row opens the Streak card and marks the rating as asked', async () => {

@@ -1,6 +1,7 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import SignVideo from '../../../../platform/video/SignVideo';
+import SignVideo, { VideoPauseButton } from '../../../../platform/video/SignVideo';
 import type { LessonMedia } from './lessonMedia';
 import { markAnnouncement, markStyle } from './markStyle';
 import type { OptionMark } from './optionMarks';
@@ -22,39 +23,50 @@ export interface SignVideoOptionProps {
 /** A choice tile with the word's picture above its sign; it is announced by position so it does not give the answer away. */
 export default function SignVideoOption({ word, index, media, rate, mark, width, pictureSize, disabled, onPress }: SignVideoOptionProps) {
   const videoWidth = width * 0.58;
+  const picture = Math.min(pictureSize, width - 8);
+  const [paused, setPaused] = useState(false);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`sign video option ${index + 1}${markAnnouncement(mark)}`}
-      accessibilityState={{ selected: mark === 'selected', disabled }}
-      disabled={disabled}
-      onPress={() => onPress(index)}
-      style={[styles.tile, { width }, markStyle(mark)]}
-      testID={`option-${index}`}
-    >
-      <WordPicture source={media._getVectorImage(word)} word={word} size={Math.min(pictureSize, width - 8)} />
-      <View style={[styles.video, { width: videoWidth, height: videoWidth / 0.7 }]}>
-        <SignVideo
-          source={media._getSignAnimation(word)}
-          rate={rate}
-          word={word}
-          placeholder={media.isPlaceholderSign(word)}
-          style={StyleSheet.absoluteFill}
-          testID={`option-${index}-video`}
-        />
-      </View>
-    </Pressable>
+    <View style={[styles.tile, { width }, markStyle(mark)]} testID={`option-${index}-tile`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`sign video option ${index + 1}${markAnnouncement(mark)}`}
+        accessibilityState={{ selected: mark === 'selected', disabled }}
+        disabled={disabled}
+        onPress={() => onPress(index)}
+        style={styles.press}
+        testID={`option-${index}`}
+      >
+        <WordPicture source={media._getVectorImage(word)} word={word} size={picture} />
+        <View style={[styles.video, { width: videoWidth, height: videoWidth / 0.7 }]}>
+          <SignVideo
+            source={media._getSignAnimation(word)}
+            rate={rate}
+            word={word}
+            placeholder={media.isPlaceholderSign(word)}
+            style={StyleSheet.absoluteFill}
+            paused={paused}
+            testID={`option-${index}-video`}
+          />
+        </View>
+      </Pressable>
+      {/* Beside the option, not inside it, so a pause is never taken as an answer. */}
+      <VideoPauseButton
+        word={`option ${index + 1}`}
+        paused={paused}
+        onToggle={() => setPaused(!paused)}
+        style={{ top: picture + 10, right: (width - videoWidth) / 2 - 20 }}
+        testID={`option-${index}-pause`}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   tile: {
-    alignItems: 'center',
     borderRadius: 10,
-    paddingVertical: 6,
     marginHorizontal: 5,
     backgroundColor: '#FFFFFF',
-    minHeight: 44,
   },
+  press: { alignItems: 'center', paddingVertical: 6, minHeight: 44 },
   video: { backgroundColor: '#FFFFFF', marginTop: 4 },
 });
