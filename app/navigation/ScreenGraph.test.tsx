@@ -20,6 +20,7 @@ jest.mock('../../src/screens/lessons/courseList/CourseListScreen', () => jest.re
 jest.mock('../../src/screens/lessons/completion/LessonCompleteScreen', () => jest.requireActual('./PlaceholderScreen'));
 jest.mock('../../src/screens/lessons/completion/StreakScreen', () => jest.requireActual('./PlaceholderScreen'));
 jest.mock('../../src/screens/lessons/dailyStreak/DailyStreakScreen', () => jest.requireActual('./PlaceholderScreen'));
+jest.mock('../../src/screens/lessons/lesson/LessonScreen', () => jest.requireActual('./PlaceholderScreen'));
 jest.mock('../../src/screens/treasure/TreasureScreen', () => jest.requireActual('./PlaceholderScreen'));
 
 type BackListener = () => boolean | null | undefined;

@@ -7,6 +7,7 @@ import CourseListScreen from '../../src/screens/lessons/courseList/CourseListScr
 import DailyStreakScreen from '../../src/screens/lessons/dailyStreak/DailyStreakScreen';
 import LessonCompleteScreen from '../../src/screens/lessons/completion/LessonCompleteScreen';
 import StreakScreen from '../../src/screens/lessons/completion/StreakScreen';
+import LessonScreen from '../../src/screens/lessons/lesson/LessonScreen';
 import TreasureScreen from '../../src/screens/treasure/TreasureScreen';
 import LoadingScreen from '../LoadingScreen';
 import PlaceholderScreen from './PlaceholderScreen';
@@ -22,7 +23,7 @@ export const ROUTE_SCREENS: Record<Leaf, ComponentType> = {
   FlashCardsPrepare: PlaceholderScreen,
   LessonStudy: PlaceholderScreen,
   LessonStudyOld: PlaceholderScreen,
-  Lesson: PlaceholderScreen,
+  Lesson: LessonScreen,
   ViewSign: PlaceholderScreen,
   DailyStreak: DailyStreakScreen,
   LessonComplete: LessonCompleteScreen,
