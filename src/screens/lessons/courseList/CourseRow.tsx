@@ -11,7 +11,9 @@ import ProgressRing, { RING_SIZE } from './ProgressRing';
 export const COURSE_ROW_HEIGHT = 100;
 const PICTURE = 80;
 
-const sourceOf = (media: ShippedMedia): ImageSourcePropType => (typeof media === 'number' ? media : { uri: media });
+// A bundled picture is an asset id on a phone and an asset record on the web; only a bare path needs wrapping.
+const sourceOf = (media: ShippedMedia): ImageSourcePropType =>
+  typeof media === 'string' ? { uri: media } : (media as ImageSourcePropType);
 
 interface CourseRowProps {
   view: CourseRowView;
