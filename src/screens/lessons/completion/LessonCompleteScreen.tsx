@@ -13,6 +13,7 @@ import ContinueButton from '../../../common/ContinueButton';
 import { LevelBar } from '../../../common/LevelBar';
 import { readCompletionParams } from './completionParams';
 import FiveStarAnimation from './FiveStarAnimation';
+import { useBackPressKept } from './useBackPressKept';
 import { finishActions, isLevelUp } from './lessonCompletion';
 
 /** Closes a lesson or a study run: adds the experience, and on its button records the run. */
@@ -23,6 +24,7 @@ export default function LessonCompleteScreen() {
   const insets = useSafeAreaInsets();
   const profile = useAppSelector(selectProfile);
   const routeParams = useRoute().params;
+  useBackPressKept();
   const [params] = useState(() => readCompletionParams(routeParams));
   // Decided from the level before this run's experience is added.
   const [leveledUp] = useState(() => params !== null && isLevelUp(store.getState().profile.level, params.xp));

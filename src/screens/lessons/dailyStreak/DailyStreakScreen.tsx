@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../../../state/h
 import { selectStreak } from '../../../../state/selectors';
 import ContinueButton from '../../../common/ContinueButton';
 import StreakAnimation from '../completion/StreakAnimation';
+import { useBackPressKept } from '../completion/useBackPressKept';
 import FullWeekAnimation from './FullWeekAnimation';
 import { streakUpdate, streakWeek } from './streakDays';
 import WeekRow from './WeekRow';
@@ -26,6 +27,7 @@ export default function DailyStreakScreen() {
   const insets = useSafeAreaInsets();
   const params = useRoute().params as HandOver;
   const streak = useAppSelector(selectStreak);
+  useBackPressKept();
   // One moment for the whole showing: the count and the picture agree on "today".
   const [shownAt] = useState(() => Date.now());
 

@@ -1,4 +1,4 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useRoute, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { useEffect, type ComponentType } from 'react';
@@ -16,6 +16,7 @@ export interface ScreenHarness {
   store: AppStore;
   /** The parameters of each stub route opened, in order. */
   opened: { route: string; params: unknown }[];
+  navigation: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
 }
 
 interface Options {
@@ -33,6 +34,7 @@ export async function renderScreen(Screen: ComponentType, { route, params, profi
   const initial = createInitialState(now(), courses, 'http://media.test/');
   const store = createAppStore({ courses, mediaBaseUrl: 'http://media.test/', now, preloadedState: { ...initial, profile: { ...initial.profile, ...profile } } });
   const opened: ScreenHarness['opened'] = [];
+  const navigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
 
   function Stub() {
     const r = useRoute();
@@ -45,7 +47,7 @@ export async function renderScreen(Screen: ComponentType, { route, params, profi
   const Stack = createNativeStackNavigator();
   await render(
     <Provider store={store}>
-      <NavigationContainer initialState={below ? { routes: [{ name: below }, { name: route, params }] } : undefined}>
+      <NavigationContainer ref={navigation} initialState={below ? { routes: [{ name: below }, { name: route, params }] } : undefined}>
         <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name={route} component={Screen} initialParams={params} />
           {OTHER_ROUTES.filter((name) => name !== route).map((name) => (
@@ -55,5 +57,5 @@ export async function renderScreen(Screen: ComponentType, { route, params, profi
       </NavigationContainer>
     </Provider>,
   );
-  return { store, opened };
+  return { store, opened, navigation };
 }

@@ -1,0 +1,38 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { BackHandler } from 'react-native';
+
+import { getContent } from '../../../dictionary/content';
+import DailyStreakScreen from '../dailyStreak/DailyStreakScreen';
+import LessonCompleteScreen from './LessonCompleteScreen';
+import { renderScreen } from './testing/screenHarness';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../../../platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
+
+const animals = getContent().oneWordCourse.get('Animals')!;
+let backListeners: (() => boolean | null | undefined)[] = [];
+
+beforeEach(() => {
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe.each([
+  ['LessonComplete', LessonCompleteScreen, 'Lessons'],
+  ['DailyStreak', DailyStreakScreen, 'LessonComplete'],
+] as [string, ComponentType, string][])('%s', (route, Screen, next) => {
+  it(`stays on a back press and moves on only by CONTINUE, to ${next}`, async () => {
+    const h = await renderScreen(Screen, { route, below: 'Lessons', params: { xp: 7500, gemsEarned: 30, course: animals } });
+    expect(backListeners.some((listener) => listener() === true)).toBe(true);
+    await act(() => h.navigation.goBack());
+    expect(screen.getByTestId(`screen-${route}`)).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('continue-button'));
+    expect(h.navigation.getCurrentRoute()?.name).toBe(next);
+  });
+});
