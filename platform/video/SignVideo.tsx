@@ -82,7 +82,7 @@ export default function SignVideo({ source, rate, word, placeholder = false, sty
         {failed ? null : (
           <VideoView
             player={player}
-            style={StyleSheet.absoluteFill}
+            style={styles.fill}
             contentFit="contain"
             nativeControls={false}
             allowsPictureInPicture={false}
@@ -131,10 +131,12 @@ export function VideoPauseButton({
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  // A video element keeps its own size unless told to fill; "contain" then letterboxes it.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   placeholderTag: {
     position: 'absolute',
     left: 4,
-    bottom: 4,
+    top: 4,
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 4,
@@ -144,7 +146,7 @@ const styles = StyleSheet.create({
   },
   pause: {
     position: 'absolute',
-    top: 0,
+    bottom: 0,
     right: 0,
     width: 44,
     height: 44,

@@ -54,7 +54,7 @@ export default function SignVideoOption({ word, index, media, rate, mark, width,
         word={`option ${index + 1}`}
         paused={paused}
         onToggle={() => setPaused(!paused)}
-        style={{ top: picture + 10, right: (width - videoWidth) / 2 - 20 }}
+        style={{ bottom: 6, right: Math.max(0, (width - videoWidth) / 2 - 22) }}
         testID={`option-${index}-pause`}
       />
     </View>

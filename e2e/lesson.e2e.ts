@@ -1,0 +1,204 @@
+import type { Page } from '@playwright/test';
+
+import answers from '../src/dictionary/data/answers.json';
+import courses from '../src/dictionary/data/courses.json';
+import handwrittenLessons from '../src/dictionary/data/handwrittenLessons.json';
+import hints from '../src/dictionary/data/hints.json';
+import words from '../src/dictionary/data/words.json';
+import { loadContent } from '../src/dictionary/loadContent';
+import type { ContentSource, ExerciseRecord } from '../src/dictionary/types';
+
+import { expect, test } from './fixtures';
+
+// The same tables the app builds at start; option order differs per start, answers do not.
+const content = loadContent({ courses, words, answers, hints, handwrittenLessons } as unknown as ContentSource);
+const food = content.oneWordCourse.get('Food')!;
+const shown = (word: string) => word.replace(/_/g, ' ');
+const firstAccepted = (answer: ExerciseRecord['answer']) => (typeof answer === 'string' ? answer : answer[0]);
+
+interface StoredProfile {
+  consumables: { gems: number };
+  level: { totalxp: number };
+  savedProgress: Record<string, { lesson: string }>;
+  coursesFinished: string[];
+  settingsVideoSpeed: number;
+}
+
+async function storedProfile(page: Page): Promise<StoredProfile | null> {
+  const text = await page.evaluate(() => localStorage.getItem('root'));
+  try {
+    return (JSON.parse(text ?? 'null') as { profile: StoredProfile } | null)?.profile ?? null;
+  } catch {
+    return null;
+  }
+}
+
+async function openDailyCourse(page: Page) {
+  await page.getByTestId('course-row-daily').click();
+  await expect(page.getByTestId('screen-Lesson')).toBeVisible();
+}
+
+/** The exercise id on screen. */
+async function shownId(page: Page): Promise<string> {
+  const testId = await page.locator('[data-testid^="exercise-"]').first().getAttribute('data-testid');
+  return (testId ?? '').slice('exercise-'.length);
+}
+
+async function lessonGems(page: Page): Promise<number> {
+  const label = await page.getByTestId('screen-Lesson').getByTestId('gem-count').getAttribute('aria-label');
+  return Number.parseInt(label ?? '', 10);
+}
+
+async function videoTimes(page: Page): Promise<{ time: number; rate: number }[]> {
+  return page
+    .getByTestId('lesson-area')
+    .locator('video')
+    .evaluateAll((videos) => (videos as HTMLVideoElement[]).map((v) => ({ time: v.currentTime, rate: v.playbackRate })));
+}
+
+/** Answers the exercise on screen through its controls. */
+async function answer(page: Page, exercise: ExerciseRecord, right: boolean) {
+  const area = page.getByTestId('lesson-area');
+  const options = exercise.options ?? [];
+  switch (exercise.type) {
+    case 'signAnimation_input': {
+      const field = page.getByLabel('Type the word that is signed');
+      if (right) {
+        // Capitals and a space still count once the last letter is typed.
+        const typed = firstAccepted(exercise.answer).toUpperCase();
+        await field.pressSequentially(`${typed.slice(0, 1)} ${typed.slice(1)}`);
+      } else {
+        await field.fill('zzz');
+        await field.blur();
+      }
+      return;
+    }
+    case 'pieceTogetherSentance': {
+      const chosen = right ? firstAccepted(exercise.answer).split(' ') : [...firstAccepted(exercise.answer).split(' ')].reverse();
+      for (const word of chosen) await area.getByRole('button', { name: word, exact: true }).first().click();
+      await page.getByRole('button', { name: 'SUBMIT' }).click();
+      return;
+    }
+    case 'signAnimation_images': {
+      const pick = right ? exercise.answer : options.find((o) => o !== exercise.answer)!;
+      await area.getByRole('button', { name: shown(String(pick)), exact: true }).click();
+      return;
+    }
+    default: {
+      // Sign-video options are announced by position; the picture inside tells them apart.
+      const tiles = area.getByRole('button', { name: /^sign video option \d$/ });
+      const withAnswer = page.getByAltText(`Picture of ${shown(String(exercise.answer))}`, { exact: true });
+      await (right ? tiles.filter({ has: withAnswer }) : tiles.filter({ hasNot: withAnswer })).first().click();
+    }
+  }
+}
+
+/** Closes the seven-in-a-row card when it came up; it opens over the lesson, which goes on beneath. */
+async function closeStreakCard(page: Page): Promise<boolean> {
+  const card = page.getByTestId('screen-Streak');
+  if ((await card.count()) === 0) return false;
+  await expect(card.getByText('7 in a row! Keep going.')).toBeVisible();
+  await card.getByTestId('continue-button').click();
+  await expect(card).toHaveCount(0);
+  return true;
+}
+
+test.describe('a lesson in a 360x740 window', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('plays the daily course through: gems per continue, wrong answers replayed, the hand-over, saved over a reload', async ({ page }) => {
+    test.setTimeout(120_000);
+    await page.goto('/');
+    await openDailyCourse(page);
+    expect(await shownId(page)).toBe(food.lessons[0]);
+
+    // Muted looping sign videos really play, at the learner's rate.
+    const start = await videoTimes(page);
+    expect(start.length).toBeGreaterThan(0);
+    await expect.poll(async () => (await videoTimes(page)).every((v, i) => v.time > (start[i]?.time ?? 0) + 0.2)).toBe(true);
+    expect((await videoTimes(page)).map((v) => v.rate)).toEqual(start.map(() => 1));
+
+    // Two wrong answers, replayed after the last exercise. With them the runs of seven
+    // end on answers that show no banner (the unshown record exercise among them).
+    const wrongIds = new Set(['bread_vector', 'soup_input']);
+    const wrongOnce = new Set(wrongIds);
+    const recordId = food.lessons.find((id) => content.oneWordLessons[id].type === 'record')!;
+    const afterRecord = food.lessons[food.lessons.indexOf(recordId) + 1];
+    const seen: string[] = [];
+    let streakCards = 0;
+    for (let step = 0; step < 60; step += 1) {
+      if (await closeStreakCard(page)) streakCards += 1;
+      const id = await shownId(page);
+      seen.push(id);
+      const before = await lessonGems(page);
+      const exercise = content.oneWordLessons[id];
+      const right = !wrongOnce.delete(id);
+      await answer(page, exercise, right);
+
+      const banner = page.getByTestId(right ? 'success-banner' : 'fail-banner');
+      await expect(banner.or(page.getByTestId('screen-Streak'))).toBeVisible();
+      if ((await banner.count()) > 0) {
+        if (right) await expect(banner).toContainText('Success');
+        else await expect(page.getByText(`The right answer was ${shown(firstAccepted(exercise.answer))}`)).toBeVisible();
+        await banner.click();
+      }
+      if ((await page.getByTestId('screen-DailyStreak').count()) > 0) break;
+      // Each continue after a right answer pays 10; the record exercise passes unshown and pays too.
+      const passedRecord = (await shownId(page)) === afterRecord && !seen.includes(afterRecord);
+      expect((await lessonGems(page)) - before).toBe((right ? 10 : 0) + (passedRecord ? 10 : 0));
+    }
+
+    const unshown = food.lessons.filter((id) => content.oneWordLessons[id].type === 'record');
+    expect(seen).toEqual([...food.lessons.filter((id) => !unshown.includes(id)), ...food.lessons.filter((id) => wrongIds.has(id))]);
+    expect(streakCards).toBe(3);
+
+    // First lesson of the day: the daily streak, then the completion screen with the whole course's experience.
+    await expect(page.getByTestId('screen-DailyStreak')).toBeVisible();
+    await expect.poll(async () => (await storedProfile(page))?.savedProgress.Food.lesson).toBe('soup_input');
+    await page.getByTestId('screen-DailyStreak').getByTestId('continue-button').click();
+    await expect(page.getByTestId('screen-LessonComplete')).toBeVisible();
+    await page.getByTestId('screen-LessonComplete').getByTestId('continue-button').click();
+    await expect(page.getByTestId('screen-Lessons')).toBeVisible();
+
+    // The record is written shortly after each change.
+    await expect.poll(async () => (await storedProfile(page))?.coursesFinished).toEqual(['Food']);
+    const finished = (await storedProfile(page))!;
+    expect(finished.consumables.gems).toBe(food.lessons.length * 10);
+    expect(finished.level.totalxp).toBe(10_000 + food.lessons.length * 2500);
+
+    await page.reload();
+    await expect(page.getByTestId('screen-Lessons')).toBeVisible();
+    const reloaded = (await storedProfile(page))!;
+    expect(reloaded.consumables.gems).toBe(finished.consumables.gems);
+    expect(reloaded.level.totalxp).toBe(finished.level.totalxp);
+    expect(reloaded.coursesFinished).toEqual(['Food']);
+  });
+
+  test('leaving by the back arrow saves the exercise shown; the lesson resumes there after a reload, at the chosen speed', async ({ page }) => {
+    await page.goto('/');
+    await openDailyCourse(page);
+    for (const id of food.lessons.slice(0, 2)) {
+      expect(await shownId(page)).toBe(id);
+      await answer(page, content.oneWordLessons[id], true);
+      await page.getByTestId('success-banner').click();
+    }
+    const resumeAt = food.lessons[2];
+    expect(await shownId(page)).toBe(resumeAt);
+
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByLabel('Slow Video Speed').click();
+    await page.getByText('Close Settings').click();
+    await expect.poll(async () => (await videoTimes(page)).map((v) => v.rate)).toEqual([0.5]);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('screen-Lessons')).toBeVisible();
+    await expect.poll(async () => (await storedProfile(page))?.savedProgress.Food.lesson).toBe(resumeAt);
+
+    await page.reload();
+    await openDailyCourse(page);
+    expect(await shownId(page)).toBe(resumeAt);
+    await expect(page.getByTestId('screen-Lesson').getByTestId('gem-count')).toHaveAttribute('aria-label', '20 gems');
+    await expect.poll(async () => (await videoTimes(page)).map((v) => v.rate)).toEqual([0.5]);
+    expect((await storedProfile(page))?.settingsVideoSpeed).toBe(0.5);
+  });
+});
