@@ -1,0 +1,170 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { readContentSource } from '../../content/scripts/writeMediaIndex';
+import { chromiumPath } from '../../e2e/chromiumPath';
+import { createServer } from '../../server/createServer';
+import { loadDataFiles } from '../../server/loadDataFiles';
+import { readServerSettings } from '../../server/serverSettings';
+import { loadContent } from '../../src/dictionary/loadContent';
+import { runLessonHandler, startLessonRun, type LessonEnvironment } from '../../src/screens/lessons/lesson/lessonDriver';
+import { continueAfterRight } from '../../src/screens/lessons/lesson/lessonEngine';
+import { tapOption } from '../../src/screens/lessons/lesson/lessonInput';
+import type { LessonContext, LessonProfile } from '../../src/screens/lessons/lesson/lessonState';
+import type { BenchContext, BenchRow } from '../benchSection';
+import { median, percentile } from '../stats';
+import { exportWeb } from '../webBundle';
+
+const WARM_UP = 2_000;
+const RUNS = 50_000;
+const FRAME_MS = 1000 / 60;
+const TAP_SAMPLES = 20;
+
+const profile: LessonProfile = {
+  settingsVideoSpeed: 1,
+  settingsSuccessSoundEnabled: true,
+  hasRatedApp: false,
+  streakLastUsed: 0,
+  items: { skip: { count: 1 }, bomb: { count: 1 }, double: { count: 1 } },
+};
+
+function time(runs: number, work: () => void): number[] {
+  const samples: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const start = performance.now();
+    work();
+    samples.push(performance.now() - start);
+  }
+  return samples;
+}
+
+/** One answer in the engine: the option tap judged right, its effects carried out, as the screen runs it. */
+export async function lessonEngine(context: BenchContext): Promise<BenchRow[]> {
+  const content = loadContent(readContentSource());
+  const course = content.oneWordCourse.get('Food')!;
+  const effects: unknown[] = [];
+  const env: LessonEnvironment = {
+    context: (): LessonContext => ({ profile, course, content, readFlag: () => '', now: Date.now() }),
+    perform: (effect) => effects.push(effect),
+  };
+  const open = startLessonRun(course, course.lessons[0], env);
+  const first = content.oneWordLessons[course.lessons[0]];
+  const right = (first.options ?? []).indexOf(String(first.answer));
+  context.log(`lesson engine: ${RUNS} answers on ${course.lessons[0]}`);
+
+  const answer = () => {
+    effects.length = 0;
+    runLessonHandler(open, (s, c) => tapOption(s, c, right), env);
+  };
+  const answered = runLessonHandler(open, (s, c) => tapOption(s, c, right), env);
+  const proceed = () => {
+    effects.length = 0;
+    runLessonHandler(answered, continueAfterRight, env);
+  };
+  time(WARM_UP, answer);
+  const answers = time(RUNS, answer);
+  time(WARM_UP, proceed);
+  const continues = time(RUNS, proceed);
+  const note = `${RUNS} runs; one frame is ${FRAME_MS.toFixed(1)} ms`;
+  return [
+    { measure: 'one answer (option tap), median', value: median(answers) * 1000, unit: 'µs', digits: 2, note },
+    { measure: 'one answer (option tap), p95', value: percentile(answers, 95) * 1000, unit: 'µs', digits: 2 },
+    { measure: 'continue to the next exercise, median', value: median(continues) * 1000, unit: 'µs', digits: 2, note },
+  ];
+}
+
+/** In the page: each tap on an option, and the first frame after a banner appears. */
+function watchTaps() {
+  const w = window as unknown as { tapToBanner: number[]; lastTap: number | null };
+  w.tapToBanner = [];
+  w.lastTap = null;
+  document.addEventListener(
+    'pointerup',
+    (event) => {
+      const target = event.target as Element | null;
+      if (target?.closest('[data-testid^="option-"]')) w.lastTap = event.timeStamp;
+    },
+    true,
+  );
+  new MutationObserver(() => {
+    if (w.lastTap === null) return;
+    if (!document.querySelector('[data-testid="success-banner"], [data-testid="fail-banner"]')) return;
+    const tap = w.lastTap;
+    w.lastTap = null;
+    requestAnimationFrame((frame) => w.tapToBanner.push(frame - tap));
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** Moves past an exercise that has no options, by a quick wrong answer where it takes one. */
+async function passOther(page: Page) {
+  const field = page.getByLabel('Type the word that is signed');
+  if ((await field.count()) > 0) {
+    await field.focus();
+    await field.blur();
+    return;
+  }
+  const tile = page.locator('[data-testid^="word-"]').first();
+  if ((await tile.count()) > 0) {
+    await tile.click();
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+  }
+}
+
+async function tapSamples(page: Page): Promise<number[]> {
+  await page.addInitScript(watchTaps);
+  await page.goto('/');
+  await page.getByTestId('course-row-daily').click();
+  await page.getByTestId('screen-Lesson').waitFor();
+  const samples = () => page.evaluate(() => (window as unknown as { tapToBanner: number[] }).tapToBanner.length);
+  for (let step = 0; step < 200 && (await samples()) < TAP_SAMPLES; step += 1) {
+    const streak = page.getByTestId('screen-Streak');
+    if ((await streak.count()) > 0) await streak.getByTestId('continue-button').click();
+    if ((await page.getByTestId('screen-Lesson').count()) === 0) break;
+    const option = page.locator('[data-testid="option-0"]');
+    if ((await option.count()) > 0) await option.click();
+    else await passOther(page);
+    const banner = page.getByTestId('success-banner').or(page.getByTestId('fail-banner'));
+    await banner.or(streak).first().waitFor();
+    if ((await banner.count()) > 0) await banner.click();
+  }
+  return page.evaluate(() => (window as unknown as { tapToBanner: number[] }).tapToBanner);
+}
+
+/** In Chromium at 360x740: from a tap on an option to the first frame with the banner drawn. */
+export async function lessonTapToBanner(context: BenchContext): Promise<BenchRow[]> {
+  const outDir = mkdtempSync(path.join(os.tmpdir(), 'tovalli-bench-lesson-'));
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'tovalli-bench-lesson-var-'));
+  try {
+    context.log('exporting the app for the web into a temporary folder');
+    await exportWeb(path.join(context.root, 'node_modules', '.bin', 'expo'), context.root, outDir);
+    const base = readServerSettings({}, context.root);
+    const settings = { ...base, port: 0, webDir: outDir, analyticsLog: path.join(scratch, 'analytics.jsonl') };
+    const { databaseTree } = await loadDataFiles(settings.dataDir);
+    const server = createServer({ settings, databaseTree, report: () => undefined });
+    const port = await server.listen(0);
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    });
+    try {
+      const page = await browser.newPage({ viewport: { width: 360, height: 740 }, baseURL: `http://localhost:${port}/` });
+      const samples = (await tapSamples(page)).slice(0, TAP_SAMPLES);
+      if (samples.length < TAP_SAMPLES) throw new Error(`only ${samples.length} taps measured`);
+      context.log(`tap to banner: ${samples.map((s) => s.toFixed(1)).join(', ')} ms`);
+      return [
+        { measure: 'tap on an option to banner drawn, median', value: median(samples), unit: 'ms', digits: 1, note: `${TAP_SAMPLES} taps, 360x740; one frame is ${FRAME_MS.toFixed(1)} ms` },
+        { measure: 'tap on an option to banner drawn, max', value: Math.max(...samples), unit: 'ms', digits: 1 },
+      ];
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
