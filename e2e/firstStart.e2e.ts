@@ -72,18 +72,17 @@ test('an event reaches the collector from both analytics services', async ({ pag
   test.skip(!process.env.TOVALLI_E2E_ANALYTICS_LOG, 'the server was started outside the harness; its log is not at hand');
   const before = loggedEvents().length;
   await page.goto('/');
-  // The Study tab reports its flag when it is first shown.
-  await page.getByTestId('tab-Study').click();
-  await page.waitForTimeout(500);
-  test.fixme(await page.getByTestId('screen-Study').isVisible(), 'the Study tab is still a placeholder that reports nothing');
+  // Opening a lesson reports the course it starts.
+  await page.getByTestId('course-row-daily').click();
+  await expect(page.getByTestId('screen-Lesson')).toBeVisible();
   await expect
-    .poll(() => loggedEvents().slice(before).filter((event) => event.event_type === 'remoteNewFlashCards_yes'), {
+    .poll(() => loggedEvents().slice(before).filter((event) => event.event_type.replace(/_/g, ' ') === 'Course Started'), {
       timeout: 10_000,
     })
     .toEqual(
       expect.arrayContaining([
-        expect.objectContaining({ platform: 'platform-analytics' }),
-        expect.not.objectContaining({ platform: 'platform-analytics' }),
+        expect.objectContaining({ event_type: 'Course_Started', platform: 'platform-analytics' }),
+        expect.objectContaining({ event_type: 'Course Started', event_properties: { 'Course Name': 'Food' } }),
       ]),
     );
 });
