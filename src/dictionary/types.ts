@@ -7,11 +7,19 @@ export type WordKey = string;
 /** A word key followed by "_" and the suffix of its exercise type, e.g. "cat_vector". */
 export type ExerciseId = string;
 
+/** What the web bundle gives for a bundled file: its served address and size. */
+export interface BundledAsset {
+  uri: string;
+  width?: number;
+  height?: number;
+}
+
 /**
- * A shipped media file. In the app bundle it is the asset module that Metro
- * gives for `require('./mp4/cat.mp4')`; tools running in Node use the file path.
+ * A shipped media file. On a phone it is the asset module id that Metro gives for
+ * `require('./mp4/cat.mp4')`, on the web an asset record; tools running in Node
+ * use the file path.
  */
-export type ShippedMedia = number | string;
+export type ShippedMedia = number | string | BundledAsset;
 
 /** What the media resolver hands to the video player or the image view. */
 export type MediaReference =

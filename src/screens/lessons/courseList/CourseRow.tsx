@@ -13,7 +13,7 @@ const PICTURE = 80;
 
 // A bundled picture is an asset id on a phone and an asset record on the web; only a bare path needs wrapping.
 const sourceOf = (media: ShippedMedia): ImageSourcePropType =>
-  typeof media === 'string' ? { uri: media } : (media as ImageSourcePropType);
+  typeof media === 'string' ? { uri: media } : media;
 
 interface CourseRowProps {
   view: CourseRowView;
