@@ -18,6 +18,7 @@ import { courseListRows } from './courseRows';
 import { courseRowView } from './courseRowView';
 import CourseRow, { COURSE_ROW_HEIGHT, MoreRow } from './CourseRow';
 import { startButtonTarget } from './startButtonTarget';
+import { MediaCredits } from './MediaCredits';
 
 const keyOf = (row: CourseListRow) => row.key;
 const getItemLayout = (_data: ArrayLike<CourseListRow> | null | undefined, index: number) => ({
@@ -116,6 +117,7 @@ export default function CourseListScreen() {
         initialNumToRender={8}
         maxToRenderPerBatch={8}
         windowSize={7}
+        ListFooterComponent={MediaCredits}
         style={styles.list}
         testID="course-list"
       />
