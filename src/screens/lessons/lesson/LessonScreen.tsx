@@ -18,7 +18,7 @@ import { blurTypedField, changeTypedText, submitSentence, tapOption, tapWord } f
 import { lessonLayout } from './lessonLayout';
 import { createLessonMedia } from './lessonMedia';
 import LessonOverlays from './LessonOverlays';
-import { currentExercise, hintTextOf, isExplanationMode } from './lessonState';
+import { currentExercise, hintTextOf, isExplanationMode, panelOpen } from './lessonState';
 import {
   cancelReport,
   closePanel,
@@ -85,7 +85,7 @@ export default function LessonScreen() {
 
   const exercise = state ? currentExercise(state, course, content) : undefined;
   const explanation = state ? isExplanationMode(state, course, exercise) : false;
-  const panel = state?.answerState === 'items' || state?.answerState === 'settings';
+  const panel = state ? panelOpen(state) : false;
   const width = TRUE_WIDTH - 2 * getPadding();
 
   return (

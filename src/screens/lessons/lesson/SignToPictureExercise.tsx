@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { bombFilter } from './bombFilter';
-import { panelOpen, type ExerciseViewProps } from './exerciseViewProps';
+import type { ExerciseViewProps } from './exerciseViewProps';
 import { optionMark } from './optionMarks';
 import PictureOption from './PictureOption';
+import { panelOpen } from './lessonState';
 import QuestionText from './QuestionText';
 import QuestionVideo from './QuestionVideo';
 

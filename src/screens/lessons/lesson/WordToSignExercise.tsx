@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { bombFilter } from './bombFilter';
-import { panelOpen, type ExerciseViewProps } from './exerciseViewProps';
+import type { ExerciseViewProps } from './exerciseViewProps';
 import { isSignOptionVisible, optionMark } from './optionMarks';
+import { panelOpen } from './lessonState';
 import QuestionText from './QuestionText';
 import SignVideoOption from './SignVideoOption';
 

@@ -24,7 +24,3 @@ export interface ExerciseViewProps {
   /** Width of the exercise area. */
   width: number;
 }
-
-export function panelOpen(lesson: LessonState): boolean {
-  return lesson.answerState === 'items' || lesson.answerState === 'settings';
-}

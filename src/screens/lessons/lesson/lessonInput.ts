@@ -1,13 +1,9 @@
 import { isOptionRight, isSentenceAccepted, isTypedAnswerAccepted, toggleWord } from './answerJudging';
 import { markRightIn, markWrongIn } from './lessonEngine';
-import { currentExercise, isExplanationMode, type LessonContext, type LessonState } from './lessonState';
+import { currentExercise, isExplanationMode, panelOpen, type LessonContext, type LessonState } from './lessonState';
 import { runTurn, unchanged, type LessonStep } from './lessonTurn';
 
 const notChoiceTypes = new Set(['signAnimation_input', 'pieceTogetherSentance', 'record']);
-
-function panelOpen(state: LessonState): boolean {
-  return state.answerState === 'items' || state.answerState === 'settings';
-}
 
 /** A choice option tap moves the marks in any stage but judges only while the exercise is open. */
 export function tapOption(state: LessonState, ctx: LessonContext, index: number): LessonStep {

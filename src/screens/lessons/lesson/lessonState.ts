@@ -107,6 +107,11 @@ export function currentExercise(
   return id === undefined ? undefined : content.oneWordLessons[id];
 }
 
+/** The items or the settings panel is open: the exercise underneath takes no answers. */
+export function panelOpen(state: LessonState): boolean {
+  return state.answerState === 'items' || state.answerState === 'settings';
+}
+
 /** The Food course can show its word exercises as explanations instead of questions. */
 export function isExplanationMode(
   state: LessonState,

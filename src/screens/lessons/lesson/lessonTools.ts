@@ -1,7 +1,7 @@
 import { markRightIn } from './lessonEngine';
 import { dispatch } from './lessonEffect';
 import type { LessonSound } from './lessonEffect';
-import { currentExercise, type ItemKind, type LessonContext, type LessonState } from './lessonState';
+import { currentExercise, panelOpen, type ItemKind, type LessonContext, type LessonState } from './lessonState';
 import { runTurn, unchanged, type LessonStep } from './lessonTurn';
 
 function set(state: LessonState, ctx: LessonContext, patch: Partial<LessonState>): LessonStep {
@@ -18,8 +18,7 @@ export function openSettings(state: LessonState, ctx: LessonContext): LessonStep
 
 /** "Close Items", "Close Settings", or a tap on the exercise area behind a panel. */
 export function closePanel(state: LessonState, ctx: LessonContext): LessonStep {
-  const open = state.answerState === 'items' || state.answerState === 'settings';
-  return open ? set(state, ctx, { answerState: 'progress' }) : unchanged(state);
+  return panelOpen(state) ? set(state, ctx, { answerState: 'progress' }) : unchanged(state);
 }
 
 export function spendItem(state: LessonState, ctx: LessonContext, kind: ItemKind): LessonStep {
