@@ -18,6 +18,11 @@ const SPARKS = [
   { x: 46, y: 4, delay: 0.15 },
 ];
 
+const LABELS: Record<Props['kind'], string> = {
+  chest: 'A closed treasure chest',
+  sparkle: 'An open treasure chest with sparkles',
+};
+
 /** The Treasure tab's looping pictures. */
 export default function TreasureAnimation({ kind, size }: Props) {
   const phase = useAnimationPhase(kind === 'chest' ? 1400 : 1800, true);
@@ -25,7 +30,7 @@ export default function TreasureAnimation({ kind, size }: Props) {
   const tilt = phase.interpolate({ inputRange: [0, 0.25, 0.75, 1], outputRange: ['0deg', '-4deg', '4deg', '0deg'] });
   const chestSize = size * 0.72;
   return (
-    <View style={[styles.box, { width: size, height: size }]} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <View style={[styles.box, { width: size, height: size }]} accessible accessibilityRole="image" accessibilityLabel={LABELS[kind]}>
       {kind === 'sparkle'
         ? SPARKS.map((spark, i) => {
             const opacity = phase.interpolate({

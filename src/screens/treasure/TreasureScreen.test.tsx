@@ -18,12 +18,14 @@ describe('the Treasure tab', () => {
   it('with one chest: Open takes it at once and shows the rewards; Collect pays them and shows "none"', async () => {
     const h = await renderScreen(Treasure, { route: 'Treasure', profile: { chests: 1 } });
     expect(screen.getByText('You have 1 Chests')).toBeTruthy();
+    expect(screen.getByLabelText('A closed treasure chest')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('open-chest'));
     expect(h.store.getState().profile.chests).toBe(0);
     expect(h.store.getState().profile.openedChestRewards).toEqual(['bomb']);
     expect(screen.getByText('You Received Items!')).toBeTruthy();
     expect(screen.getByTestId('reward-bomb')).toBeTruthy();
+    expect(screen.getByLabelText('An open treasure chest with sparkles')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('collect-items'));
     const profile = h.store.getState().profile;
