@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Analytics } from '../../../../platform/analytics/Analytics';
 import { getContent } from '../../../dictionary/content';
@@ -64,5 +64,12 @@ describe('the Streak card', () => {
     await fireEvent.press(button);
     expect(h.store.getState().profile.chests).toBe(3);
     expect(screen.getByTestId('screen-Lesson')).toBeTruthy();
+  });
+
+  it('closed by back instead grants no chest', async () => {
+    const h = await renderScreen(StreakScreen, { route: 'Streak', below: 'Lesson', profile: { chests: 2 } });
+    await act(() => h.navigation.goBack());
+    expect(screen.getByTestId('screen-Lesson')).toBeTruthy();
+    expect(h.store.getState().profile.chests).toBe(2);
   });
 });
