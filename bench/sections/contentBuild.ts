@@ -1,22 +1,11 @@
-import { performance } from 'node:perf_hooks';
-
 import { loadContent } from '../../src/dictionary/loadContent';
 import { readContentSource } from '../../content/scripts/writeMediaIndex';
 import type { BenchContext, BenchRow } from '../benchSection';
 import { median, percentile } from '../stats';
+import { timeRuns } from '../timeRuns';
 
 const WARM_UP = 50;
 const RUNS = 1000;
-
-function time(runs: number, work: () => void): number[] {
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const start = performance.now();
-    work();
-    samples.push(performance.now() - start);
-  }
-  return samples;
-}
 
 /** The start-up cost of the course content: the whole catalogue loaded and built, as getContent() does. */
 export async function contentBuild(context: BenchContext): Promise<BenchRow[]> {
@@ -25,8 +14,8 @@ export async function contentBuild(context: BenchContext): Promise<BenchRow[]> {
   const exercises = [...sample.oneWordCourse.values()].reduce((n, c) => n + c.lessons.length, 0);
   context.log(`content: ${sample.oneWordCourse.size} courses, ${exercises} exercises; ${RUNS} runs`);
 
-  time(WARM_UP, () => loadContent(source));
-  const full = time(RUNS, () => loadContent(source));
+  timeRuns(WARM_UP, () => loadContent(source));
+  const full = timeRuns(RUNS, () => loadContent(source));
 
   const note = `${sample.oneWordCourse.size} courses, ${exercises} exercises, ${RUNS} runs`;
   return [

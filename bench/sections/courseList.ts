@@ -1,5 +1,3 @@
-import { performance } from 'node:perf_hooks';
-
 import { readContentSource } from '../../content/scripts/writeMediaIndex';
 import { loadContent } from '../../src/dictionary/loadContent';
 import type { CourseListProfile } from '../../src/screens/lessons/courseList/courseListTypes';
@@ -7,6 +5,7 @@ import { courseListRows } from '../../src/screens/lessons/courseList/courseRows'
 import { courseRowView } from '../../src/screens/lessons/courseList/courseRowView';
 import type { BenchContext, BenchRow } from '../benchSection';
 import { median, percentile } from '../stats';
+import { timeRuns } from '../timeRuns';
 
 const WARM_UP = 200;
 const RUNS = 5000;
@@ -29,13 +28,8 @@ export async function courseList(context: BenchContext): Promise<BenchRow[]> {
   const draw = () => courseListRows(courses, profile, flags).map((row) => (row.type === 'more' ? null : courseRowView(row, ctx)));
   context.log(`course list: ${courses.size} courses, ${RUNS} runs`);
 
-  for (let i = 0; i < WARM_UP; i += 1) draw();
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const start = performance.now();
-    draw();
-    samples.push(performance.now() - start);
-  }
+  timeRuns(WARM_UP, draw);
+  const samples = timeRuns(RUNS, draw);
   const note = `${courses.size} courses, half finished, ${RUNS} runs`;
   return [
     { measure: 'rows and row views, median', value: median(samples), unit: 'ms', digits: 3, note },

@@ -1,7 +1,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
 
 import { chromium, type Page } from 'playwright-core';
 
@@ -17,6 +16,7 @@ import { tapOption } from '../../src/screens/lessons/lesson/lessonInput';
 import type { LessonContext, LessonProfile } from '../../src/screens/lessons/lesson/lessonState';
 import type { BenchContext, BenchRow } from '../benchSection';
 import { median, percentile } from '../stats';
+import { timeRuns } from '../timeRuns';
 import { exportWeb } from '../webBundle';
 
 const WARM_UP = 2_000;
@@ -31,16 +31,6 @@ const profile: LessonProfile = {
   streakLastUsed: 0,
   items: { skip: { count: 1 }, bomb: { count: 1 }, double: { count: 1 } },
 };
-
-function time(runs: number, work: () => void): number[] {
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const start = performance.now();
-    work();
-    samples.push(performance.now() - start);
-  }
-  return samples;
-}
 
 /** One answer in the engine: the option tap judged right, its effects carried out, as the screen runs it. */
 export async function lessonEngine(context: BenchContext): Promise<BenchRow[]> {
@@ -65,10 +55,10 @@ export async function lessonEngine(context: BenchContext): Promise<BenchRow[]> {
     effects.length = 0;
     runLessonHandler(answered, continueAfterRight, env);
   };
-  time(WARM_UP, answer);
-  const answers = time(RUNS, answer);
-  time(WARM_UP, proceed);
-  const continues = time(RUNS, proceed);
+  timeRuns(WARM_UP, answer);
+  const answers = timeRuns(RUNS, answer);
+  timeRuns(WARM_UP, proceed);
+  const continues = timeRuns(RUNS, proceed);
   const note = `${RUNS} runs; one frame is ${FRAME_MS.toFixed(1)} ms`;
   return [
     { measure: 'one answer (option tap), median', value: median(answers) * 1000, unit: 'µs', digits: 2, note },

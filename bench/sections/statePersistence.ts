@@ -1,5 +1,3 @@
-import { performance } from 'node:perf_hooks';
-
 import { readContentSource } from '../../content/scripts/writeMediaIndex';
 import { createMemoryKeyValueStorage } from '../../platform/storage/memoryKeyValueStorage';
 import { loadContent } from '../../src/dictionary/loadContent';
@@ -10,6 +8,7 @@ import { readStoredState } from '../../state/readStoredState';
 import { createInitialState, type RootState } from '../../state/store';
 import type { BenchContext, BenchRow } from '../benchSection';
 import { median, percentile } from '../stats';
+import { timeRuns, timeRunsAsync } from '../timeRuns';
 
 const WARM_UP = 30;
 const RESTORE_RUNS = 300;
@@ -52,26 +51,6 @@ function largeStoredRecord(courses: CourseCatalogue): RootState {
   };
 }
 
-async function timeAsync(runs: number, work: () => Promise<void>): Promise<number[]> {
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const start = performance.now();
-    await work();
-    samples.push(performance.now() - start);
-  }
-  return samples;
-}
-
-function timeSync(runs: number, work: () => void): number[] {
-  const samples: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const start = performance.now();
-    work();
-    samples.push(performance.now() - start);
-  }
-  return samples;
-}
-
 /** Start-up restore and migration of a large stored record, and what one persisted change costs. */
 export async function statePersistence(context: BenchContext): Promise<BenchRow[]> {
   const courses = loadContent(readContentSource()).oneWordCourse;
@@ -82,41 +61,32 @@ export async function statePersistence(context: BenchContext): Promise<BenchRow[
 
   // Development checks off: a release build does not run them.
   const restoreAndMigrate = async () => {
-    const storage = createMemoryKeyValueStorage({ root: record });
-    const { store, persister } = await createRestoredStore({
-      storage,
+    const restored = await createRestoredStore({
+      storage: createMemoryKeyValueStorage({ root: record }),
       courses,
       mediaBaseUrl: MEDIA,
       now: () => NOW,
       developmentChecks: false,
       log: () => undefined,
     });
-    store.dispatch(appUpdateSavedProgress());
-    persister.stop();
+    restored.store.dispatch(appUpdateSavedProgress());
+    return restored;
   };
-  await timeAsync(WARM_UP, restoreAndMigrate);
-  const restore = await timeAsync(RESTORE_RUNS, restoreAndMigrate);
-  const parse = timeSync(RESTORE_RUNS, () => void JSON.parse(record));
-  const read = timeSync(RESTORE_RUNS, () => void readStoredState(record, defaults));
+  const restoreOnce = async () => (await restoreAndMigrate()).persister.stop();
+  await timeRunsAsync(WARM_UP, restoreOnce);
+  const restore = await timeRunsAsync(RESTORE_RUNS, restoreOnce);
+  const parse = timeRuns(RESTORE_RUNS, () => void JSON.parse(record));
+  const read = timeRuns(RESTORE_RUNS, () => void readStoredState(record, defaults));
 
-  const storage = createMemoryKeyValueStorage({ root: record });
-  const { store, persister } = await createRestoredStore({
-    storage,
-    courses,
-    mediaBaseUrl: MEDIA,
-    now: () => NOW,
-    developmentChecks: false,
-    log: () => undefined,
-  });
-  store.dispatch(appUpdateSavedProgress());
+  const { store, persister } = await restoreAndMigrate();
   await persister.flush();
   const persistedChange = async () => {
     store.dispatch(addGems(10));
     await persister.flush();
   };
-  await timeAsync(WARM_UP, persistedChange);
-  const change = await timeAsync(CHANGE_RUNS, persistedChange);
-  const stringify = timeSync(CHANGE_RUNS, () => void JSON.stringify(store.getState()));
+  await timeRunsAsync(WARM_UP, persistedChange);
+  const change = await timeRunsAsync(CHANGE_RUNS, persistedChange);
+  const stringify = timeRuns(CHANGE_RUNS, () => void JSON.stringify(store.getState()));
   persister.stop();
 
   const restoreNote = `${size}, ${RESTORE_RUNS} runs`;
