@@ -174,6 +174,27 @@ test.describe('a lesson in a 360x740 window', () => {
     expect(reloaded.coursesFinished).toEqual(['Food']);
   });
 
+  test('the rating dialog after seven right: stars and its button keep it open, a tap elsewhere on its box closes it', async ({ page }) => {
+    await page.goto('/');
+    await openDailyCourse(page);
+    for (let step = 0; step < 8 && !(await closeStreakCard(page)); step += 1) {
+      await answer(page, content.oneWordLessons[await shownId(page)], true);
+      const banner = page.getByTestId('success-banner');
+      await expect(banner.or(page.getByTestId('screen-Streak'))).toBeVisible();
+      if ((await banner.count()) > 0) await banner.click();
+    }
+    const dialog = page.getByRole('button', { name: 'Close rating' });
+    await expect(page.getByText('Rate the app')).toBeVisible();
+
+    await page.getByRole('button', { name: '4 stars' }).click();
+    await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+    // The heading is no button: a tap on it reaches the layer behind, which closes the dialog.
+    const heading = (await page.getByText('Rate the app').boundingBox())!;
+    await page.mouse.click(heading.x + heading.width / 2, heading.y + heading.height / 2);
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('tools-items')).toBeVisible();
+  });
+
   test('leaving by the back arrow saves the exercise shown; the lesson resumes there after a reload, at the chosen speed', async ({ page }) => {
     await page.goto('/');
     await openDailyCourse(page);

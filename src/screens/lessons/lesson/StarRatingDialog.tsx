@@ -13,15 +13,25 @@ const STAR_COLOR = '#F5A623';
 
 /** Over the whole screen; a tap anywhere but the stars and the button closes it. */
 export default function StarRatingDialog({ stars, onStar, onButton, onDismiss }: StarRatingDialogProps) {
+  const caption = stars === 0 ? 'Not Now' : 'Submit';
   return (
-    <Pressable style={styles.shade} onPress={onDismiss} accessibilityLabel="Close rating" accessibilityViewIsModal testID="rating-dialog">
-      <View style={styles.box}>
-        <View style={styles.rowCell}>
+    <View style={styles.layer} accessibilityViewIsModal>
+      {/* Behind the box, not around it, so the stars and the button are never buttons inside a button. */}
+      <Pressable
+        style={styles.shade}
+        onPress={onDismiss}
+        accessibilityRole="button"
+        accessibilityLabel="Close rating"
+        testID="rating-dialog"
+      />
+      {/* Taps on the box that miss the stars and the button fall through to the layer behind. */}
+      <View style={[styles.box, styles.passThrough]}>
+        <View style={[styles.rowCell, styles.untouchable]}>
           <Text accessibilityRole="header" style={styles.heading}>
             Rate the app
           </Text>
         </View>
-        <View style={[styles.rowCell, styles.stars]}>
+        <View style={[styles.rowCell, styles.stars, styles.passThrough]}>
           {[1, 2, 3, 4, 5].map((k) => (
             <Pressable
               key={k}
@@ -36,20 +46,23 @@ export default function StarRatingDialog({ stars, onStar, onButton, onDismiss }:
             </Pressable>
           ))}
         </View>
-        <View style={styles.rowCell}>
-          <Pressable accessibilityRole="button" onPress={onButton} style={styles.button} testID="rating-button">
-            <Text style={styles.buttonText}>{stars === 0 ? 'Not Now' : 'Submit'}</Text>
+        <View style={[styles.rowCell, styles.passThrough]}>
+          <Pressable accessibilityRole="button" accessibilityLabel={caption} onPress={onButton} style={styles.button} testID="rating-button">
+            <Text style={styles.buttonText}>{caption}</Text>
           </Pressable>
         </View>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
   box: { width: 282, height: 166, backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
   rowCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  passThrough: { pointerEvents: 'box-none' },
+  untouchable: { pointerEvents: 'none' },
   stars: { flexDirection: 'row', borderTopWidth: 1, borderBottomWidth: 1, borderColor: '#DDDDDD' },
   heading: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
   star: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
