@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import ContinueButton from './ContinueButton';
 import { ChestPicture } from './img/ChestPicture';
 
 interface ChestRewardButtonProps {
@@ -11,48 +12,40 @@ interface ChestRewardButtonProps {
   testID?: string;
 }
 
-/** The green bar that grants chests: caption in the middle, the chest and its count at the right. */
+/** The continue bar without its arrow, and at its right the chest and its count. */
 export function ChestRewardButton({ text, count, onPress, style, testID }: ChestRewardButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${text}, receive ${count} treasure ${count === 1 ? 'chest' : 'chests'}`}
-      onPress={onPress}
-      style={[styles.bar, style]}
-      testID={testID}
-    >
-      <Text style={styles.caption} allowFontScaling={false}>
-        {text}
-      </Text>
-      <View style={styles.badge}>
+    <View style={style}>
+      <ContinueButton
+        text={text}
+        onPress={onPress}
+        accessibilityLabel={`${text}, receive ${count} treasure ${count === 1 ? 'chest' : 'chests'}`}
+        testID={testID}
+      />
+      {/* Drawn over the bar; taps pass through to it and its label already says the count. */}
+      <View style={styles.badge} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <ChestPicture size={28} />
         <Text style={styles.count}>{` +${count} `}</Text>
       </View>
-    </Pressable>
+    </View>
   );
 }
 
 export default ChestRewardButton;
 
 const styles = StyleSheet.create({
-  bar: {
-    width: '100%',
-    height: 80,
-    borderRadius: 10,
-    backgroundColor: '#8BC34A',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  caption: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 18 },
   badge: {
     position: 'absolute',
     right: 16,
+    top: 0,
+    bottom: 0,
+    marginVertical: 22,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
     borderRadius: 12,
     paddingHorizontal: 6,
-    paddingVertical: 4,
+    pointerEvents: 'none',
   },
   count: { fontSize: 16, fontWeight: 'bold', color: '#558B2F' },
 });
