@@ -8,6 +8,12 @@ import { useReduceMotion } from '../src/common/useReduceMotion';
 const SIZE = 300;
 const CYCLE_MS = 1600;
 
+// Motion lines at either side of the hand, lit in turn as it swings.
+const WAVES = [
+  { side: 'left', paths: ['M62,96 Q48,122 58,150', 'M42,84 Q24,122 38,162'] },
+  { side: 'right', paths: ['M238,96 Q252,122 242,150', 'M258,84 Q276,122 262,162'] },
+] as const;
+
 /**
  * A waving hand over a soft pulsing disc. Decorative only: with reduce motion
  * on it stays on its first frame.
@@ -41,8 +47,10 @@ export default function LoadingAnimation() {
         outputRange: ['0deg', '14deg', '0deg', '-14deg', '0deg'],
       }),
       pulse: phase.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.9, 1] }),
-      wavesLeft: phase.interpolate({ inputRange: [0, 0.25, 0.5, 1], outputRange: [0.2, 0.2, 1, 0.2] }),
-      wavesRight: phase.interpolate({ inputRange: [0, 0.25, 0.75, 1], outputRange: [1, 0.2, 0.2, 1] }),
+      waves: {
+        left: phase.interpolate({ inputRange: [0, 0.25, 0.5, 1], outputRange: [0.2, 0.2, 1, 0.2] }),
+        right: phase.interpolate({ inputRange: [0, 0.25, 0.75, 1], outputRange: [1, 0.2, 0.2, 1] }),
+      },
     }),
     [phase],
   );
@@ -61,18 +69,15 @@ export default function LoadingAnimation() {
           <Circle cx={150} cy={150} r={104} fill="#D3E3F8" />
         </Svg>
       </Animated.View>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: motion.wavesLeft }]}>
-        <Svg width={SIZE} height={SIZE} viewBox="0 0 300 300">
-          <Path d="M62,96 Q48,122 58,150" stroke="#1F5FAD" strokeWidth={6} strokeLinecap="round" fill="none" />
-          <Path d="M42,84 Q24,122 38,162" stroke="#1F5FAD" strokeWidth={6} strokeLinecap="round" fill="none" />
-        </Svg>
-      </Animated.View>
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: motion.wavesRight }]}>
-        <Svg width={SIZE} height={SIZE} viewBox="0 0 300 300">
-          <Path d="M238,96 Q252,122 242,150" stroke="#1F5FAD" strokeWidth={6} strokeLinecap="round" fill="none" />
-          <Path d="M258,84 Q276,122 262,162" stroke="#1F5FAD" strokeWidth={6} strokeLinecap="round" fill="none" />
-        </Svg>
-      </Animated.View>
+      {WAVES.map(({ side, paths }) => (
+        <Animated.View key={side} style={[StyleSheet.absoluteFill, { opacity: motion.waves[side] }]}>
+          <Svg width={SIZE} height={SIZE} viewBox="0 0 300 300">
+            {paths.map((d) => (
+              <Path key={d} d={d} stroke="#1F5FAD" strokeWidth={6} strokeLinecap="round" fill="none" />
+            ))}
+          </Svg>
+        </Animated.View>
+      ))}
       <Animated.View style={[StyleSheet.absoluteFill, styles.wrist, { transform: [{ rotate: motion.rotate }] }]}>
         <Svg width={SIZE} height={SIZE} viewBox="0 0 300 300">
           <G transform="translate(68 44) scale(1.64)">
