@@ -44,7 +44,9 @@ export function toNotificationRequest(record: NotificationRecord): ExpoNotificat
   return {
     content: {
       title: record.title,
-      subtitle: record.subText,
+      // subText is Android's small summary line; iOS would print it as a bold second
+      // line, doubling the message under the title.
+      ...(Platform.OS === 'android' ? { subtitle: record.subText } : {}),
       body: record.message,
       data: { ...record },
       badge: record.number,
