@@ -92,6 +92,17 @@ describe('the course list', () => {
     expect(lessonOpened(h).at(-1)?.course.name).toBe(course);
   });
 
+  it('keeps the list flags it was first shown with, but reads the Start flag at each press', async () => {
+    const h = await renderScreen(CourseListScreen, { route: 'Lessons', profile: { dailyLesson: 'Animals' } });
+    Object.assign(mockFlags, { daily: 'no', startButtonDaily: 'no' });
+    await act(() => h.store.dispatch(finishLesson('Food', lastOf('Food'))));
+    expect(screen.getByTestId('course-row-daily')).toBeTruthy();
+    expect(screen.queryByTestId('course-row-Food')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('start-button'));
+    expect(Analytics).toHaveBeenCalledWith('remoteStartButtonDaily__no');
+  });
+
   it('consumes the hardware back press while it is shown', async () => {
     await renderScreen(CourseListScreen, { route: 'Lessons' });
     expect(backListeners.some((listener) => listener() === true)).toBe(true);
