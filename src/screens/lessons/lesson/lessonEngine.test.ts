@@ -225,6 +225,11 @@ describe('first show', () => {
     { stored: 1, flag: '1.0', set: [1] },
     { stored: 1, flag: 'fast', set: [] },
     { stored: 1, flag: '', set: [] },
+    // Rates a browser refuses to play.
+    { stored: 1, flag: '20', set: [] },
+    { stored: 1, flag: '0.05', set: [] },
+    { stored: 1, flag: '0', set: [] },
+    { stored: 1, flag: '16', set: [16] },
   ])('stored speed $stored, videoSpeed "$flag"', ({ stored, flag, set }) => {
     const { course, content } = fixtureCourse(2);
     const h = new LessonHarness({ course, content, profile: { settingsVideoSpeed: stored }, flags: { videoSpeed: flag } });

@@ -1,5 +1,6 @@
 import { differenceInDays } from 'date-fns';
 
+import { isPlayableRate } from '../../../../platform/video/playbackRate';
 import { learnedWordsOf } from './answerJudging';
 import { dispatch } from './lessonEffect';
 import {
@@ -176,8 +177,9 @@ export function firstShow(state: LessonState, ctx: LessonContext): LessonStep {
     turn.emit({ kind: 'analytics', name: `remoteVideoSpeed_${speedText}` });
     const speed = Number(speedText);
     if (ctx.profile.settingsVideoSpeed === 1) {
-      // A flag text that is no usable rate must not end up as the learner's stored speed.
-      if (speedText.trim() !== '' && Number.isFinite(speed) && speed > 0) {
+      // A flag text that is no usable rate must not end up as the learner's stored speed:
+      // a rate the player refuses would break every sign video from then on.
+      if (speedText.trim() !== '' && isPlayableRate(speed)) {
         turn.emit(dispatch({ creator: 'setSettingsVideoSpeed', args: [speed] }));
       } else {
         turn.emit({ kind: 'log', message: `Lesson: videoSpeed flag "${speedText}" is not a playback rate; ignored` });
