@@ -66,6 +66,17 @@ describe('web notification layer', () => {
     expect(readScheduled(refused.storage).map((entry) => entry.shown)).toEqual([true, false]);
   });
 
+  it('shows only the latest of the reminders that fell due while the app was closed', async () => {
+    const { service, storage, shown, now, advance } = setUp('granted');
+    for (const [day, title] of [[1, 'Day 1'], [2, 'Day 2'], [3, 'Day 3'], [9, 'Day 9']] as const) {
+      await service.schedule(buildNotificationRecord(title, 'Take a quick lesson now!', now() + day * 24 * HOUR));
+    }
+    advance(3 * 24 * HOUR + HOUR);
+    service.checkDue();
+    expect(shown.map((entry) => entry.title)).toEqual(['Day 3']);
+    expect(readScheduled(storage).map((entry) => entry.shown)).toEqual([true, true, true, false]);
+  });
+
   it('treats an unreadable stored list as empty and keeps scheduling', async () => {
     const { service, storage, now } = setUp('granted', '{not json');
     expect(() => service.checkDue()).not.toThrow();

@@ -58,7 +58,11 @@ export function createWebNotificationService(deps: WebNotificationDeps): Notific
     const due = entries.filter((entry) => !entry.shown && entry.notification.date <= now);
     if (due.length === 0) return;
     // Without permission the platform simply does not show them; they are not kept for later.
-    if (deps.api?.permission === 'granted') due.forEach((entry) => show(entry.notification));
+    // Reminders that fell due while the app was closed would otherwise pop up all at once
+    // on the next visit: the latest one says all they would.
+    if (deps.api?.permission === 'granted') {
+      show(due.reduce((latest, entry) => (entry.notification.date > latest.notification.date ? entry : latest)).notification);
+    }
     due.forEach((entry) => {
       entry.shown = true;
     });
