@@ -3,15 +3,16 @@ import type { CourseRecord } from '../../../dictionary/types';
 /** A studied word as the study screens hand it over: a word, or a list led by it. */
 export type StudiedWord = string | readonly string[];
 
-/** What a lesson or study run hands to the completion screens. */
-export interface CompletionParams {
+interface HandedOver {
   xp: number;
   /** Passed along by the callers; the completion screens do not use it. */
   gemsEarned: number;
-  /** The course played, or the words studied when `courseType` is "study". */
-  course: CourseRecord | readonly StudiedWord[];
-  courseType?: 'study';
 }
+
+/** What a lesson or study run hands to the completion screens: the course played, or the words studied. */
+export type CompletionParams =
+  | (HandedOver & { course: CourseRecord; courseType?: undefined })
+  | (HandedOver & { course: readonly StudiedWord[]; courseType: 'study' });
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -24,10 +24,8 @@ export function studiedWords(course: readonly StudiedWord[]): string[] {
  * position to save, so it records nothing rather than a broken position.
  */
 export function finishActions(params: CompletionParams): UnknownAction[] {
-  if (params.courseType === 'study') {
-    return [addMasteredWords(studiedWords(params.course as readonly StudiedWord[]))];
-  }
-  const course = params.course as Exclude<CompletionParams['course'], readonly StudiedWord[]>;
-  const last = course.lessons[course.lessons.length - 1];
-  return last === undefined ? [] : [finishLesson(course.name, last)];
+  if (params.courseType === 'study') return [addMasteredWords(studiedWords(params.course))];
+  const { name, lessons } = params.course;
+  const last = lessons[lessons.length - 1];
+  return last === undefined ? [] : [finishLesson(name, last)];
 }
