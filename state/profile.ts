@@ -52,6 +52,12 @@ export interface Profile {
 }
 
 export const XP_PER_LEVEL = 10000;
+
+/** The level record a total of experience gives: whole levels and the progress into the next. */
+export function levelOf(totalxp: number): Profile['level'] {
+  const level = Math.floor(totalxp / XP_PER_LEVEL);
+  return { level, totalxp, progressxp: totalxp - XP_PER_LEVEL * level };
+}
 /** The daily course rotates this long after it was last chosen. */
 export const DAILY_ROTATION_MS = 21_600_000;
 

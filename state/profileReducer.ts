@@ -27,7 +27,7 @@ import {
 } from './actions';
 import type { CourseCatalogue } from './courseCatalogue';
 import { migrateSavedProgress } from './migrateSavedProgress';
-import { DAILY_ROTATION_MS, itemKinds, XP_PER_LEVEL, type ItemKind, type Profile } from './profile';
+import { DAILY_ROTATION_MS, itemKinds, levelOf, type ItemKind, type Profile } from './profile';
 
 // Used only when an action reaches the reducer without passing the store's
 // clock middleware (e.g. a reducer called directly).
@@ -69,9 +69,7 @@ export function createProfileReducer(initialProfile: Profile, courses: CourseCat
         state.masteredWords = [...new Set([...state.masteredWords, ...payload.words])];
       })
       .addCase(addXP, (state, { payload }) => {
-        const totalxp = state.level.totalxp + payload.xp;
-        const level = Math.floor(totalxp / XP_PER_LEVEL);
-        state.level = { level, totalxp, progressxp: totalxp - XP_PER_LEVEL * level };
+        state.level = levelOf(state.level.totalxp + payload.xp);
       })
       .addCase(addGems, (state, { payload }) => {
         state.consumables.gems += payload.gems;

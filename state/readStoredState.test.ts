@@ -71,7 +71,11 @@ describe('reading the stored record', () => {
     ['a record where a list belongs', { coursesFinished: { 0: 'Food' } }, { coursesFinished: [] }, ['profile.coursesFinished']],
     ['a list where a record belongs', { consumables: [6, 77] }, { consumables: { hearts: 5, gems: 0 } }, ['profile.consumables']],
     ['a nested field of the wrong type: only it', { consumables: { hearts: 6, gems: '77' } }, { consumables: { hearts: 6, gems: 0 } }, ['profile.consumables.gems']],
-    ['a nested field missing', { level: { level: 2, totalxp: 25000 } }, { level: { level: 2, totalxp: 25000, progressxp: 0 } }, ['profile.level.progressxp']],
+    // The experience figures are rebuilt from what survived, so they always agree.
+    ['a nested field missing', { level: { level: 2, totalxp: 25000 } }, { level: { level: 2, totalxp: 25000, progressxp: 5000 } }, ['profile.level.progressxp']],
+    ['a level of the wrong type beside a sound total', { level: { level: '9', totalxp: 25000, progressxp: 5000 } }, { level: { level: 2, totalxp: 25000, progressxp: 5000 } }, ['profile.level.level']],
+    ['a total of the wrong type beside a sound level', { level: { level: 3, totalxp: null, progressxp: 400 } }, { level: { level: 3, totalxp: 30400, progressxp: 400 } }, ['profile.level.totalxp']],
+    ['two experience figures broken', { level: { level: 'x', totalxp: null, progressxp: 400 } }, { level: { level: 1, totalxp: 10000, progressxp: 0 } }, ['profile.level.level', 'profile.level.totalxp']],
     ['an item kind that is not a record', { items: { skip: { count: 3 }, bomb: 2, double: { count: 2 } } }, { items: { skip: { count: 3 }, bomb: { count: 1 }, double: { count: 2 } } }, ['profile.items.bomb']],
     ['a broken saved position: only that entry is dropped', { savedProgress: { Food: { lesson: 4 }, Animals: { lesson: 'cat_vector' } } }, { savedProgress: { Animals: { lesson: 'cat_vector' } } }, ['profile.savedProgress.Food']],
     ['saved positions that are a list', { savedProgress: ['bread_vector'] }, { savedProgress: defaults.profile.savedProgress }, ['profile.savedProgress']],

@@ -1,5 +1,5 @@
 import type { DictionaryState } from './dictionary';
-import { isRewardKind, type Profile } from './profile';
+import { isRewardKind, levelOf, XP_PER_LEVEL, type Profile } from './profile';
 import type { RootState } from './store';
 
 /**
@@ -146,8 +146,18 @@ export function readStoredState(storedText: string, defaults: RootState): Stored
     return mendFields(stored, fields, fallbackFields, name, problems, false) as unknown as T;
   };
 
+  const profile = slice('profile', profileFields, defaults.profile);
+  // The three experience figures must agree. When one of them took its default,
+  // rebuild the record from what survived: the total, else level and progress.
+  const broken = (field: string) => problems.includes(`profile.level.${field}`);
+  if (broken('level') || broken('progressxp') || broken('totalxp')) {
+    const { level, totalxp, progressxp } = profile.level;
+    if (!broken('totalxp')) profile.level = levelOf(totalxp);
+    else if (!broken('level') && !broken('progressxp')) profile.level = levelOf(level * XP_PER_LEVEL + progressxp);
+    else profile.level = defaults.profile.level;
+  }
   const state: RootState = {
-    profile: slice('profile', profileFields, defaults.profile),
+    profile,
     dictionary: slice('dictionary', dictionaryFields, defaults.dictionary),
   };
   const condition = brokenSlice ? 'unreadable' : problems.length > 0 ? 'mended' : 'intact';
