@@ -59,17 +59,20 @@ export function AlphabetChart({ scale }: Props) {
       ))}
       <View style={{ width: cellStyle.width * 2, height: cellStyle.height }} testID="alphabet-chart-legend">
         <Svg width="100%" height="100%" viewBox={`0 0 ${CELL_W * 2} ${CELL_H}`}>
-          <SvgText fontFamily={FONT} x={10} y={30} fontSize={11} fontWeight="bold" fill={LETTER_COLOR}>
+          <SvgText fontFamily={FONT} x={10} y={28} fontSize={11} fontWeight="bold" fill={LETTER_COLOR}>
             How to read the chart
           </SvgText>
           {[
             'Right hand, as a signer facing you',
             'shows it: palm toward you.',
-            'Dashed arrows show a movement.',
+            // The J and Z traces are drawn as the letters read, which is how the
+            // signer draws them; seen from across they would be mirrored.
+            'J and Z move: draw the letter in',
+            'the air as you would write it.',
             'Drawings are schematic: the words',
             'under each one describe the shape.',
           ].map((line, i) => (
-            <SvgText fontFamily={FONT} key={line} x={10} y={48 + i * 12} fontSize={9.5} fill={CAPTION_COLOR}>
+            <SvgText fontFamily={FONT} key={line} x={10} y={46 + i * 11} fontSize={9.5} fill={CAPTION_COLOR}>
               {line}
             </SvgText>
           ))}
