@@ -92,8 +92,10 @@ describe('SignVideo', () => {
     { name: 'a file that fails to load', source: remote, fail: true },
   ])('$name leaves the area empty, still named', async ({ source, fail }) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await render(<SignVideo source={source} rate={1} word="cat" testID="v" />);
+    const onFailed = jest.fn();
+    await render(<SignVideo source={source} rate={1} word="cat" testID="v" onFailed={onFailed} />);
     if (fail) await act(async () => mockPlayer.emitStatus('error'));
+    expect(onFailed).toHaveBeenCalledTimes(fail ? 1 : 0);
     expect(screen.queryByTestId('v-mockPlayer')).toBeNull();
     expect(screen.queryByLabelText(/Pause sign video/)).toBeNull();
     expect(screen.getByLabelText('Sign video for "cat"')).toBeTruthy();

@@ -21,6 +21,8 @@ export interface SignVideoProps {
    * the video sits in (a control inside another would nest buttons).
    */
   paused?: boolean;
+  /** Told once the file has failed to load, so a control drawn outside can go too. */
+  onFailed?: () => void;
 }
 
 function videoSource(source: MediaReference | null): VideoSource {
@@ -49,7 +51,7 @@ function setPlaying(player: VideoPlayer, playing: boolean) {
  * A looping, muted sign video scaled to fit its frame, with a pause control.
  * A video that fails to load leaves its area empty; the screen goes on.
  */
-export default function SignVideo({ source, rate, word, placeholder = false, style, testID, paused: pausedByCaller }: SignVideoProps) {
+export default function SignVideo({ source, rate, word, placeholder = false, style, testID, paused: pausedByCaller, onFailed }: SignVideoProps) {
   const player = useVideoPlayer(videoSource(source), (p) => startLooping(p, rate));
   const { status } = useEvent(player, 'statusChange', { status: player.status });
   const [pausedHere, setPausedHere] = useState(false);
@@ -60,7 +62,11 @@ export default function SignVideo({ source, rate, word, placeholder = false, sty
   }, [player, rate]);
 
   useEffect(() => {
-    if (status === 'error') console.warn(`Sign video for "${word}" could not be loaded`);
+    if (status !== 'error') return;
+    console.warn(`Sign video for "${word}" could not be loaded`);
+    onFailed?.();
+    // Reported once per failure, whatever callback the caller passes on a redraw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [status, word]);
 
   useEffect(() => {
@@ -72,7 +78,6 @@ export default function SignVideo({ source, rate, word, placeholder = false, sty
     // A change of rate alone is handled above.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [player, status, paused]);
-
 
   const label = signVideoLabel(word, placeholder);
   const failed = status === 'error' || !source;

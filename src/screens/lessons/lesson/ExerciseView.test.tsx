@@ -10,15 +10,30 @@ import { exercises, fakeInputs, layout, lessonState, media } from './testing/vie
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+// The media host is out in these tests: videos of remote words fail to load.
 jest.mock('../../../../platform/video/SignVideo', () => {
   const { View } = jest.requireActual('react-native');
+  const { useEffect } = jest.requireActual('react');
   const { signVideoLabel } = jest.requireActual('../../../../platform/video/signVideoLabel');
+  type MockVideoProps = { word: string; source: { kind: string } | null; placeholder?: boolean; rate: number; paused?: boolean; onFailed?: () => void; testID?: string };
   return {
     ...jest.requireActual('../../../../platform/video/SignVideo'),
     __esModule: true,
-    default: (props: { word: string; placeholder?: boolean; rate: number; testID?: string }) => (
-      <View accessible accessibilityLabel={signVideoLabel(props.word, props.placeholder ?? false)} testID={props.testID ?? 'video'} data-rate={props.rate} />
-    ),
+    default: function SignVideoStandIn(props: MockVideoProps) {
+      useEffect(() => {
+        if (props.source?.kind === 'remote') props.onFailed?.();
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, []);
+      return (
+        <View
+          accessible
+          accessibilityLabel={signVideoLabel(props.word, props.placeholder ?? false)}
+          testID={props.testID ?? 'video'}
+          data-rate={props.rate}
+          data-paused={props.paused}
+        />
+      );
+    },
   };
 });
 
@@ -54,6 +69,16 @@ describe('word to sign', () => {
     await show(exercises.vector, { answerState: stage, pickedIndex: picked });
     expect(screen.queryAllByTestId(/^option-\d$/).map((o) => o.props.testID)).toEqual(shown);
     expect(frameOf('option-1')).toBe(frame);
+  });
+
+  it('each option pauses its own video from a control of its own; a video that failed to load has none', async () => {
+    const inputs = await show(exercises.unknown);
+    await fireEvent.press(screen.getByLabelText('Pause sign video of option 1'));
+    expect(screen.getByTestId('option-0-video').props['data-paused']).toBe(true);
+    expect(screen.getByLabelText('Play sign video of option 1')).toBeTruthy();
+    expect(inputs.tapOption).not.toHaveBeenCalled();
+    // Option 2 is the remote word, whose video failed.
+    expect(screen.queryByLabelText(/sign video of option 2/)).toBeNull();
   });
 
   it('is also how an unknown type is asked', async () => {

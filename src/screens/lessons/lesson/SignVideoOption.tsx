@@ -25,6 +25,8 @@ export default function SignVideoOption({ word, index, media, rate, mark, width,
   const videoWidth = width * 0.58;
   const picture = Math.min(pictureSize, width - 8);
   const [paused, setPaused] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const source = media._getSignAnimation(word);
   return (
     <View style={[styles.tile, { width }, markStyle(mark)]} testID={`option-${index}-tile`}>
       <Pressable
@@ -39,24 +41,27 @@ export default function SignVideoOption({ word, index, media, rate, mark, width,
         <WordPicture source={media._getVectorImage(word)} word={word} size={picture} />
         <View style={[styles.video, { width: videoWidth, height: videoWidth / 0.7 }]}>
           <SignVideo
-            source={media._getSignAnimation(word)}
+            source={source}
             rate={rate}
             word={word}
             placeholder={media.isPlaceholderSign(word)}
             style={StyleSheet.absoluteFill}
             paused={paused}
+            onFailed={() => setFailed(true)}
             testID={`option-${index}-video`}
           />
         </View>
       </Pressable>
-      {/* Beside the option, not inside it, so a pause is never taken as an answer. */}
-      <VideoPauseButton
-        word={`option ${index + 1}`}
-        paused={paused}
-        onToggle={() => setPaused(!paused)}
-        style={{ bottom: 6, right: Math.max(0, (width - videoWidth) / 2 - 22) }}
-        testID={`option-${index}-pause`}
-      />
+      {/* Beside the option, not inside it, so a pause is never taken as an answer; none for a video that is not there. */}
+      {source && !failed ? (
+        <VideoPauseButton
+          word={`option ${index + 1}`}
+          paused={paused}
+          onToggle={() => setPaused(!paused)}
+          style={{ bottom: 6, right: Math.max(0, (width - videoWidth) / 2 - 22) }}
+          testID={`option-${index}-pause`}
+        />
+      ) : null}
     </View>
   );
 }
