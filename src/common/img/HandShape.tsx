@@ -128,15 +128,14 @@ function Palm() {
 
 type Thumb =
   | 'alongside' // A: up beside the index
-  | 'acrossFingers' // S, I, Z: across the front of the folded fingers
+  | 'acrossFingers' // S, I, U, V, W, R, X, Z: across the front of the folded fingers
   | 'acrossPalm' // B: folded across the palm below straight fingers
   | 'underTips' // E: low across the palm, under the bent fingertips
   | 'out' // L, Y: stretched out to the side
   | 'toMiddle' // D: meets the middle fingertip
-  | 'upBetween' // K: up between index and middle
-  | 'tucked'; // hidden under the fingers (U, V, W, R, H)
+  | 'upBetween'; // K: up between index and middle
 
-const THUMB_PATH: Record<Exclude<Thumb, 'tucked'>, string> = {
+const THUMB_PATH: Record<Thumb, string> = {
   alongside: 'M73,82 Q77,66 76,46',
   acrossFingers: 'M74,80 Q77,62 62,58 L47,58',
   acrossPalm: 'M73,81 Q70,71 51,70',
@@ -147,7 +146,6 @@ const THUMB_PATH: Record<Exclude<Thumb, 'tucked'>, string> = {
 };
 
 function ThumbTube({ thumb }: { thumb: Thumb }) {
-  if (thumb === 'tucked') return null;
   return <Tube d={THUMB_PATH[thumb]} width={THUMB_W} />;
 }
 
