@@ -1,5 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { getDate, getISODay, startOfDay } from 'date-fns';
+// Per-function entry points: the bundler keeps only what is imported.
+import { getDate } from 'date-fns/getDate';
+import { getISODay } from 'date-fns/getISODay';
+import { startOfDay } from 'date-fns/startOfDay';
 
 import {
   addChests,

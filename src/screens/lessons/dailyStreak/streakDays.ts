@@ -1,4 +1,6 @@
-import { differenceInDays, getISODay, type ContextFn } from 'date-fns';
+import type { ContextFn } from 'date-fns';
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { getISODay } from 'date-fns/getISODay';
 
 /**
  * The calendar the streak counts on: the device's local clock unless a zone

@@ -1,4 +1,4 @@
-import { differenceInDays } from 'date-fns';
+import { differenceInDays } from 'date-fns/differenceInDays';
 
 import { isPlayableRate } from '../../../../platform/video/playbackRate';
 import { learnedWordsOf } from './answerJudging';
