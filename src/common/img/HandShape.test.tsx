@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
 import Svg from 'react-native-svg';
 
-import { DRAWN_LETTERS, HandShape } from './HandShape';
+import { DRAWN_LETTERS, HandShape, type Letter } from './HandShape';
 import { MANUAL_ALPHABET } from './manualAlphabet';
 
-async function drawingOf(letter: string): Promise<string> {
+async function drawingOf(letter: Letter): Promise<string> {
   const { toJSON } = await render(
     <Svg viewBox="0 0 100 100">
       <HandShape letter={letter} />
@@ -21,7 +21,7 @@ describe('HandShape', () => {
   // A copy-pasted pose would show two letters with the same hand.
   test('no two letters share a drawing', async () => {
     const drawings = new Map<string, string>();
-    for (const letter of DRAWN_LETTERS) {
+    for (const { letter } of MANUAL_ALPHABET) {
       const drawing = await drawingOf(letter);
       const twin = [...drawings].find(([, other]) => other === drawing)?.[0];
       expect({ letter, twin }).toEqual({ letter, twin: undefined });
@@ -30,7 +30,12 @@ describe('HandShape', () => {
   });
 
   test('an unknown letter draws nothing rather than a wrong hand', async () => {
-    const empty = await drawingOf('?');
-    expect(empty).not.toContain('RNSVGPath');
+    const { toJSON } = await render(
+      <Svg viewBox="0 0 100 100">
+        {/* @ts-expect-error untyped input can still bring any text */}
+        <HandShape letter="?" />
+      </Svg>,
+    );
+    expect(JSON.stringify(toJSON())).not.toContain('RNSVGPath');
   });
 });

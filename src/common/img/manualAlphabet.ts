@@ -1,9 +1,10 @@
 // The letters of the ASL manual alphabet with a short description of each
 // hand shape. The chart prints `caption` under each drawing because the
 // drawings are schematic: the words say what the picture can only suggest.
+import type { Letter } from './hand/letter';
 
 export type ManualLetter = {
-  letter: string;
+  letter: Letter;
   /** Two short lines printed under the drawing. */
   caption: [string, string];
   /** Full sentence read by screen readers. */

@@ -1,0 +1,23 @@
+import { G, Path } from 'react-native-svg';
+
+import { FINGER_W, OUTLINE, SKIN, THUMB_W } from './handStyle';
+import { Crease, Tube } from './strokes';
+
+/** Side view pointing right: index (and middle for H) straight out, other fingers folded below. */
+export function SidewaysHand({ fingersOut, thumbParallel }: { fingersOut: 1 | 2; thumbParallel: boolean }) {
+  const folded = fingersOut === 1 ? [63, 71, 78] : [72, 79];
+  return (
+    <G>
+      <Path d="M2,58 L30,56 L30,80 L2,80 Z" fill={SKIN} stroke={OUTLINE} strokeWidth={1.2} />
+      <Path d="M24,48 Q24,44 30,44 L54,44 Q60,44 60,52 L60,76 Q60,84 50,84 L30,84 Q24,84 24,76 Z" fill={SKIN} stroke={OUTLINE} strokeWidth={1.2} />
+      {folded.map((y) => (
+        <Tube key={y} d={`M52,${y} L64,${y}`} width={7.5} />
+      ))}
+      {fingersOut === 2 ? <Tube d="M50,63 L93,63" width={FINGER_W} /> : null}
+      <Tube d="M48,53 L90,53" width={FINGER_W} />
+      {thumbParallel ? <Tube d="M34,46 Q46,40 72,40" width={THUMB_W} /> : null}
+      <Crease at={[64, 53]} along={[1, 0]} width={FINGER_W} />
+      <Crease at={[78, 53]} along={[1, 0]} width={FINGER_W} />
+    </G>
+  );
+}
