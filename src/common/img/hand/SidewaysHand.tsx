@@ -1,6 +1,7 @@
-import { G, Path } from 'react-native-svg';
+import { G } from 'react-native-svg';
 
-import { FINGER_W, OUTLINE, SKIN, THUMB_W } from './handStyle';
+import { FINGER_W, THUMB_W } from './handStyle';
+import { SideViewPalm } from './SideViewPalm';
 import { Crease, Tube } from './strokes';
 
 /** Side view pointing right: index (and middle for H) straight out, other fingers folded below. */
@@ -8,8 +9,7 @@ export function SidewaysHand({ fingersOut, thumbParallel }: { fingersOut: 1 | 2;
   const folded = fingersOut === 1 ? [63, 71, 78] : [72, 79];
   return (
     <G>
-      <Path d="M2,58 L30,56 L30,80 L2,80 Z" fill={SKIN} stroke={OUTLINE} strokeWidth={1.2} />
-      <Path d="M24,48 Q24,44 30,44 L54,44 Q60,44 60,52 L60,76 Q60,84 50,84 L30,84 Q24,84 24,76 Z" fill={SKIN} stroke={OUTLINE} strokeWidth={1.2} />
+      <SideViewPalm />
       {folded.map((y) => (
         <Tube key={y} d={`M52,${y} L64,${y}`} width={7.5} />
       ))}

@@ -8,6 +8,7 @@ import { CREASE, FINGER_W, FINGERS, OUTLINE, SKIN, THUMB_W } from './handStyle';
 import type { Letter } from './letter';
 import { Palm } from './Palm';
 import { PalmHand } from './PalmHand';
+import { SideViewPalm } from './SideViewPalm';
 import { SidewaysHand } from './SidewaysHand';
 import { Crease, Trace, Tube } from './strokes';
 import { ThumbTipBetween, ThumbTube, TuckedThumbBase } from './thumbs';
@@ -84,16 +85,7 @@ function LetterJ() {
 }
 
 function LetterK() {
-  return (
-    <G>
-      <StraightFinger finger="middle" tilt={-18} />
-      <StraightFinger finger="index" tilt={4} />
-      <Palm />
-      <CurledFinger finger="pinky" />
-      <CurledFinger finger="ring" />
-      <ThumbTube thumb="upBetween" />
-    </G>
-  );
+  return <PalmHand up={{ middle: -18, index: 4 }} thumb="upBetween" />;
 }
 
 function LetterL() {
@@ -144,8 +136,7 @@ function LetterO() {
 function LetterP() {
   return (
     <G transform="rotate(38 46 58)">
-      <Path d="M2,58 L30,56 L30,80 L2,80 Z" fill={SKIN} stroke={OUTLINE} strokeWidth={1.2} />
-      <Path d="M24,48 Q24,44 30,44 L54,44 Q60,44 60,52 L60,76 Q60,84 50,84 L30,84 Q24,84 24,76 Z" fill={SKIN} stroke={OUTLINE} strokeWidth={1.2} />
+      <SideViewPalm />
       <Tube d="M50,74 L60,76" width={7.5} />
       <Tube d="M48,80 L57,82" width={7.5} />
       <Tube d="M50,62 L74,92" width={FINGER_W} />
@@ -166,16 +157,8 @@ function LetterQ() {
 }
 
 function LetterR() {
-  return (
-    <G>
-      <StraightFinger finger="middle" tilt={13} />
-      <StraightFinger finger="index" tilt={-14} />
-      <Palm />
-      <CurledFinger finger="pinky" />
-      <CurledFinger finger="ring" />
-      <ThumbTube thumb="acrossFingers" />
-    </G>
-  );
+  // Index drawn after middle, so it crosses in front.
+  return <PalmHand up={{ middle: 13, index: -14 }} thumb="acrossFingers" />;
 }
 
 function LetterS() {
