@@ -1,7 +1,7 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import Svg from 'react-native-svg';
 
-import { DRAWN_LETTERS, HandShape, type Letter } from './HandShape';
+import { DRAWN_LETTERS, HandShape, isLetter, type Letter } from './HandShape';
 import { MANUAL_ALPHABET } from './manualAlphabet';
 
 async function drawingOf(letter: Letter): Promise<string> {
@@ -11,6 +11,11 @@ async function drawingOf(letter: Letter): Promise<string> {
     </Svg>,
   );
   return JSON.stringify(toJSON());
+}
+
+/** The paths of a rendered tree, in drawing order. */
+function pathsOf(json: string): string[] {
+  return [...json.matchAll(/"d":"([^"]*)"/g)].map((m) => m[1]);
 }
 
 describe('HandShape', () => {
@@ -37,5 +42,33 @@ describe('HandShape', () => {
       </Svg>,
     );
     expect(JSON.stringify(toJSON())).not.toContain('RNSVGPath');
+  });
+
+  describe('with a size, a picture of its own', () => {
+    test.each<[Letter, number]>([
+      ['K', 48],
+      ['Z', 120],
+    ])('%s at %d points: the same drawing, sized and labelled as in the chart', async (letter, size) => {
+      const { toJSON } = await render(<HandShape letter={letter} size={size} />);
+      const picture = screen.getByLabelText(`${letter}: ${MANUAL_ALPHABET.find((l) => l.letter === letter)?.description}`);
+      expect(picture.props).toMatchObject({ width: size, height: size, accessibilityRole: 'image' });
+      const own = pathsOf(JSON.stringify(toJSON()));
+      expect(own.length).toBeGreaterThan(0);
+      expect(own).toEqual(pathsOf(await drawingOf(letter)));
+    });
+  });
+});
+
+describe('isLetter', () => {
+  test.each([
+    ['A', true],
+    ['Z', true],
+    ['a', false],
+    ['AB', false],
+    ['', false],
+    ['?', false],
+    ['É', false],
+  ])('%j -> %s', (text, expected) => {
+    expect(isLetter(text)).toBe(expected);
   });
 });
