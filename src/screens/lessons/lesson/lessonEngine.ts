@@ -1,6 +1,6 @@
 import { differenceInDays } from 'date-fns/differenceInDays';
 
-import { isPlayableRate } from '../../../../platform/video/playbackRate';
+import { parsePlaybackRate } from '../../../../platform/video/playbackRate';
 import { learnedWordsOf } from './answerJudging';
 import { dispatch } from './lessonEffect';
 import {
@@ -175,11 +175,11 @@ export function firstShow(state: LessonState, ctx: LessonContext): LessonStep {
     });
     const speedText = ctx.readFlag('videoSpeed');
     turn.emit({ kind: 'analytics', name: `remoteVideoSpeed_${speedText}` });
-    const speed = Number(speedText);
+    const speed = parsePlaybackRate(speedText);
     if (ctx.profile.settingsVideoSpeed === 1) {
       // A flag text that is no usable rate must not end up as the learner's stored speed:
       // a rate the player refuses would break every sign video from then on.
-      if (speedText.trim() !== '' && isPlayableRate(speed)) {
+      if (speed !== undefined) {
         turn.emit(dispatch({ creator: 'setSettingsVideoSpeed', args: [speed] }));
       } else {
         turn.emit({ kind: 'log', message: `Lesson: videoSpeed flag "${speedText}" is not a playback rate; ignored` });
