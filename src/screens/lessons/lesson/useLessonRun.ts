@@ -5,7 +5,6 @@ import { Keyboard } from 'react-native';
 
 import { requestCameraPermission } from '../../../../platform/cameraPermission/cameraPermission';
 import { Analytics } from '../../../../platform/analytics/Analytics';
-import type { AnalyticsEventName } from '../../../../platform/analytics/events';
 import { requestStoreRating } from '../../../../platform/rating/storeRating';
 import { storeRatingOptions } from '../../../../platform/rating/storeRatingOptions';
 import { getFlag } from '../../../../platform/remoteFlags/remoteFlags';
@@ -74,7 +73,7 @@ export function useLessonRun(course: CourseRecord | undefined, paramlesson: stri
 
     const perform = createLessonEffectRunner({
       dispatch: (request) => store.dispatch(profileActionOf(request)),
-      analytics: (name, props) => Analytics(name as AnalyticsEventName, props),
+      analytics: Analytics,
       navigate: (route) => navigation.navigate(route),
       replace: (route, params) => navigation.replace(route, { ...params }),
       goBack: () => navigation.goBack(),
