@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
@@ -9,7 +8,7 @@ import { requestStoreRating } from '../../../../platform/rating/storeRating';
 import { storeRatingOptions } from '../../../../platform/rating/storeRatingOptions';
 import { getFlag } from '../../../../platform/remoteFlags/remoteFlags';
 import { loadShortSound, setPlaybackCategory, type ShortSound } from '../../../../platform/sound/shortSound';
-import type { AnyRouteParamList } from '../../../../app/navigation/routes';
+import type { MainScreenProps } from '../../../navigation/routes';
 import { useAppStore } from '../../../../state/hooks';
 import type { CourseRecord } from '../../../dictionary/types';
 import { runLessonHandler, startLessonRun, type LessonEnvironment } from './lessonDriver';
@@ -33,7 +32,7 @@ export interface LessonRun {
   run<A extends unknown[]>(handler: BoundHandler<A>, ...args: A): void;
 }
 
-type LessonNavigation = NativeStackNavigationProp<AnyRouteParamList>;
+type LessonNavigation = MainScreenProps<'Lesson'>['navigation'];
 
 /**
  * Holds one visit's lesson state and runs the engine's handlers against the
