@@ -123,8 +123,7 @@ export type StudyScreenProps<R extends StudyRoute> = CompositeScreenProps<
 
 declare global {
   namespace ReactNavigation {
-    // An interface can only extend a named type; it adds nothing of its own.
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the global declaration must be an interface; it only names the graph's list
     interface RootParamList extends AppParamList {}
   }
 }
