@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { MainScreenProps } from '../src/navigation/routes';
 import LoadingAnimation from './LoadingAnimation';
 
 /** How long the Loading screen shows before the tab screen opens. */
@@ -13,7 +14,7 @@ export const LOADING_DELAY_MS = 1000;
  * in front, so the app can never be left waiting here.
  */
 export default function LoadingScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<MainScreenProps<'Loading'>['navigation']>();
   useFocusEffect(
     useCallback(() => {
       const timer = setTimeout(() => navigation.navigate('Lessons'), LOADING_DELAY_MS);

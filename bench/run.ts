@@ -22,7 +22,7 @@ function discoverSections(): NamedSection[] {
     .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
     .sort();
   for (const file of files) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- section files are found at run time, so their names are not known to an import
     const mod = require(path.join(SECTIONS_DIR, file)) as Record<string, unknown>;
     for (const [name, value] of Object.entries(mod)) {
       if (typeof value === 'function') found.push({ name, file: path.basename(file, '.ts'), run: value as BenchSection });

@@ -9,7 +9,7 @@ export { expect };
 export const test = base.extend<{ consoleProblems: string[] }>({
   // Playwright reads fixture dependencies from the destructuring pattern, so it must stay;
   // the callbacks are not named "use" so the React hook lint leaves them alone.
-  // eslint-disable-next-line no-empty-pattern
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
   baseURL: async ({}, provide) => {
     const url = process.env.TOVALLI_BASE_URL;
     if (!url) throw new Error('TOVALLI_BASE_URL is not set; run the suite with `npm run test:e2e`');

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AppSupervisor from '../AppSupervisor';
 import { navigateGoesBack } from './navigateGoesBack';
 import { ROUTE_SCREENS } from './routeScreens';
-import type { MainStackParamList } from './routes';
+import type { MainStackParamList } from '../../src/navigation/routes';
 import TabScreen from './TabScreen';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();

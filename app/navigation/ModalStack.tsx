@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import MainScreen from './MainStack';
 import { navigateGoesBack } from './navigateGoesBack';
 import { ROUTE_SCREENS } from './routeScreens';
-import type { ModalStackParamList } from './routes';
+import type { ModalStackParamList } from '../../src/navigation/routes';
 
 const Stack = createNativeStackNavigator<ModalStackParamList>();
 

@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { LOADING_DELAY_MS } from '../LoadingScreen';
 import { navigationRef } from './navigationRef';
-import { TAB_ROUTES } from './routes';
+import { TAB_ROUTES } from '../../src/navigation/routes';
 import ScreenGraph from './ScreenGraph';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { navigateGoesBack } from './navigateGoesBack';
 import { ROUTE_SCREENS } from './routeScreens';
-import type { StudyStackParamList } from './routes';
+import type { StudyStackParamList } from '../../src/navigation/routes';
 
 const Stack = createNativeStackNavigator<StudyStackParamList>();
 

@@ -2,7 +2,7 @@ import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@reac
 
 import { TabIcon, type TabIconName } from '../../src/common/img/TabIcon';
 import { ROUTE_SCREENS } from './routeScreens';
-import type { TabParamList, TabRoute } from './routes';
+import type { TabParamList, TabRoute } from '../../src/navigation/routes';
 import StudyStack from './StudyStack';
 
 const Tab = createBottomTabNavigator<TabParamList>();

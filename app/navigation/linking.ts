@@ -1,6 +1,6 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
-import type { ModalStackParamList } from './routes';
+import type { ModalStackParamList } from '../../src/navigation/routes';
 
 /**
  * Web addresses and browser history for the screen graph. Paths only name

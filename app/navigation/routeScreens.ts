@@ -11,7 +11,7 @@ import LessonScreen from '../../src/screens/lessons/lesson/LessonScreen';
 import TreasureScreen from '../../src/screens/treasure/TreasureScreen';
 import LoadingScreen from '../LoadingScreen';
 import PlaceholderScreen from './PlaceholderScreen';
-import type { MainRoute, StudyRoute, TabRoute } from './routes';
+import type { MainRoute, StudyRoute, TabRoute } from '../../src/navigation/routes';
 
 type Leaf = Exclude<MainRoute, 'Lessons'> | Exclude<TabRoute, 'Study'> | StudyRoute | 'Streak';
 

@@ -1,6 +1,6 @@
 import { createAnalytics } from './Analytics';
 import type { AnalyticsProperties, AnalyticsService, KeyedAnalyticsService } from './analyticsTypes';
-import { AnalyticsEvent, remoteStartButtonDailyEvent, remoteVideoSpeedEvent, type AnalyticsEventName } from './events';
+import { AnalyticsEvent, remoteStartButtonDailyEvent, remoteVideoSpeedEvent, type AnalyticsCall, type AnalyticsForward } from './events';
 
 const settings = { serverUrl: 'http://collector.test/2/httpapi', apiKey: '0123456789abcdef0123456789abcdef' };
 
@@ -29,14 +29,16 @@ function setUp(overrides: { keyedSend?: () => Promise<void>; platformSend?: () =
 const lessonProps = { 'Lesson Name': 'cat', 'Lesson Type': 'vector_signAnimation' };
 
 describe('Analytics fan-out', () => {
-  it.each<[string, AnalyticsEventName, AnalyticsProperties | undefined, string]>([
-    ['spaces become underscores for the platform only', AnalyticsEvent.LessonSuccess, lessonProps, 'Lesson_Success'],
-    ['a name without spaces reaches both unchanged', remoteStartButtonDailyEvent(true), undefined, 'remoteStartButtonDaily__yes'],
-    ['an empty record stays an empty record', AnalyticsEvent.LessonFinished, {}, 'Lesson_Finished'],
-    ['a flag text is appended as it came', remoteVideoSpeedEvent('0.75'), undefined, 'remoteVideoSpeed_0.75'],
-  ])('%s', (_, name, properties, platformName) => {
+  it.each<[string, AnalyticsCall, string]>([
+    ['spaces become underscores for the platform only', { name: AnalyticsEvent.LessonSuccess, props: lessonProps }, 'Lesson_Success'],
+    ['a name without spaces reaches both unchanged', { name: remoteStartButtonDailyEvent(true) }, 'remoteStartButtonDaily__yes'],
+    ['an empty record stays an empty record', { name: AnalyticsEvent.LessonFinished, props: {} }, 'Lesson_Finished'],
+    ['a flag text is appended as it came', { name: remoteVideoSpeedEvent('0.75') }, 'remoteVideoSpeed_0.75'],
+  ])('%s', (_, { name, props: properties }, platformName) => {
     const { api, sent } = setUp();
-    api.Analytics(name, properties);
+    // Events held as data reach the services the same way as direct calls.
+    const forward: AnalyticsForward = { analytics: api.Analytics };
+    forward.analytics(name, properties);
     expect(sent).toEqual([
       { service: 'keyed', name, properties },
       { service: 'platform', name: platformName, properties },

@@ -1,7 +1,7 @@
 import { appSettings } from '../../src/common/appSettings';
 import { createWarnOnce, type Warn } from '../warnOnce';
-import type { AnalyticsProperties, AnalyticsService, AnalyticsSettings, KeyedAnalyticsService } from './analyticsTypes';
-import type { AnalyticsEventName } from './events';
+import type { AnalyticsService, AnalyticsSettings, KeyedAnalyticsService } from './analyticsTypes';
+import type { AnalyticsEventName, PropertiesArgument } from './events';
 import { createKeyedAnalytics } from './keyedAnalytics';
 import { createPlatformAnalytics } from './platformAnalytics';
 
@@ -11,8 +11,8 @@ export const platformEventName = (name: string): string => name.replace(/ /g, '_
 export type AnalyticsApi = {
   /** Initialises the keyed service with its key; the platform service needs no set-up. */
   initAnalytics(): void;
-  /** Reports one event to both services and returns at once. */
-  Analytics(name: AnalyticsEventName, properties?: AnalyticsProperties): void;
+  /** Reports one event, with the properties its name takes, to both services and returns at once. */
+  Analytics<N extends AnalyticsEventName>(name: N, ...properties: PropertiesArgument<N>): void;
 };
 
 export function createAnalytics(
@@ -44,7 +44,7 @@ export function createAnalytics(
         drop(error);
       }
     },
-    Analytics(name, properties) {
+    Analytics(name, ...[properties]) {
       deliver(() => keyed.send(name, properties));
       deliver(() => platform.send(platformEventName(name), properties));
     },

@@ -10,7 +10,7 @@ let loaded: typeof ExpoNotifications | undefined;
 // Loaded on first use: importing the library already registers its push-token listeners,
 // which every screen test would otherwise pay for.
 const expoNotifications = (): typeof ExpoNotifications =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- an import would load the library at start-up, see above
   (loaded ??= require('expo-notifications') as typeof ExpoNotifications);
 
 let channelReady: Promise<unknown> | undefined;

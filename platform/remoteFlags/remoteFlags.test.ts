@@ -1,5 +1,5 @@
 import { FLAG_DEFAULTS } from './flagDefaults';
-import { createRemoteFlags, FLAG_FETCH_TIMEOUT_MS, REMOTE_FLAGS_STORAGE_KEY, videoSpeedFromText } from './remoteFlags';
+import { createRemoteFlags, FLAG_FETCH_TIMEOUT_MS, REMOTE_FLAGS_STORAGE_KEY } from './remoteFlags';
 
 type Answer = { status?: number; body?: unknown } | 'offline' | 'never';
 
@@ -119,7 +119,7 @@ describe('remote flags', () => {
   });
 });
 
-describe('videoSpeedFromText', () => {
+describe('the videoSpeed flag as a rate', () => {
   it.each([
     ['1.0', 1],
     ['0.75', 0.75],
@@ -130,7 +130,9 @@ describe('videoSpeedFromText', () => {
     ['0', 1],
     ['-1', 1],
     ['1e3', 1],
-  ])('%j -> %d', (text, speed) => {
-    expect(videoSpeedFromText(text)).toBe(speed);
+  ])('%j -> %d', async (text, speed) => {
+    const { flags, started } = startRun(remote({ videoSpeed: text }));
+    await started;
+    expect(flags.videoSpeed()).toBe(speed);
   });
 });

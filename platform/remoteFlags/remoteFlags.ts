@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { appSettings } from '../../src/common/appSettings';
+import { parsePlaybackRate } from '../video/playbackRate';
 import { createWarnOnce, type Warn } from '../warnOnce';
 import { FLAG_DEFAULTS, type FlagName, type FlagValues } from './flagDefaults';
 import { parseFlagDocument } from './flagDocument';
@@ -33,16 +34,9 @@ export type RemoteFlags = {
   getFlag(name: FlagName | string): string;
   /** Set only by the exact text "yes". */
   isFlagSet(name: FlagName | string): boolean;
-  /** The `videoSpeed` flag as a playback rate. */
+  /** The `videoSpeed` flag as a playback rate; normal speed when it reads as none. */
   videoSpeed(): number;
 };
-
-/** A decimal text such as "0.75"; anything else keeps normal speed. */
-export function videoSpeedFromText(text: string): number {
-  if (!/^\s*(\d+(\.\d*)?|\.\d+)\s*$/.test(text)) return 1;
-  const speed = Number(text);
-  return Number.isFinite(speed) && speed > 0 ? speed : 1;
-}
 
 async function fetchDocument(deps: RemoteFlagsDeps): Promise<unknown> {
   const controller = new AbortController();
@@ -119,7 +113,7 @@ export function createRemoteFlags(deps: RemoteFlagsDeps): RemoteFlags {
     },
     getFlag,
     isFlagSet: (name) => getFlag(name) === 'yes',
-    videoSpeed: () => videoSpeedFromText(getFlag('videoSpeed')),
+    videoSpeed: () => parsePlaybackRate(getFlag('videoSpeed')) ?? 1,
   };
 }
 
@@ -131,7 +125,7 @@ const remoteFlags = createRemoteFlags({
   defaults: FLAG_DEFAULTS,
 });
 
-export const { setDefaults, fetchAndActivate, getFlag, isFlagSet, videoSpeed } = remoteFlags;
+export const { getFlag, isFlagSet } = remoteFlags;
 
 /** Start-up: defaults first, then fetch and activate; nothing waits on the outcome. */
 export function startRemoteFlags(): void {

@@ -1,6 +1,6 @@
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView, type VideoPlayer, type VideoSource } from 'expo-video';
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { MediaReference } from '../../src/dictionary/types';
@@ -61,22 +61,23 @@ export default function SignVideo({ source, rate, word, placeholder = false, sty
     setRate(player, rate);
   }, [player, rate]);
 
-  useEffect(() => {
-    if (status !== 'error') return;
-    console.warn(`Sign video for "${word}" could not be loaded`);
+  // Reported once per failure, to whatever callback the caller passes by then.
+  const reportFailed = useEffectEvent((failedWord: string) => {
+    console.warn(`Sign video for "${failedWord}" could not be loaded`);
     onFailed?.();
-    // Reported once per failure, whatever callback the caller passes on a redraw.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    if (status === 'error') reportFailed(word);
   }, [status, word]);
 
+  // A change of rate alone is handled above; this only reads the rate in force.
+  const applyCurrentRate = useEffectEvent(() => setRate(player, rate));
   useEffect(() => {
     if (status === 'error') return;
     // Browsers reset the rate when the file loads, and a play() from the setup
     // can come before the element exists: start again once the view is there.
-    if (status === 'readyToPlay') setRate(player, rate);
+    if (status === 'readyToPlay') applyCurrentRate();
     setPlaying(player, !paused);
-    // A change of rate alone is handled above.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [player, status, paused]);
 
   const label = signVideoLabel(word, placeholder);

@@ -1,9 +1,17 @@
 // Browsers refuse a rate outside this range (setting it throws), and the
 // phone players play nothing useful beyond it.
-export const MIN_PLAYBACK_RATE = 0.0625;
-export const MAX_PLAYBACK_RATE = 16;
+const MIN_PLAYBACK_RATE = 0.0625;
+const MAX_PLAYBACK_RATE = 16;
 
-/** Whether a sign video can be played at this rate. */
-export function isPlayableRate(rate: number): boolean {
-  return Number.isFinite(rate) && rate >= MIN_PLAYBACK_RATE && rate <= MAX_PLAYBACK_RATE;
+const DECIMAL_TEXT = /^\s*(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/**
+ * The one reading of a playback-rate text (a remote flag, say): a plain
+ * decimal such as "0.75" within the range a player accepts. Anything else
+ * ("fast", "1e3", "20", "") is no rate, and the caller keeps what it had.
+ */
+export function parsePlaybackRate(text: string): number | undefined {
+  if (!DECIMAL_TEXT.test(text)) return undefined;
+  const rate = Number(text);
+  return rate >= MIN_PLAYBACK_RATE && rate <= MAX_PLAYBACK_RATE ? rate : undefined;
 }

@@ -12,6 +12,7 @@ import { LevelBar } from '../../common/LevelBar';
 import { isSmallDevicePixel } from '../../common/screenMetrics';
 import { StatusRow } from '../../common/StatusRow';
 import type { RandomSource } from '../../dictionary/shuffle';
+import type { TabScreenProps } from '../../navigation/routes';
 import { purchaseActions, type ShopOffer } from './itemShop';
 import ItemShopList from './ItemShopList';
 import RewardBadge from './RewardBadge';
@@ -24,7 +25,7 @@ const NONE_ANIMATION = isSmallDevicePixel ? 120 : 250;
 
 /** The Treasure tab: open and collect chests, buy items with gems. */
 export default function TreasureScreen({ random = Math.random }: { random?: RandomSource }) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<TabScreenProps<'Treasure'>['navigation']>();
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();

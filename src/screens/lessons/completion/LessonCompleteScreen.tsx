@@ -11,6 +11,7 @@ import { selectProfile } from '../../../../state/selectors';
 import { ChestRewardButton } from '../../../common/ChestRewardButton';
 import ContinueButton from '../../../common/ContinueButton';
 import { LevelBar } from '../../../common/LevelBar';
+import type { MainScreenProps } from '../../../navigation/routes';
 import { readCompletionParams } from './completionParams';
 import FiveStarAnimation from './FiveStarAnimation';
 import { useBackPressKept } from './useBackPressKept';
@@ -18,12 +19,12 @@ import { finishActions, isLevelUp } from './lessonCompletion';
 
 /** Closes a lesson or a study run: adds the experience, and on its button records the run. */
 export default function LessonCompleteScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<MainScreenProps<'LessonComplete'>['navigation']>();
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const profile = useAppSelector(selectProfile);
-  const routeParams = useRoute().params;
+  const routeParams = useRoute<MainScreenProps<'LessonComplete'>['route']>().params;
   useBackPressKept();
   const [params] = useState(() => readCompletionParams(routeParams));
   // Decided from the level before this run's experience is added.

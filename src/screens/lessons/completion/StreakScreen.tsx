@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { addChests } from '../../../../state/actions';
 import { useAppDispatch } from '../../../../state/hooks';
 import { ChestRewardButton } from '../../../common/ChestRewardButton';
+import type { ModalScreenProps } from '../../../navigation/routes';
 import StreakAnimation from './StreakAnimation';
 
 /**
@@ -12,7 +13,7 @@ import StreakAnimation from './StreakAnimation';
  * another way gives nothing.
  */
 export default function StreakScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<ModalScreenProps<'Streak'>['navigation']>();
   const dispatch = useAppDispatch();
   const granted = useRef(false);
 

@@ -1,7 +1,5 @@
 import type { CourseRecord } from '../../../dictionary/types';
-
-/** A studied word as the study screens hand it over: a word, or a list led by it. */
-export type StudiedWord = string | readonly string[];
+import type { StudiedWord } from '../../../navigation/routes';
 
 interface HandedOver {
   xp: number;
@@ -24,7 +22,8 @@ const isStudiedWords = (value: unknown): value is StudiedWord[] =>
   Array.isArray(value) && value.every((w) => typeof w === 'string' || (Array.isArray(w) && w.every((x) => typeof x === 'string')));
 
 /**
- * Reads route parameters, which navigation hands over untyped. Experience that
+ * Checks the hand-over on arrival, for the run's record must not be corrupted
+ * by a caller that got it wrong. Experience that
  * is not a whole number counts as none, so the level can never turn into NaN.
  */
 export function readCompletionParams(params: unknown): CompletionParams | null {

@@ -12,6 +12,7 @@ import ContinueButton from '../../../common/ContinueButton';
 import { StatusRow } from '../../../common/StatusRow';
 import { getContent } from '../../../dictionary/content';
 import type { CourseRecord } from '../../../dictionary/types';
+import type { TabScreenProps } from '../../../navigation/routes';
 import { lessonToOpen, savedLessonOf } from './coursePosition';
 import type { CourseListFlags, CourseListProfile, CourseListRow } from './courseListTypes';
 import { courseListRows } from './courseRows';
@@ -29,7 +30,7 @@ const getItemLayout = (_data: ArrayLike<CourseListRow> | null | undefined, index
 
 /** The `Lessons` tab: every course with its progress, the daily course, and Start. */
 export default function CourseListScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<TabScreenProps<'Lessons'>['navigation']>();
   const insets = useSafeAreaInsets();
   const courses = getContent().oneWordCourse;
   const profile = useAppSelector(selectProfile);

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { resetDailyStreak, setDailyStreak } from '../../../../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../../state/hooks';
 import { selectStreak } from '../../../../state/selectors';
 import ContinueButton from '../../../common/ContinueButton';
+import type { MainScreenProps } from '../../../navigation/routes';
 import StreakAnimation from '../completion/StreakAnimation';
 import { useBackPressKept } from '../completion/useBackPressKept';
 import FullWeekAnimation from './FullWeekAnimation';
@@ -17,15 +18,13 @@ import WeekRow from './WeekRow';
 
 const ANIMATION = 300;
 
-type HandOver = { xp?: unknown; gemsEarned?: unknown; course?: unknown } | undefined;
-
 /** Counts today into the daily streak, shows the week so far, then hands on to LessonComplete. */
 export default function DailyStreakScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<MainScreenProps<'DailyStreak'>['navigation']>();
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const params = useRoute().params as HandOver;
+  const { params } = useRoute<MainScreenProps<'DailyStreak'>['route']>();
   const streak = useAppSelector(selectStreak);
   useBackPressKept();
   // One moment for the whole showing: the count and the picture agree on "today".
@@ -47,9 +46,7 @@ export default function DailyStreakScreen() {
   const onContinue = () => {
     if (left.current) return;
     left.current = true;
-    navigation.dispatch(
-      StackActions.replace('LessonComplete', { xp: params?.xp, gemsEarned: params?.gemsEarned, course: params?.course }),
-    );
+    navigation.replace('LessonComplete', { xp: params?.xp, gemsEarned: params?.gemsEarned, course: params?.course });
   };
 
   return (

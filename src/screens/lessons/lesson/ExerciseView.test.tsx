@@ -13,17 +13,18 @@ afterEach(() => jest.useRealTimers());
 // The media host is out in these tests: videos of remote words fail to load.
 jest.mock('../../../../platform/video/SignVideo', () => {
   const { View } = jest.requireActual('react-native');
-  const { useEffect } = jest.requireActual('react');
+  const { useEffect, useEffectEvent } = jest.requireActual('react');
   const { signVideoLabel } = jest.requireActual('../../../../platform/video/signVideoLabel');
   type MockVideoProps = { word: string; source: { kind: string } | null; placeholder?: boolean; rate: number; paused?: boolean; onFailed?: () => void; testID?: string };
   return {
     ...jest.requireActual('../../../../platform/video/SignVideo'),
     __esModule: true,
     default: function SignVideoStandIn(props: MockVideoProps) {
-      useEffect(() => {
+      // Fails once, on mount, like a file that never loads.
+      const failOnce = useEffectEvent(() => {
         if (props.source?.kind === 'remote') props.onFailed?.();
-        // eslint-disable-next-line react-hooks/exhaustive-deps
-      }, []);
+      });
+      useEffect(() => failOnce(), []);
       return (
         <View
           accessible

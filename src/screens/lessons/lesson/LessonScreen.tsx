@@ -33,20 +33,19 @@ import {
   toggleSlowVideo,
   toggleSuccessSound,
 } from './lessonTools';
+import type { MainScreenProps } from '../../../navigation/routes';
 import { resolveLessonCourse } from './resolveLessonCourse';
 import SettingsPanel from './SettingsPanel';
 import StarRatingDialog from './StarRatingDialog';
 import { useLessonRun } from './useLessonRun';
 
-type LessonParams = { course?: unknown; paramlesson?: unknown } | undefined;
-
 /** Plays one course, one exercise at a time; the engine decides, this screen draws. */
 export default function LessonScreen() {
-  const params = useRoute().params as LessonParams;
-  const navigation = useNavigation();
+  const { params } = useRoute<MainScreenProps<'Lesson'>['route']>();
+  const navigation = useNavigation<MainScreenProps<'Lesson'>['navigation']>();
   const content = getContent();
   const course = useMemo(() => resolveLessonCourse(params?.course, content.oneWordCourse), [params?.course, content]);
-  const paramlesson = typeof params?.paramlesson === 'string' ? params.paramlesson : undefined;
+  const paramlesson = params?.paramlesson;
   const media = useMemo(
     () => createLessonMedia({ _getSignAnimation, _getSignExplanationAnimation, _getVectorImage }, content.oneWord),
     [content],

@@ -1,3 +1,4 @@
+import type { AnalyticsCall } from '../../../../platform/analytics/events';
 import type { ItemKind, LessonCourse } from './lessonState';
 
 /** A profile action, named by its creator and given the creator's arguments. */
@@ -10,8 +11,6 @@ export type ProfileDispatch =
   | { creator: 'setSettingsSuccessSound'; args: [enabled: boolean] }
   | { creator: 'setHasPromptedRateApp'; args: [] };
 
-export type AnalyticsProps = Record<string, string | number | string[]>;
-
 export interface CompletionParams {
   xp: number;
   gemsEarned: number;
@@ -23,7 +22,7 @@ export type LessonSound = 'success' | 'bomb';
 /** What a handler asks the screen to do, in order, once the new state is in place. */
 export type LessonEffect =
   | { kind: 'dispatch'; action: ProfileDispatch }
-  | { kind: 'analytics'; name: string; props?: AnalyticsProps }
+  | ({ kind: 'analytics' } & AnalyticsCall)
   | { kind: 'navigate'; route: 'Streak' }
   | { kind: 'replace'; route: 'DailyStreak' | 'LessonComplete'; params: CompletionParams }
   | { kind: 'goBack' }

@@ -1,8 +1,8 @@
-import type { AnalyticsProps, CompletionParams, LessonEffect, LessonSound, ProfileDispatch } from './lessonEffect';
+import { AnalyticsEvent, type AnalyticsForward } from '../../../../platform/analytics/events';
+import type { CompletionParams, LessonEffect, LessonSound, ProfileDispatch } from './lessonEffect';
 
-export interface LessonEffectDeps {
+export interface LessonEffectDeps extends AnalyticsForward {
   dispatch(request: ProfileDispatch): void;
-  analytics(name: string, props?: AnalyticsProps): void;
   navigate(route: 'Streak'): void;
   replace(route: 'DailyStreak' | 'LessonComplete', params: CompletionParams): void;
   goBack(): void;
@@ -41,7 +41,7 @@ export function createLessonEffectRunner(deps: LessonEffectDeps): (effect: Lesso
         void quietly(
           'Store rating prompt',
           deps.requestStoreRating().then((wentThrough) => {
-            if (wentThrough) deps.analytics('Rate App Now Success');
+            if (wentThrough) deps.analytics(AnalyticsEvent.RateAppNowSuccess);
           }),
         );
         return;

@@ -1,6 +1,7 @@
 import { differenceInDays } from 'date-fns/differenceInDays';
 
-import { isPlayableRate } from '../../../../platform/video/playbackRate';
+import { AnalyticsEvent, AnalyticsProperty, remoteVideoSpeedEvent } from '../../../../platform/analytics/events';
+import { parsePlaybackRate } from '../../../../platform/video/playbackRate';
 import { learnedWordsOf } from './answerJudging';
 import { dispatch } from './lessonEffect';
 import {
@@ -94,7 +95,11 @@ export function markRightIn(turn: Turn): boolean {
   turn.set({ answerState: 'success', showTryAgain: false, doubleArmed: false });
   turn.emit(dispatch({ creator: 'addLearnedWords', args: [learnedWordsOf(exercise.answer)] }));
   if (old.successSoundLoaded && ctx.profile.settingsSuccessSoundEnabled) turn.emit({ kind: 'playSound', sound: 'success' });
-  turn.emit({ kind: 'analytics', name: 'Lesson Success', props: { 'Lesson Name': exercise.name, 'Lesson Type': exercise.type } });
+  turn.emit({
+    kind: 'analytics',
+    name: AnalyticsEvent.LessonSuccess,
+    props: { [AnalyticsProperty.LessonName]: exercise.name, [AnalyticsProperty.LessonType]: exercise.type },
+  });
   let streak = old.rightStreak + 1;
   let continued = false;
   if (streak >= STREAK_FOR_CHEST) {
@@ -120,12 +125,12 @@ export function markWrongIn(turn: Turn, wrongAnswer: string | undefined): void {
   if (!exercise) return;
   turn.emit({
     kind: 'analytics',
-    name: 'Lesson Fail',
+    name: AnalyticsEvent.LessonFail,
     props: {
-      'Lesson Name': exercise.name,
-      'Lesson Type': exercise.type,
-      'Lesson Answer': exercise.answer,
-      ...(wrongAnswer === undefined ? {} : { 'Wrong Answer': wrongAnswer }),
+      [AnalyticsProperty.LessonName]: exercise.name,
+      [AnalyticsProperty.LessonType]: exercise.type,
+      [AnalyticsProperty.LessonAnswer]: exercise.answer,
+      ...(wrongAnswer === undefined ? {} : { [AnalyticsProperty.WrongAnswer]: wrongAnswer }),
     },
   });
   if (old.doubleArmed) {
@@ -166,7 +171,7 @@ export function firstShow(state: LessonState, ctx: LessonContext): LessonStep {
   return runTurn(state, ctx, (turn) => {
     exerciseShownIn(turn);
     turn.emit({ kind: 'loadSounds' });
-    turn.emit({ kind: 'analytics', name: 'Course Started', props: { 'Course Name': ctx.course.name } });
+    turn.emit({ kind: 'analytics', name: AnalyticsEvent.CourseStarted, props: { [AnalyticsProperty.CourseName]: ctx.course.name } });
     turn.set({
       remoteRecordOn: readsAsSet(ctx.readFlag('remoteRecord')),
       memoryHintMode: ctx.readFlag('memoryHint'),
@@ -174,12 +179,12 @@ export function firstShow(state: LessonState, ctx: LessonContext): LessonStep {
       explanationOn: readsAsSet(ctx.readFlag('useExplanation')),
     });
     const speedText = ctx.readFlag('videoSpeed');
-    turn.emit({ kind: 'analytics', name: `remoteVideoSpeed_${speedText}` });
-    const speed = Number(speedText);
+    turn.emit({ kind: 'analytics', name: remoteVideoSpeedEvent(speedText) });
+    const speed = parsePlaybackRate(speedText);
     if (ctx.profile.settingsVideoSpeed === 1) {
       // A flag text that is no usable rate must not end up as the learner's stored speed:
       // a rate the player refuses would break every sign video from then on.
-      if (speedText.trim() !== '' && isPlayableRate(speed)) {
+      if (speed !== undefined) {
         turn.emit(dispatch({ creator: 'setSettingsVideoSpeed', args: [speed] }));
       } else {
         turn.emit({ kind: 'log', message: `Lesson: videoSpeed flag "${speedText}" is not a playback rate; ignored` });

@@ -1,3 +1,4 @@
+import { AnalyticsEvent, AnalyticsProperty } from '../../../../platform/analytics/events';
 import { markRightIn } from './lessonEngine';
 import { dispatch } from './lessonEffect';
 import type { LessonSound } from './lessonEffect';
@@ -66,8 +67,8 @@ export function confirmReport(state: LessonState, ctx: LessonContext): LessonSte
     if (exercise) {
       turn.emit({
         kind: 'analytics',
-        name: 'Report Lesson',
-        props: { 'Lesson Name': exercise.name, 'Lesson Type': exercise.type },
+        name: AnalyticsEvent.ReportLesson,
+        props: { [AnalyticsProperty.LessonName]: exercise.name, [AnalyticsProperty.LessonType]: exercise.type },
       });
     }
   });
@@ -84,7 +85,7 @@ export function pressRatingButton(state: LessonState, ctx: LessonContext): Lesso
   return runTurn(state, ctx, (turn) => {
     turn.set({ rateDialogShown: false });
     if (state.ratingStars === 0) return;
-    turn.emit({ kind: 'analytics', name: 'Rate App', props: { 'Rate App Rating': state.ratingStars } });
+    turn.emit({ kind: 'analytics', name: AnalyticsEvent.RateApp, props: { [AnalyticsProperty.RateAppRating]: state.ratingStars } });
     if (state.ratingStars === 5) turn.emit({ kind: 'requestStoreReview' });
   });
 }

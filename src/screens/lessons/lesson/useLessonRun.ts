@@ -1,16 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { requestCameraPermission } from '../../../../platform/cameraPermission/cameraPermission';
 import { Analytics } from '../../../../platform/analytics/Analytics';
-import type { AnalyticsEventName } from '../../../../platform/analytics/events';
 import { requestStoreRating } from '../../../../platform/rating/storeRating';
 import { storeRatingOptions } from '../../../../platform/rating/storeRatingOptions';
 import { getFlag } from '../../../../platform/remoteFlags/remoteFlags';
-import { loadShortSound, setPlaybackCategory, type ShortSound } from '../../../../platform/sound/shortSound';
-import type { AnyRouteParamList } from '../../../../app/navigation/routes';
+import type { MainScreenProps } from '../../../navigation/routes';
 import { useAppStore } from '../../../../state/hooks';
 import type { CourseRecord } from '../../../dictionary/types';
 import { runLessonHandler, startLessonRun, type LessonEnvironment } from './lessonDriver';
@@ -21,11 +17,8 @@ import type { LessonContent, LessonContext, LessonState } from './lessonState';
 import { keyboardChanged, soundLoaded } from './lessonTools';
 import type { LessonStep } from './lessonTurn';
 import { profileActionOf } from './profileActionOf';
-
-const SOUND_FILES: Record<LessonSound, number> = {
-  success: require('./sounds/chime.mp3'),
-  bomb: require('./sounds/bomb.mp3'),
-};
+import { useKeyboardShown } from './useKeyboardShown';
+import { useLessonSounds } from './useLessonSounds';
 
 export type BoundHandler<A extends unknown[]> = (state: LessonState, ctx: LessonContext, ...args: A) => LessonStep;
 
@@ -34,7 +27,7 @@ export interface LessonRun {
   run<A extends unknown[]>(handler: BoundHandler<A>, ...args: A): void;
 }
 
-type LessonNavigation = NativeStackNavigationProp<AnyRouteParamList>;
+type LessonNavigation = MainScreenProps<'Lesson'>['navigation'];
 
 /**
  * Holds one visit's lesson state and runs the engine's handlers against the
@@ -57,33 +50,25 @@ export function useLessonRun(course: CourseRecord | undefined, paramlesson: stri
     setState(next);
   }, []);
 
-  useEffect(() => {
-    if (!course || course.lessons.length === 0) return;
-    live.current = true;
-    const sounds: Partial<Record<LessonSound, ShortSound>> = {};
-    const timers = new Set<ReturnType<typeof setTimeout>>();
+  const onSoundLoaded = useCallback((sound: LessonSound) => run(soundLoaded, sound), [run]);
+  const sounds = useLessonSounds(onSoundLoaded);
+  useKeyboardShown((shown) => run(keyboardChanged, shown));
 
-    const loadOne = (sound: LessonSound) =>
-      loadShortSound(SOUND_FILES[sound])
-        .then((loaded) => {
-          if (!live.current) return loaded.release();
-          sounds[sound] = loaded;
-          run(soundLoaded, sound);
-        })
-        .catch((error: unknown) => console.warn(`Sound ${sound} not loaded: ${error instanceof Error ? error.message : String(error)}`));
+  // A visit is one course from one start: the run begins with the values of
+  // the first drawing, and later prop identity changes must not restart it.
+  const startVisit = useEffectEvent(() => {
+    if (!course || course.lessons.length === 0) return undefined;
+    live.current = true;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
 
     const perform = createLessonEffectRunner({
       dispatch: (request) => store.dispatch(profileActionOf(request)),
-      analytics: (name, props) => Analytics(name as AnalyticsEventName, props),
+      analytics: Analytics,
       navigate: (route) => navigation.navigate(route),
       replace: (route, params) => navigation.replace(route, { ...params }),
       goBack: () => navigation.goBack(),
-      loadSounds: () => {
-        void setPlaybackCategory().catch(() => undefined);
-        void loadOne('success');
-        void loadOne('bomb');
-      },
-      playSound: (sound) => sounds[sound]?.play(),
+      loadSounds: sounds.load,
+      playSound: sounds.play,
       startTimer: (ms, fire) => {
         const timer = setTimeout(() => {
           timers.delete(timer);
@@ -105,19 +90,14 @@ export function useLessonRun(course: CourseRecord | undefined, paramlesson: stri
     stateRef.current = first;
     setState(first);
 
-    const shown = Keyboard.addListener('keyboardDidShow', () => run(keyboardChanged, true));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => run(keyboardChanged, false));
     return () => {
       live.current = false;
-      shown.remove();
-      hidden.remove();
       timers.forEach(clearTimeout);
-      Object.values(sounds).forEach((sound) => sound?.release());
       envRef.current = null;
     };
-    // A visit is one course from one start; later prop identity changes must not restart it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+
+  useEffect(() => startVisit(), []);
 
   return { state, run };
 }
