@@ -1,8 +1,69 @@
 // Expo's shared lint rules; build output and generated media stay out of it.
+/* global __dirname -- this file runs in Node, under the app's browser globals */
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+// Each screen group (src/screens/<group>) is a feature; another group may read it only
+// through its public file, index.ts, so a group's inner files can change freely.
+const screenGroups = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const screenGroupZones = screenGroups.map((group) => ({
+  target: `./src/screens/${group}`,
+  from: screenGroups.filter((other) => other !== group).map((other) => `./src/screens/${other}`),
+  except: ['./index.ts'],
+  message: 'A screen group reads another group only through its public index.ts.',
+}));
+
+// Import directions: lower layers never reach up into the ones built on them.
+const importZones = [
+  {
+    target: './src/config',
+    from: ['./app', './state', './platform', './src/common', './src/dictionary', './src/screens'],
+    message: 'Build-time settings are the bottom layer and import nothing of the app.',
+  },
+  {
+    target: './state',
+    from: ['./src/screens', './app'],
+    message: 'The store is built below the screens and the start-up; app/ wires it to content.',
+  },
+  {
+    target: './platform',
+    from: ['./state', './src/screens', './app'],
+    message: 'Outside services know nothing of the store, the screens or the start-up.',
+  },
+  {
+    target: './platform',
+    from: ['./src/dictionary', './src/common'],
+    message: 'Outside services do not depend on content or widgets; shared types live in platform or src/config.',
+  },
+  {
+    target: './src/dictionary',
+    from: ['./state', './src/screens'],
+    message: 'Content is read by the store and the screens, never the other way round.',
+  },
+  {
+    target: './src/common',
+    from: ['./src/screens'],
+    message: 'Shared widgets serve the screens; a widget two features use lives here, not in one of them.',
+  },
+  {
+    target: './src/screens',
+    from: ['./app'],
+    message: 'Screens are placed by the start-up and the screen graph in app/, and never import it.',
+  },
+  ...screenGroupZones,
+];
 
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.dist-*/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'var/*'] },
+  {
+    files: ['**/*.{js,jsx,ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: importZones }] },
+  },
 ]);

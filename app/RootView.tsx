@@ -1,12 +1,13 @@
 import { StoreProvider } from '../state/StoreProvider';
 import AppRoot from './AppRoot';
+import { restoreAppStore } from './restoreAppStore';
 import RootErrorBoundary from './RootErrorBoundary';
 
 /** Outside in: the store and its restore gate (nothing is drawn before the restore), then the app root. */
 export default function RootView() {
   return (
     <RootErrorBoundary>
-      <StoreProvider>
+      <StoreProvider restore={restoreAppStore}>
         <AppRoot />
       </StoreProvider>
     </RootErrorBoundary>

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Page, Route } from '@playwright/test';
 
-import { DEFAULT_ANALYTICS_API_KEY } from '../src/common/appSettings';
+import { DEFAULT_ANALYTICS_API_KEY } from '../src/config/appSettings';
 
 import { expect, test } from './fixtures';
 

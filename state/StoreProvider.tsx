@@ -1,19 +1,18 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { restoreAppStore } from './restoreAppStore';
 import type { AppStore } from './store';
 
 interface StoreProviderProps {
   children: ReactNode;
   /** Drawn until the stored record has been restored; nothing by default. */
   fallback?: ReactNode;
-  /** Where the store comes from; the app's restored store unless a test passes its own. */
-  restore?: () => Promise<{ store: AppStore }>;
+  /** Where the store comes from: the app's restored store, or a test's own. */
+  restore: () => Promise<{ store: AppStore }>;
 }
 
 /** Draws its children only once the learner's stored record is in the store. */
-export function StoreProvider({ children, fallback = null, restore = restoreAppStore }: StoreProviderProps) {
+export function StoreProvider({ children, fallback = null, restore }: StoreProviderProps) {
   const [store, setStore] = useState<AppStore>();
   const [failure, setFailure] = useState<unknown>();
 

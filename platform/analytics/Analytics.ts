@@ -1,4 +1,4 @@
-import { appSettings } from '../../src/common/appSettings';
+import { appSettings } from '../../src/config/appSettings';
 import { createWarnOnce, type Warn } from '../warnOnce';
 import type { AnalyticsService, AnalyticsSettings, KeyedAnalyticsService } from './analyticsTypes';
 import type { AnalyticsEventName, PropertiesArgument } from './events';

@@ -1,4 +1,4 @@
-import { appSettings } from '../../src/common/appSettings';
+import { appSettings } from '../../src/config/appSettings';
 
 /** What the store rating prompt is given each time it is raised. */
 export interface StoreRatingOptions {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { appSettings } from '../../src/common/appSettings';
+import { appSettings } from '../../src/config/appSettings';
 import { parsePlaybackRate } from '../video/playbackRate';
 import { createWarnOnce, type Warn } from '../warnOnce';
 import { FLAG_DEFAULTS, type FlagName, type FlagValues } from './flagDefaults';

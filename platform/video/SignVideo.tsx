@@ -3,7 +3,7 @@ import { useVideoPlayer, VideoView, type VideoPlayer, type VideoSource } from 'e
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { MediaReference } from '../../src/dictionary/types';
+import type { MediaReference } from './mediaReference';
 import { signVideoLabel } from './signVideoLabel';
 
 export interface SignVideoProps {

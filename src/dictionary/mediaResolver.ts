@@ -1,4 +1,4 @@
-import { appSettings } from '../common/appSettings';
+import { appSettings } from '../config/appSettings';
 import { getContent } from './content';
 import type { MediaReference, ShippedMedia, WordKey, WordMediaEntry } from './types';
 

@@ -1,30 +1,16 @@
 // Shapes of the course content tables. The tables are shipped as JSON under
 // ./data and completed once at start-up by the lesson builder.
 
+import type { ShippedMedia } from '../../platform/video/mediaReference';
+
+// The media shapes belong to the video player, which plays them without knowing the content tables.
+export type { BundledAsset, MediaReference, ShippedMedia } from '../../platform/video/mediaReference';
+
 /** A word, sign or phrase key: a plain lower-case word or a camel-case sentence entry. */
 export type WordKey = string;
 
 /** A word key followed by "_" and the suffix of its exercise type, e.g. "cat_vector". */
 export type ExerciseId = string;
-
-/** What the web bundle gives for a bundled file: its served address and size. */
-export interface BundledAsset {
-  uri: string;
-  width?: number;
-  height?: number;
-}
-
-/**
- * A shipped media file. On a phone it is the asset module id that Metro gives for
- * `require('./mp4/cat.mp4')`, on the web an asset record; tools running in Node
- * use the file path.
- */
-export type ShippedMedia = number | string | BundledAsset;
-
-/** What the media resolver hands to the video player or the image view. */
-export type MediaReference =
-  | { kind: 'shipped'; file: ShippedMedia }
-  | { kind: 'remote'; uri: string };
 
 /** One entry of the word media table, keyed by a lower-case word key. */
 export interface WordMediaEntry {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Analytics } from '../../../platform/analytics/Analytics';
 import { addChests } from '../../../state/actions';
-import { renderScreen } from '../lessons/completion/testing/screenHarness';
+import { renderScreen } from '../../testing/screenHarness';
 import TreasureScreen from './TreasureScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Analytics } from '../../../../platform/analytics/Analytics';
 import { getContent } from '../../../dictionary/content';
-import { renderScreen } from './testing/screenHarness';
+import { renderScreen } from '../../../testing/screenHarness';
 import LessonCompleteScreen from './LessonCompleteScreen';
 import StreakScreen from './StreakScreen';
 

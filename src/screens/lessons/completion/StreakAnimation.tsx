@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { useAnimationPhase } from './useAnimationPhase';
+import { useAnimationPhase } from '../../../common/useAnimationPhase';
 
 interface Props {
   size: number;

@@ -5,7 +5,7 @@ import { BackHandler } from 'react-native';
 import { getContent } from '../../../dictionary/content';
 import DailyStreakScreen from '../dailyStreak/DailyStreakScreen';
 import LessonCompleteScreen from './LessonCompleteScreen';
-import { renderScreen } from './testing/screenHarness';
+import { renderScreen } from '../../../testing/screenHarness';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../../../platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));

@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { Analytics } from '../../../../platform/analytics/Analytics';
 import { finishLesson } from '../../../../state/actions';
 import { getContent } from '../../../dictionary/content';
-import { renderScreen } from '../completion/testing/screenHarness';
+import { renderScreen } from '../../../testing/screenHarness';
 import CourseListScreen from './CourseListScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Analytics } from '../../../../platform/analytics/Analytics';
 import type { Profile } from '../../../../state/profile';
 import { getContent } from '../../../dictionary/content';
-import { renderScreen } from '../completion/testing/screenHarness';
+import { renderScreen } from '../../../testing/screenHarness';
 import DailyStreakScreen from './DailyStreakScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

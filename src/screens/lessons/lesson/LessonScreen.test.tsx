@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getContent } from '../../../dictionary/content';
-import { renderScreen, type ScreenHarness } from '../completion/testing/screenHarness';
+import { renderScreen, type ScreenHarness } from '../../../testing/screenHarness';
 import { acceptedTexts } from './answerJudging';
 import { Analytics } from '../../../../platform/analytics/Analytics';
 import LessonScreen from './LessonScreen';

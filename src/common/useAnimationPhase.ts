@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
-import { useReduceMotion } from '../../../common/useReduceMotion';
+import { useReduceMotion } from './useReduceMotion';
 
 /**
  * A phase running from 0 to 1 over `durationMs`, once or without end. With

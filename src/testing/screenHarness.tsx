@@ -5,9 +5,9 @@ import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { Profile } from '../../../../../state/profile';
-import { createAppStore, createInitialState, type AppStore } from '../../../../../state/store';
-import { getContent } from '../../../../dictionary/content';
+import type { Profile } from '../../state/profile';
+import { createAppStore, createInitialState, type AppStore } from '../../state/store';
+import { getContent } from '../dictionary/content';
 
 /** Routes a screen under test may go to; each records the parameters it was opened with. */
 const OTHER_ROUTES = ['Lessons', 'Lesson', 'DailyStreak', 'LessonComplete', 'Treasure', 'Streak'] as const;

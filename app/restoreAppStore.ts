@@ -1,9 +1,8 @@
 import { asyncKeyValueStorage } from '../platform/storage/asyncKeyValueStorage';
-import { appSettings } from '../src/common/appSettings';
+import { appSettings } from '../src/config/appSettings';
 import { getContent } from '../src/dictionary/content';
-
-import { createRestoredStore, type RestoredStore } from './createRestoredStore';
-import { onAppHidden } from './onAppHidden';
+import { createRestoredStore, type RestoredStore } from '../state/createRestoredStore';
+import { onAppHidden } from '../state/onAppHidden';
 
 let restoring: Promise<RestoredStore> | undefined;
 
