@@ -1,3 +1,5 @@
+import { errorMessage } from '../platform/errorMessage';
+
 export type OutsideServices = {
   startRemoteFlags(): void;
   configureNotifications(): void;
@@ -18,7 +20,7 @@ export function startOutsideServices(services: OutsideServices, warn = (message:
     try {
       call();
     } catch (error) {
-      warn(`Starting ${name} failed: ${error instanceof Error ? error.message : String(error)}`);
+      warn(`Starting ${name} failed: ${errorMessage(error)}`);
     }
   }
 }

@@ -1,5 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { errorMessage } from '../platform/errorMessage';
 import type { NotificationsApi } from '../platform/notifications/notifications';
 import { appUpdateDictionary, appUpdateSavedProgress, setScheduledNotifications } from '../state/actions';
 import { scheduleReminderSeries } from './reminderSeries';
@@ -25,7 +26,7 @@ export function runSupervisorFirstMount(deps: FirstMountDeps): void {
     try {
       run();
     } catch (error) {
-      warn(`Start-up step "${name}" failed: ${error instanceof Error ? error.message : String(error)}`);
+      warn(`Start-up step "${name}" failed: ${errorMessage(error)}`);
     }
   };
 

@@ -4,6 +4,7 @@
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { errorMessage, errorStack } from '../server/errorMessage';
 import type { BenchContext, BenchSection } from './benchSection';
 import { formatTable, type SectionResult } from './formatTable';
 
@@ -51,7 +52,7 @@ async function main(argv: readonly string[]): Promise<number> {
   try {
     args = parseArgs(argv);
   } catch (error) {
-    console.error(`bench: ${(error as Error).message}`);
+    console.error(`bench: ${errorMessage(error)}`);
     return 2;
   }
   const all = discoverSections();
@@ -69,7 +70,7 @@ async function main(argv: readonly string[]): Promise<number> {
     try {
       results.push({ section: section.name, rows: await section.run(context) });
     } catch (error) {
-      results.push({ section: section.name, rows: [], error: (error as Error).message });
+      results.push({ section: section.name, rows: [], error: errorMessage(error) });
     }
     context.log(`${section.name} done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
@@ -86,7 +87,7 @@ main(process.argv.slice(2)).then(
     process.exitCode = code;
   },
   (error: unknown) => {
-    console.error(`bench: ${(error as Error).stack ?? String(error)}`);
+    console.error(`bench: ${errorStack(error)}`);
     process.exitCode = 1;
   },
 );

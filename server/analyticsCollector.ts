@@ -2,6 +2,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 
 import { checkAnalyticsBatch } from './analyticsBatch';
 import type { AnalyticsLog } from './analyticsLog';
+import { errorMessage } from './errorMessage';
 import { readJsonBody } from './readBody';
 import type { Route } from './route';
 import { sendJson, sendJsonError } from './sendJson';
@@ -42,7 +43,7 @@ export function analyticsCollector(options: AnalyticsCollectorOptions): Route {
       try {
         await options.log.append(check.batch.events);
       } catch (error) {
-        options.report(`analytics log ${options.log.file} could not be written: ${(error as Error).message}`);
+        options.report(`analytics log ${options.log.file} could not be written: ${errorMessage(error)}`);
         sendJsonError(res, 500, 'Events could not be stored');
         return;
       }

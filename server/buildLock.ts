@@ -1,5 +1,7 @@
 import { promises as fs } from 'node:fs';
 
+import { errorCode } from './errorMessage';
+
 export interface BuildLockOptions {
   log: (line: string) => void;
   /** A lock older than this is left from a build that died; it is broken. */
@@ -29,7 +31,7 @@ export async function withBuildLock<T>(lockPath: string, options: BuildLockOptio
       await fs.mkdir(lockPath);
       break;
     } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+      if (errorCode(error) !== 'EEXIST') throw error;
       const age = await lockAge(lockPath);
       if (age !== null && age > staleAfterMs) {
         options.log(`Removing a build lock left by a build that stopped: ${lockPath}`);

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { analyticsCollector } from './analyticsCollector';
 import { AnalyticsLog } from './analyticsLog';
 import { allowAnyOrigin, answerPreflight } from './cors';
+import { errorStack } from './errorMessage';
 import { HttpError } from './httpError';
 import { flagsFile, type JsonValue } from './loadDataFiles';
 import { mediaHost } from './mediaHost';
@@ -117,7 +118,7 @@ export function createServer(options: ServerOptions): TovalliServer {
         sendJsonError(res, error.status, error.message, error.headers);
         return;
       }
-      report(`request ${req.method} ${req.url?.split('?', 1)[0]} failed: ${(error as Error).stack ?? String(error)}`);
+      report(`request ${req.method} ${req.url?.split('?', 1)[0]} failed: ${errorStack(error)}`);
       sendJsonError(res, 500, 'Internal server error');
     });
   });

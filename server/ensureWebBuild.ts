@@ -4,6 +4,7 @@ import path from 'node:path';
 import readline from 'node:readline';
 
 import { withBuildLock } from './buildLock';
+import { errorCode } from './errorMessage';
 import { exportOutputFilter } from './exportOutput';
 
 import { displayPath } from './loadDataFiles';
@@ -69,8 +70,8 @@ export async function ensureWebBuild(options: WebBuildOptions): Promise<{ built:
       await runExport(next, env, log);
       await writeStamp(next, sourceHash);
       await fs.rm(old, { recursive: true, force: true });
-      await fs.rename(webDir, old).catch((error: NodeJS.ErrnoException) => {
-        if (error.code !== 'ENOENT') throw error;
+      await fs.rename(webDir, old).catch((error: unknown) => {
+        if (errorCode(error) !== 'ENOENT') throw error;
       });
       await fs.rename(next, webDir);
       await fs.rm(old, { recursive: true, force: true });

@@ -1,6 +1,7 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { errorCode, errorMessage } from './errorMessage';
 import { StartupError } from './startupError';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
@@ -33,10 +34,10 @@ async function readText(file: string, hint: string): Promise<string> {
   try {
     return await fs.readFile(file, 'utf8');
   } catch (error) {
-    const code = (error as NodeJS.ErrnoException).code;
+    const code = errorCode(error);
     if (code === 'ENOENT') throw new DataFileError(file, `file not found (${hint})`);
     if (code === 'EISDIR') throw new DataFileError(file, 'is a folder, expected a JSON file');
-    throw new DataFileError(file, `cannot be read (${code ?? (error as Error).message})`);
+    throw new DataFileError(file, `cannot be read (${code ?? errorMessage(error)})`);
   }
 }
 
@@ -44,7 +45,7 @@ function parseJson(text: string, file: string): unknown {
   try {
     return JSON.parse(text);
   } catch (error) {
-    throw new DataFileError(file, `is not valid JSON (${(error as Error).message})`);
+    throw new DataFileError(file, `is not valid JSON (${errorMessage(error)})`);
   }
 }
 

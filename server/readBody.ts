@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
+import { errorMessage } from './errorMessage';
 import { HttpError } from './httpError';
 
 /**
@@ -50,6 +51,6 @@ export async function readJsonBody(req: IncomingMessage, limit: number): Promise
   try {
     return { value: JSON.parse(body.toString('utf8')), size: body.length };
   } catch (error) {
-    throw new HttpError(400, `Request body is not valid JSON: ${(error as Error).message}`);
+    throw new HttpError(400, `Request body is not valid JSON: ${errorMessage(error)}`);
   }
 }

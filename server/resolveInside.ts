@@ -1,6 +1,7 @@
 import { promises as fs, type Stats } from 'node:fs';
 import path from 'node:path';
 
+import { errorCode } from './errorMessage';
 import { HttpError } from './httpError';
 
 export interface ResolvedFile {
@@ -52,7 +53,7 @@ export async function resolveInside(root: string, encodedPath: string): Promise<
     return { path: realFile, stats };
   } catch (error) {
     if (error instanceof HttpError) throw error;
-    const code = (error as NodeJS.ErrnoException).code;
+    const code = errorCode(error);
     if (code === 'ENOENT' || code === 'ENOTDIR' || code === 'ELOOP' || code === 'ENAMETOOLONG') throw notFound;
     throw error;
   }

@@ -4,6 +4,7 @@ import os from 'node:os';
 
 import { createServer, type TovalliServer } from './createServer';
 import { ensureWebBuild } from './ensureWebBuild';
+import { errorMessage, errorStack } from './errorMessage';
 import { displayPath, loadDataFiles } from './loadDataFiles';
 import { defaultAnalyticsApiKey, readServerSettings } from './serverSettings';
 import { StartupError } from './startupError';
@@ -33,7 +34,7 @@ function stopOnSignals(server: TovalliServer): void {
         process.exit(0);
       },
       (error: unknown) => {
-        console.error(`tovalli server: error while stopping: ${(error as Error).message}`);
+        console.error(`tovalli server: error while stopping: ${errorMessage(error)}`);
         process.exit(1);
       },
     );
@@ -64,6 +65,6 @@ async function main(): Promise<void> {
 
 main().catch((error: unknown) => {
   if (error instanceof StartupError) console.error(`tovalli server: cannot start: ${error.message}`);
-  else console.error(`tovalli server: cannot start: ${(error as Error).stack ?? String(error)}`);
+  else console.error(`tovalli server: cannot start: ${errorStack(error)}`);
   process.exit(1);
 });

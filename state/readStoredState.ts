@@ -1,3 +1,4 @@
+import { isRecord } from '../platform/isRecord';
 import type { DictionaryState } from './dictionary';
 import { isRewardKind, levelOf, XP_PER_LEVEL, type Profile } from './profile';
 import type { RootState } from './store';
@@ -25,9 +26,6 @@ type Shape =
   | { entries: (value: unknown) => boolean };
 
 type Fields<T> = { readonly [K in keyof T]-?: Shape };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const number: Shape = { leaf: (v) => typeof v === 'number' && Number.isFinite(v) };
 const boolean: Shape = { leaf: (v) => typeof v === 'boolean' };

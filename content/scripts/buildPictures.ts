@@ -8,6 +8,7 @@ import { mkdir, readFile, rename, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
+import { errorMessage } from '../../server/errorMessage';
 import type { CourseSource, ExerciseRecord } from '../../src/dictionary/types';
 import { attributionText } from './attributionText';
 import { jsonText, readJsonFile, writeFileIfChanged } from './jsonFiles';
@@ -152,7 +153,7 @@ if (require.main === module) {
       process.exitCode = code;
     },
     (error: unknown) => {
-      console.error(`content:pictures: ${(error as Error).message}`);
+      console.error(`content:pictures: ${errorMessage(error)}`);
       process.exitCode = 1;
     },
   );

@@ -3,6 +3,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { isRecord } from '../../platform/isRecord';
+import { errorMessage } from '../../server/errorMessage';
 import { CATALOGUE_COURSE_KEYS, expectedPreviousName } from '../../src/dictionary/catalogueCourseKeys';
 import { isSentenceEntry } from '../../src/dictionary/isSentenceEntry';
 import { firstExerciseId, loadContent } from '../../src/dictionary/loadContent';
@@ -67,8 +69,6 @@ export interface CheckInput {
   courseKeys?: readonly string[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const isStringList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((item) => typeof item === 'string');
 
@@ -276,7 +276,7 @@ function main(argv: readonly string[]): number {
   try {
     source = readContentSource();
   } catch (error) {
-    const message = (error as Error).message;
+    const message = errorMessage(error);
     if (json) console.log(JSON.stringify({ problems: [message] }));
     console.error(`content:check: ${message}`);
     return 1;

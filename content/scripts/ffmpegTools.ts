@@ -1,6 +1,8 @@
 import { execFile } from 'node:child_process';
 import path from 'node:path';
 
+import { errorCode } from '../../server/errorMessage';
+
 // Debian's ffmpeg by default (apt-get install ffmpeg); FFMPEG_PATH / FFPROBE_PATH point elsewhere.
 export function toolPath(tool: 'ffmpeg' | 'ffprobe'): string {
   return (tool === 'ffmpeg' ? process.env.FFMPEG_PATH : process.env.FFPROBE_PATH) ?? tool;
@@ -28,7 +30,7 @@ export function runTool(tool: 'ffmpeg' | 'ffprobe', args: readonly string[]): Pr
   return new Promise((resolve, reject) => {
     execFile(toolPath(tool), [...args], { maxBuffer: 16 * 1024 * 1024 }, (error, stdout, stderr) => {
       if (error) {
-        const missing = (error as NodeJS.ErrnoException).code === 'ENOENT';
+        const missing = errorCode(error) === 'ENOENT';
         const reason = missing
           ? `${tool} not found (install Debian's ffmpeg: apt-get install -y ffmpeg)`
           : `${tool} failed: ${lastLine(stderr) || error.message}`;

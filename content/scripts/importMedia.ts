@@ -7,6 +7,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { readFile, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
 
+import { errorMessage } from '../../server/errorMessage';
 import { isSentenceEntry } from '../../src/dictionary/isSentenceEntry';
 import type { CourseSource, WordMediaSource } from '../../src/dictionary/types';
 import { readJsonFile } from './jsonFiles';
@@ -130,7 +131,7 @@ export async function importRecordings(options: ImportOptions): Promise<ImportRe
         continue;
       }
     } catch (error) {
-      skip(source, `not a readable video (${(error as Error).message})`);
+      skip(source, `not a readable video (${errorMessage(error)})`);
       continue;
     }
     const checksum = sha256(await readFile(sourcePath));
@@ -147,7 +148,7 @@ export async function importRecordings(options: ImportOptions): Promise<ImportRe
       if (out.codec !== 'h264' || out.hasAudio) throw new Error('the transcoded file is not muted H.264');
     } catch (error) {
       await rm(temp, { force: true });
-      skip(source, `could not be transcoded (${(error as Error).message})`);
+      skip(source, `could not be transcoded (${errorMessage(error)})`);
       continue;
     }
     const listed = placeholders.signVideos.concat(placeholders.explanationVideos).some((k) => target.keys.includes(k));
@@ -212,7 +213,7 @@ if (require.main === module) {
       process.exitCode = code;
     },
     (error: unknown) => {
-      console.error(`media:import: ${(error as Error).message}`);
+      console.error(`media:import: ${errorMessage(error)}`);
       process.exitCode = 1;
     },
   );

@@ -2,6 +2,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { readFile, rename, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
+import { errorMessage } from '../../server/errorMessage';
+
 /** Reads a JSON file; a missing file gives `fallback` when one is given, a malformed one always fails with its name. */
 export function readJsonFile<T>(file: string, fallback?: T): T {
   if (!existsSync(file)) {
@@ -11,7 +13,7 @@ export function readJsonFile<T>(file: string, fallback?: T): T {
   try {
     return JSON.parse(readFileSync(file, 'utf8')) as T;
   } catch (error) {
-    throw new Error(`${file} is not valid JSON: ${(error as Error).message}`);
+    throw new Error(`${file} is not valid JSON: ${errorMessage(error)}`);
   }
 }
 

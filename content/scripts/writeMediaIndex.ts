@@ -4,6 +4,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { errorCode, errorMessage } from '../../server/errorMessage';
 import { IMAGE_FOLDER, VIDEO_FOLDER } from '../../src/dictionary/loadContent';
 import type { ContentSource } from '../../src/dictionary/types';
 
@@ -26,12 +27,12 @@ export function readContentSource(dictionaryDir: string = DICTIONARY_DIR): Conte
     try {
       text = readFileSync(full, 'utf8');
     } catch (error) {
-      throw new Error(`cannot read ${full}: ${(error as NodeJS.ErrnoException).code ?? String(error)}`);
+      throw new Error(`cannot read ${full}: ${errorCode(error) ?? String(error)}`);
     }
     try {
       return JSON.parse(text);
     } catch (error) {
-      throw new Error(`${full} is not valid JSON: ${(error as Error).message}`);
+      throw new Error(`${full} is not valid JSON: ${errorMessage(error)}`);
     }
   };
   const courses = read(TABLE_FILES.courses);
@@ -100,7 +101,7 @@ function main(): number {
   try {
     source = readContentSource();
   } catch (error) {
-    console.error(`content:index: ${(error as Error).message}`);
+    console.error(`content:index: ${errorMessage(error)}`);
     return 1;
   }
   const plan = planMediaIndex(source, (p) => existsSync(path.join(DICTIONARY_DIR, p)));

@@ -1,4 +1,6 @@
 import { appSettings } from '../../src/config/appSettings';
+import { errorMessage } from '../errorMessage';
+import { fireAndForget } from '../fireAndForget';
 import { createWarnOnce, type Warn } from '../warnOnce';
 import type { AnalyticsService, AnalyticsSettings, KeyedAnalyticsService } from './analyticsTypes';
 import type { AnalyticsEventName, PropertiesArgument } from './events';
@@ -22,31 +24,16 @@ export function createAnalytics(
   warn?: Warn,
 ): AnalyticsApi {
   const warnOnce = createWarnOnce(warn);
-  const drop = (error: unknown) => {
-    const reason = error instanceof Error ? error.message : String(error);
-    warnOnce(`Analytics event dropped: ${reason}`);
-  };
-
-  // Callers never wait on analytics, and a failing service must not stop the other one.
-  const deliver = (send: () => Promise<void>) => {
-    try {
-      send().catch(drop);
-    } catch (error) {
-      drop(error);
-    }
-  };
+  const drop = (error: unknown) => warnOnce(`Analytics event dropped: ${errorMessage(error)}`);
 
   return {
     initAnalytics() {
-      try {
-        keyed.init(settings());
-      } catch (error) {
-        drop(error);
-      }
+      fireAndForget(() => keyed.init(settings()), drop);
     },
+    // Callers never wait on analytics, and a failing service must not stop the other one.
     Analytics(name, ...[properties]) {
-      deliver(() => keyed.send(name, properties));
-      deliver(() => platform.send(platformEventName(name), properties));
+      fireAndForget(() => keyed.send(name, properties), drop);
+      fireAndForget(() => platform.send(platformEventName(name), properties), drop);
     },
   };
 }

@@ -1,3 +1,5 @@
+import { errorMessage } from '../errorMessage';
+import { fireAndForget } from '../fireAndForget';
 import { createWarnOnce, type Warn } from '../warnOnce';
 import { buildNotificationRecord } from './notificationRecord';
 import notificationService from './notificationService';
@@ -14,24 +16,11 @@ export type NotificationsApi = {
 
 export function createNotifications(service: NotificationService, warn?: Warn): NotificationsApi {
   const warnOnce = createWarnOnce(warn);
-  const drop = (error: unknown) => {
-    warnOnce(`Notification service call failed: ${error instanceof Error ? error.message : String(error)}`);
-  };
-  const run = (call: () => Promise<unknown>) => {
-    try {
-      call().catch(drop);
-    } catch (error) {
-      drop(error);
-    }
-  };
+  const drop = (error: unknown) => warnOnce(`Notification service call failed: ${errorMessage(error)}`);
 
   return {
     configureNotifications() {
-      try {
-        service.configure();
-      } catch (error) {
-        drop(error);
-      }
+      fireAndForget(() => service.configure(), drop);
     },
     async requestNotificationPermission() {
       try {
@@ -42,10 +31,10 @@ export function createNotifications(service: NotificationService, warn?: Warn): 
       }
     },
     setBadgeNumber(count) {
-      run(() => service.setBadgeCount(count));
+      fireAndForget(() => service.setBadgeCount(count), drop);
     },
     scheduleNotification(title, message, time) {
-      run(() => service.schedule(buildNotificationRecord(title, message, time)));
+      fireAndForget(() => service.schedule(buildNotificationRecord(title, message, time)), drop);
     },
   };
 }

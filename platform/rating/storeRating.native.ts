@@ -1,9 +1,9 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 
-import { storeLinks, type StoreRatingOptions } from './storeRatingOptions';
+import { errorMessage } from '../errorMessage';
 
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
+import { storeLinks, type StoreRatingOptions } from './storeRatingOptions';
 
 export async function requestStoreRating(options: StoreRatingOptions): Promise<boolean> {
   if (options.preferInApp) {
@@ -13,7 +13,7 @@ export async function requestStoreRating(options: StoreRatingOptions): Promise<b
         return true;
       }
     } catch (error) {
-      console.warn(`In-app review failed: ${reason(error)}`);
+      console.warn(`In-app review failed: ${errorMessage(error)}`);
     }
     if (!options.openStoreOnFail) return false;
   }

@@ -1,3 +1,5 @@
+import { errorMessage } from '../errorMessage';
+
 import { isWebAddress, type StoreRatingOptions } from './storeRatingOptions';
 
 type WindowOpener = (url: string, target: string) => { opener: unknown } | null;
@@ -20,7 +22,7 @@ export async function requestStoreRating(
     if (opened) opened.opener = null;
     return opened !== null;
   } catch (error) {
-    console.warn(`Store page did not open: ${error instanceof Error ? error.message : String(error)}`);
+    console.warn(`Store page did not open: ${errorMessage(error)}`);
     return false;
   }
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { appSettings } from '../../src/config/appSettings';
+import { errorMessage } from '../errorMessage';
 import { parsePlaybackRate } from '../video/playbackRate';
 import { createWarnOnce, type Warn } from '../warnOnce';
 import { FLAG_DEFAULTS, type FlagName, type FlagValues } from './flagDefaults';
@@ -99,7 +100,7 @@ export function createRemoteFlags(deps: RemoteFlagsDeps): RemoteFlags {
       try {
         document = await fetchDocument(deps);
       } catch (error) {
-        warnOnce(`Remote flags not fetched: ${error instanceof Error ? error.message : String(error)}`);
+        warnOnce(`Remote flags not fetched: ${errorMessage(error)}`);
         return false;
       }
       const parsed = parseFlagDocument(document);

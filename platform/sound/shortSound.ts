@@ -1,5 +1,7 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
 
+import { errorMessage } from '../errorMessage';
+
 /** A short sound shipped with the app, ready to play from its start. */
 export interface ShortSound {
   play(): void;
@@ -38,7 +40,7 @@ export function loadShortSound(
           void player.seekTo(0).catch(() => undefined);
           player.play();
         } catch (error) {
-          console.warn(`Sound did not play: ${error instanceof Error ? error.message : String(error)}`);
+          console.warn(`Sound did not play: ${errorMessage(error)}`);
         }
       },
       release() {

@@ -1,3 +1,4 @@
+import { isRecord } from '../../../../platform/isRecord';
 import type { CourseRecord } from '../../../dictionary/types';
 import type { StudiedWord } from '../../../navigation/routes';
 
@@ -11,9 +12,6 @@ interface HandedOver {
 export type CompletionParams =
   | (HandedOver & { course: CourseRecord; courseType?: undefined })
   | (HandedOver & { course: readonly StudiedWord[]; courseType: 'study' });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isCourse = (value: unknown): value is CourseRecord =>
   isRecord(value) && typeof value.name === 'string' && Array.isArray(value.lessons);
