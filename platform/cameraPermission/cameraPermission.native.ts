@@ -1,8 +1,9 @@
 import { Camera } from 'expo-camera';
 
 import { errorMessage } from '../errorMessage';
+import type { RequestCameraPermission } from './types';
 
-export async function requestCameraPermission(): Promise<boolean> {
+export const requestCameraPermission: RequestCameraPermission = async () => {
   try {
     const response = await Camera.requestCameraPermissionsAsync();
     return response.granted;
@@ -10,4 +11,4 @@ export async function requestCameraPermission(): Promise<boolean> {
     console.warn(`Camera permission request failed: ${errorMessage(error)}`);
     return false;
   }
-}
+};

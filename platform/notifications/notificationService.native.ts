@@ -2,7 +2,7 @@ import type * as ExpoNotifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { NotificationRecord } from './notificationRecord';
-import type { NotificationService } from './notificationTypes';
+import type { NotificationService } from './types';
 
 const CHANNEL_ID = 'reminders';
 

@@ -1,5 +1,5 @@
 import type { NotificationRecord } from './notificationRecord';
-import type { NotificationService } from './notificationTypes';
+import type { NotificationService } from './types';
 
 /** Browsers have no scheduling API: the list lives in storage and is shown while the app is open. */
 export const NOTIFICATIONS_STORAGE_KEY = 'tovalli.notifications';

@@ -1,5 +1,5 @@
 import { createNotifications } from './notifications';
-import type { NotificationService } from './notificationTypes';
+import type { NotificationService } from './types';
 
 // The device module is not under test here.
 jest.mock('./notificationService', () => ({ __esModule: true, default: {} }));

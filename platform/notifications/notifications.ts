@@ -3,7 +3,7 @@ import { fireAndForget } from '../fireAndForget';
 import { createWarnOnce, type Warn } from '../warnOnce';
 import { buildNotificationRecord } from './notificationRecord';
 import notificationService from './notificationService';
-import type { NotificationService } from './notificationTypes';
+import type { NotificationService } from './types';
 
 export type NotificationsApi = {
   configureNotifications(): void;

@@ -3,9 +3,10 @@ import { Linking, Platform } from 'react-native';
 
 import { errorMessage } from '../errorMessage';
 
-import { storeLinks, type StoreRatingOptions } from './storeRatingOptions';
+import { storeLinks } from './storeRatingOptions';
+import type { RequestStoreRating } from './types';
 
-export async function requestStoreRating(options: StoreRatingOptions): Promise<boolean> {
+export const requestStoreRating: RequestStoreRating = async (options) => {
   if (options.preferInApp) {
     try {
       if (await StoreReview.isAvailableAsync()) {
@@ -26,4 +27,4 @@ export async function requestStoreRating(options: StoreRatingOptions): Promise<b
     }
   }
   return false;
-}
+};

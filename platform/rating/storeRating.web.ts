@@ -1,6 +1,7 @@
 import { errorMessage } from '../errorMessage';
 
 import { isWebAddress, type StoreRatingOptions } from './storeRatingOptions';
+import type { RequestStoreRating } from './types';
 
 type WindowOpener = (url: string, target: string) => { opener: unknown } | null;
 
@@ -8,10 +9,7 @@ const browserOpen: WindowOpener = (url, target) =>
   typeof window === 'undefined' ? null : window.open(url, target);
 
 /** Browsers have no in-app review: the store page opens in a new tab. */
-export async function requestStoreRating(
-  options: StoreRatingOptions,
-  open: WindowOpener = browserOpen,
-): Promise<boolean> {
+export const requestStoreRating = (async (options: StoreRatingOptions, open: WindowOpener = browserOpen): Promise<boolean> => {
   if (!isWebAddress(options.storePageUrl)) {
     console.warn('Store page address is not a web address; nothing opened');
     return false;
@@ -25,4 +23,4 @@ export async function requestStoreRating(
     console.warn(`Store page did not open: ${errorMessage(error)}`);
     return false;
   }
-}
+}) satisfies RequestStoreRating;

@@ -1,3 +1,4 @@
+// The contract both variants (notificationService.web.ts, notificationService.native.ts) are checked against.
 import type { NotificationRecord } from './notificationRecord';
 
 /** The device's local-notification service as the app uses it. */
