@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Stands in for a screen that is not built yet: just its route name as a title. */
+/** The page of a route that has no screen of its own: its route name as a title. */
 export default function PlaceholderScreen() {
   const route = useRoute();
   const insets = useSafeAreaInsets();

@@ -1,5 +1,5 @@
-// Which component draws each leaf route. Screens still to come use the
-// placeholder; replacing one is a one-line change here.
+// Which component draws each leaf route. A route without a screen of its own
+// draws PlaceholderScreen, a page with its route name.
 import type { ComponentType } from 'react';
 
 import AlphabetScreen from '../../src/screens/alphabet/AlphabetScreen';
