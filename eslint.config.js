@@ -23,7 +23,7 @@ const screenGroupZones = screenGroups.map((group) => ({
 const importZones = [
   {
     target: './src/config',
-    from: ['./app', './state', './platform', './src/common', './src/dictionary', './src/screens'],
+    from: ['./app', './state', './platform', './src/common', './src/dictionary', './src/navigation', './src/screens'],
     message: 'Build-time settings are the bottom layer and import nothing of the app.',
   },
   {
@@ -50,6 +50,11 @@ const importZones = [
     target: './src/common',
     from: ['./src/screens'],
     message: 'Shared widgets serve the screens; a widget two features use lives here, not in one of them.',
+  },
+  {
+    target: './src/navigation',
+    from: ['./app', './src/screens'],
+    message: 'Route types sit below the navigators and the screens, which both read them.',
   },
   {
     target: './src/screens',

@@ -1,4 +1,5 @@
 import { AnalyticsEvent, type AnalyticsForward } from '../../../../platform/analytics/events';
+import { errorMessage } from '../../../../platform/errorMessage';
 import type { CompletionParams, LessonEffect, LessonSound, ProfileDispatch } from './lessonEffect';
 
 export interface LessonEffectDeps extends AnalyticsForward {
@@ -18,7 +19,7 @@ export interface LessonEffectDeps extends AnalyticsForward {
 /** Carries out the lesson's effects. Outside services are never waited on and their failures only logged. */
 export function createLessonEffectRunner(deps: LessonEffectDeps): (effect: LessonEffect) => void {
   const quietly = (what: string, work: Promise<unknown>) =>
-    work.catch((error: unknown) => deps.log(`${what} failed: ${error instanceof Error ? error.message : String(error)}`));
+    work.catch((error: unknown) => deps.log(`${what} failed: ${errorMessage(error)}`));
   return (effect) => {
     switch (effect.kind) {
       case 'dispatch':

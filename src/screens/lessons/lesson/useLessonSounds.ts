@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 
+import { errorMessage } from '../../../../platform/errorMessage';
 import { loadShortSound, setPlaybackCategory, type ShortSound } from '../../../../platform/sound/shortSound';
 import type { LessonSound } from './lessonEffect';
 
@@ -42,7 +43,7 @@ export function useLessonSounds(onLoaded: (sound: LessonSound) => void): LessonS
           sounds.current[sound] = loaded;
           onLoaded(sound);
         })
-        .catch((error: unknown) => console.warn(`Sound ${sound} not loaded: ${error instanceof Error ? error.message : String(error)}`));
+        .catch((error: unknown) => console.warn(`Sound ${sound} not loaded: ${errorMessage(error)}`));
     return {
       load() {
         void setPlaybackCategory().catch(() => undefined);
