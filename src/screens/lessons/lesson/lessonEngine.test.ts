@@ -90,7 +90,10 @@ describe('seven right in a row', () => {
     const routes = h.effects.flatMap((e) => (e.kind === 'replace' || e.kind === 'navigate' ? [e.route] : []));
     // streakLastUsed 0: the first lesson of a day goes by DailyStreak.
     expect(routes).toEqual(['DailyStreak', 'Streak']);
-    expect(h.dispatched('saveProgress')).toEqual([{ creator: 'saveProgress', args: ['Animals', 'w6_vector'] }]);
+    // Each continue saves the exercise it moves to; the end saves the last one again.
+    expect(h.dispatched('saveProgress').map((d) => d.args[1])).toEqual([
+      'w1_vector', 'w2_vector', 'w3_vector', 'w4_vector', 'w5_vector', 'w6_vector', 'w6_vector',
+    ]);
     expect(h.dispatched('setHasPromptedRateApp')).toHaveLength(1);
   });
 
@@ -98,8 +101,44 @@ describe('seven right in a row', () => {
     const { course, content } = fixtureCourse(7);
     const h = play(new LessonHarness({ course, content }), [0]);
     expect(h.shown).toEqual([0, 1, 2, 3, 4, 5, 6, 0, 0]);
-    expect(h.dispatched('saveProgress')).toEqual([{ creator: 'saveProgress', args: ['Animals', 'w0_vector'] }]);
+    expect(h.dispatched('saveProgress').at(-1)).toEqual({ creator: 'saveProgress', args: ['Animals', 'w0_vector'] });
     expect(h.effects.filter((e) => e.kind === 'navigate')).toHaveLength(1);
+  });
+});
+
+describe('the position is saved after each continue', () => {
+  it.each([
+    { name: 'a continue after a right answer saves the exercise now shown', steps: [markRight, continueAfterRight], saved: 'w1_vector' },
+    { name: 'a continue after a wrong answer saves it too, without paying', steps: [markWrong, continueAfterWrong], saved: 'w1_vector', gems: 0 },
+    {
+      name: 'two continues: the later exercise is the one saved',
+      steps: [markRight, continueAfterRight, markRight, continueAfterRight],
+      saved: 'w2_vector',
+    },
+    { name: 'an answer alone saves nothing: the exercise on screen is already the saved one', steps: [markRight], saved: undefined },
+  ])('$name', ({ steps, saved, gems }) => {
+    const { course, content } = fixtureCourse(4);
+    const h = new LessonHarness({ course, content });
+    for (const step of steps) h.run(step);
+    expect(h.profile.savedProgress.Animals?.lesson).toBe(saved);
+    if (gems !== undefined) expect(h.profile.gems).toBe(gems);
+  });
+
+  it('a reload resumes at the exercise shown, so passed exercises are neither replayed nor paid again', () => {
+    const { course, content } = fixtureCourse(5);
+    const first = new LessonHarness({ course, content });
+    first.run(markRight).run(continueAfterRight).run(markRight).run(continueAfterRight);
+    // The app is killed here; the next visit opens at the saved position.
+    const again = new LessonHarness({ course, content, start: first.profile.savedProgress.Animals.lesson });
+    expect(again.state.exerciseIndex).toBe(2);
+  });
+
+  it('moving to a replayed exercise saves that exercise', () => {
+    const { course, content } = fixtureCourse(2);
+    const h = new LessonHarness({ course, content });
+    h.run(markWrong).run(continueAfterWrong).run(markRight).run(continueAfterRight);
+    expect(h.state.exerciseIndex).toBe(0);
+    expect(h.profile.savedProgress.Animals.lesson).toBe('w0_vector');
   });
 });
 

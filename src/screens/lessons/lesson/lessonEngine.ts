@@ -40,13 +40,24 @@ function advanceIn(turn: Turn): void {
   const total = ctx.course.lessons.length;
   const continuesMade = old.continues + 1;
   if (old.exerciseIndex + 1 < total && continuesMade <= total) {
-    turn.set({ exerciseIndex: old.exerciseIndex + 1 });
+    moveToIn(turn, old.exerciseIndex + 1);
   } else if (old.replayList.length > 0) {
     // The entry stays listed until that exercise is passed.
-    turn.set({ exerciseIndex: old.replayList[0] });
+    moveToIn(turn, old.replayList[0]);
   } else {
     endLessonIn(turn);
   }
+}
+
+/**
+ * Shows the exercise at `index` and saves it as the course's position at once,
+ * so a reload or a killed app resumes here instead of replaying (and paying
+ * for) exercises already passed. The replay list is not saved.
+ */
+function moveToIn(turn: Turn, index: number): void {
+  turn.set({ exerciseIndex: index });
+  const id = turn.ctx.course.lessons[index];
+  if (id !== undefined) turn.emit(dispatch({ creator: 'saveProgress', args: [turn.ctx.course.name, id] }));
 }
 
 function endLessonIn(turn: Turn): void {
