@@ -76,6 +76,8 @@ describe('restoring the store', () => {
     ['unparsable text', '{"profile":{"consumables":', 'root.unreadable.', 'unreadable'],
     ['a profile that is not a record', '{"profile":42}', 'root.unreadable.', 'unreadable'],
     ['a wrong-typed field', '{"profile":{"chests":"2","consumables":{"hearts":5,"gems":9}}}', 'root.mended.', 'mended'],
+    ['counts out of range', '{"profile":{"chests":1e308,"consumables":{"hearts":5,"gems":-50}}}', 'root.mended.', 'mended'],
+    ['a streak time far in the future', `{"profile":{"streakLastUsed":${NOW + 86_400_000 * 40}}}`, 'root.mended.', 'mended'],
   ])('keeps a copy of %s before anything overwrites it', async (_name, text, prefix, condition) => {
     await AsyncStorage.setItem('root', text);
     const { persister, outcome } = await restore();
@@ -89,6 +91,14 @@ describe('restoring the store', () => {
     await AsyncStorage.setItem('root', '{"profile":{"chests":"2","consumables":{"hearts":5,"gems":9}}}');
     const { store } = await restore();
     expect(store.getState().profile).toMatchObject({ chests: 0, consumables: { hearts: 5, gems: 9 } });
+  });
+
+  it('runs on clamped values and stores them, the original kept in the backup', async () => {
+    await AsyncStorage.setItem('root', '{"profile":{"chests":1e308,"level":{"level":-3,"totalxp":25000,"progressxp":5000}}}');
+    const { store, persister } = await restore();
+    expect(store.getState().profile).toMatchObject({ chests: 1_000_000_000, level: { level: 2, totalxp: 25000 } });
+    await persister.flush();
+    expect((await storedRoot()).profile.chests).toBe(1_000_000_000);
   });
 
   it('does not overwrite an unreadable record while its copy cannot be written', async () => {

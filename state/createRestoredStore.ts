@@ -80,7 +80,7 @@ export async function createRestoredStore(options: RestoreOptions): Promise<Rest
     };
   } else if (read.text !== null) {
     const original = read.text;
-    const reading = readStoredState(original, defaults);
+    const reading = readStoredState(original, defaults, now());
     state = reading.state;
     outcome.stored = reading.condition;
     outcome.problems = reading.problems;

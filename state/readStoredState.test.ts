@@ -91,6 +91,41 @@ describe('reading the stored record', () => {
     expect(reading.state.profile).toEqual({ ...learner, ...mended });
   });
 
+  // Right type, out of range: brought into range (a mend, so the original is backed up).
+  const NOW = 1_700_000_000_000;
+  const DAY = 86_400_000;
+  type Clamp = [string, Record<string, unknown>, Partial<RootState['profile']>, string[]];
+  const clamps: Clamp[] = [
+    ['negative gems', { consumables: { hearts: 6, gems: -50 } }, { consumables: { hearts: 6, gems: 0 } }, ['profile.consumables.gems']],
+    ['a huge chest count', { chests: 1e308 }, { chests: 1_000_000_000 }, ['profile.chests']],
+    ['a fractional count', { chests: 2.5 }, { chests: 2 }, ['profile.chests']],
+    ['a negative item count', { items: { skip: { count: -5 }, bomb: { count: 0 }, double: { count: 2 } } }, { items: { skip: { count: 0 }, bomb: { count: 0 }, double: { count: 2 } } }, ['profile.items.skip.count']],
+    // The level is rebuilt from the total, which stays as stored.
+    ['a negative level', { level: { level: -3, totalxp: 25000, progressxp: 5000 } }, { level: { level: 2, totalxp: 25000, progressxp: 5000 } }, ['profile.level.level']],
+    ['a level that disagrees with its total', { level: { level: 7, totalxp: 25000, progressxp: 5000 } }, { level: { level: 2, totalxp: 25000, progressxp: 5000 } }, ['profile.level.level']],
+    ['a negative total beside a sound level', { level: { level: 2, totalxp: -1, progressxp: 5000 } }, { level: { level: 2, totalxp: 25000, progressxp: 5000 } }, ['profile.level.totalxp']],
+    ['a streak day far in the future', { streakLastUsed: NOW + 30 * DAY, startingStreakTime: NOW + 2 * DAY }, { streakLastUsed: 0, startingStreakTime: 0 }, ['profile.streakLastUsed', 'profile.startingStreakTime']],
+    ['a weekday beyond Sunday', { startingDayOfWeek: 9 }, { startingDayOfWeek: 7 }, ['profile.startingDayOfWeek']],
+    ['a rotation held years ahead', { nextDaily: NOW + 400 * DAY }, { nextDaily: NOW }, ['profile.nextDaily']],
+  ];
+
+  it.each(clamps)('clamps %s', (_name, broken, mended, problems) => {
+    const reading = readStoredState(stored({ ...learner, ...broken }), defaults, NOW);
+    expect(reading.condition).toBe('mended');
+    expect(reading.problems).toEqual(problems);
+    expect(reading.state.profile).toEqual({ ...learner, ...mended });
+  });
+
+  it.each([
+    ['a streak day later today (a clock a little behind the one that wrote it)', { streakLastUsed: NOW + DAY / 2 }],
+    ['a rotation 6 hours ahead', { nextDaily: NOW + 21_600_000 }],
+    ['the largest sound count', { chests: 1_000_000_000 }],
+  ])('leaves %s as stored', (_name, sound) => {
+    const reading = readStoredState(stored({ ...learner, ...sound }), defaults, NOW);
+    expect(reading.condition).toBe('intact');
+    expect(reading.state.profile).toEqual({ ...learner, ...sound });
+  });
+
   it('mends a dictionary slice field by field', () => {
     const reading = readStoredState(
       stored(learner, { results: 'cat', isSearching: true, videoType: 'triple', infoMessage: 'x' }),

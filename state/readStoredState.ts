@@ -1,6 +1,6 @@
 import { isRecord } from '../platform/isRecord';
 import type { DictionaryState } from './dictionary';
-import { isRewardKind, levelOf, XP_PER_LEVEL, type Profile } from './profile';
+import { DAILY_ROTATION_MS, isRewardKind, levelOf, XP_PER_LEVEL, type Profile } from './profile';
 import type { RootState } from './store';
 
 /**
@@ -21,40 +21,63 @@ export interface StoredStateReading {
 
 type Shape =
   | { leaf: (value: unknown) => boolean }
+  /**
+   * A number of the right type that may still be out of range: `fit` returns
+   * it unchanged when it is sound, else the nearest sound value (a mend).
+   */
+  | { fit: (value: number) => number }
   | { fields: Readonly<Record<string, Shape>> }
   /** A map with free keys whose entries are kept only when they pass `entry`. */
   | { entries: (value: unknown) => boolean };
 
 type Fields<T> = { readonly [K in keyof T]-?: Shape };
 
+/**
+ * No count the app can earn comes near this; a stored count beyond it (1e308
+ * chests) is damage, and left alone it would overflow sums and layouts.
+ */
+export const MAX_STORED_COUNT = 1_000_000_000;
+const DAY_MS = 86_400_000;
+
 const number: Shape = { leaf: (v) => typeof v === 'number' && Number.isFinite(v) };
 const boolean: Shape = { leaf: (v) => typeof v === 'boolean' };
 const text: Shape = { leaf: (v) => typeof v === 'string' };
 const textList: Shape = { leaf: (v) => Array.isArray(v) && v.every((entry) => typeof entry === 'string') };
-const itemCount: Shape = { fields: { count: number } };
+/** A whole number from `min` to `max`; anything else is brought to the nearest one. */
+const whole = (min: number, max: number): Shape => ({ fit: (v) => Math.min(max, Math.max(min, Math.floor(v))) });
+const count = whole(0, MAX_STORED_COUNT);
+const itemCount: Shape = { fields: { count } };
 
-const profileFields: Fields<Profile> = {
-  consumables: { fields: { hearts: number, gems: number } },
-  level: { fields: { level: number, totalxp: number, progressxp: number } },
+/**
+ * A time the app stamped at some point in the past. One more than a day ahead
+ * of the clock (a clock set wrong once, or damage) would hold the streak or the
+ * daily rotation still for as long, so it is dropped to `dropped`.
+ */
+const pastTime = (now: number, dropped: number): Shape => ({ fit: (v) => (v > now + DAY_MS ? dropped : v) });
+
+const profileFieldsAt = (now: number): Fields<Profile> => ({
+  consumables: { fields: { hearts: count, gems: count } },
+  level: { fields: { level: count, totalxp: count, progressxp: whole(0, XP_PER_LEVEL - 1) } },
   // A broken entry is dropped; the start-up migration puts its course back at its first exercise.
   savedProgress: { entries: (v) => isRecord(v) && typeof v.lesson === 'string' },
   learnedWords: textList,
   masteredWords: textList,
   coursesFinished: textList,
   flashCardsFinished: textList,
-  chests: number,
+  chests: count,
   items: { fields: { skip: itemCount, bomb: itemCount, double: itemCount } },
   hasSet7DayNotifications: boolean,
   hasRatedApp: boolean,
   dailyLesson: text,
-  nextDaily: number,
+  // The next rotation is at most 6 hours ahead; far beyond, it rotates at the next check.
+  nextDaily: { fit: (v) => (v > now + DAILY_ROTATION_MS + DAY_MS ? now : v) },
   settingsVideoSpeed: number,
   settingsSuccessSoundEnabled: boolean,
-  streakLastUsed: number,
-  startingDayOfWeek: number,
-  startingStreakTime: number,
+  streakLastUsed: pastTime(now, 0),
+  startingDayOfWeek: whole(0, 7),
+  startingStreakTime: pastTime(now, 0),
   openedChestRewards: { leaf: (v) => Array.isArray(v) && v.every(isRewardKind) },
-};
+});
 
 const dictionaryFields: Fields<DictionaryState> = {
   results: { leaf: (v) => v === null || (Array.isArray(v) && v.every(isRecord)) },
@@ -69,6 +92,15 @@ function mend(value: unknown, shape: Shape, fallback: unknown, path: string, pro
     if (shape.leaf(value)) return value;
     problems.push(path);
     return fallback;
+  }
+  if ('fit' in shape) {
+    if (typeof value !== 'number' || !Number.isFinite(value)) {
+      problems.push(path);
+      return fallback;
+    }
+    const fitted = shape.fit(value);
+    if (fitted !== value) problems.push(path);
+    return fitted;
   }
   if (!isRecord(value)) {
     problems.push(path);
@@ -121,7 +153,7 @@ function unreadable(defaults: RootState, problem: string): StoredStateReading {
  * stored slice replaces its defaults field by field at its top level, a field
  * taken whole with everything in it.
  */
-export function readStoredState(storedText: string, defaults: RootState): StoredStateReading {
+export function readStoredState(storedText: string, defaults: RootState, now: number = Date.now()): StoredStateReading {
   let parsed: unknown;
   try {
     parsed = JSON.parse(storedText);
@@ -144,10 +176,17 @@ export function readStoredState(storedText: string, defaults: RootState): Stored
     return mendFields(stored, fields, fallbackFields, name, problems, false) as unknown as T;
   };
 
-  const profile = slice('profile', profileFields, defaults.profile);
+  const profile = slice('profile', profileFieldsAt(now), defaults.profile);
   // The three experience figures must agree. When one of them took its default,
   // rebuild the record from what survived: the total, else level and progress.
   const broken = (field: string) => problems.includes(`profile.level.${field}`);
+  if (!broken('totalxp')) {
+    // Each figure in range, yet they disagree: the total is the one the others derive from.
+    const derived = levelOf(profile.level.totalxp);
+    for (const field of ['level', 'progressxp'] as const) {
+      if (!broken(field) && profile.level[field] !== derived[field]) problems.push(`profile.level.${field}`);
+    }
+  }
   if (broken('level') || broken('progressxp') || broken('totalxp')) {
     const { level, totalxp, progressxp } = profile.level;
     if (!broken('totalxp')) profile.level = levelOf(totalxp);
