@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { AppState } from 'react-native';
+
+import { captureAppState, installWindowEvents } from '../connectivity/testing/windowEvents';
 import SignVideo from './SignVideo';
 
 type Listener = (payload: { status: string }) => void;
@@ -54,8 +57,16 @@ jest.mock('expo', () => {
   };
 });
 
+let appState: ReturnType<typeof captureAppState>;
+let restoreWindow: () => void;
 beforeEach(() => {
   mockPlayer = new MockPlayer();
+  appState = captureAppState(AppState);
+  restoreWindow = installWindowEvents();
+});
+afterEach(() => {
+  restoreWindow();
+  jest.restoreAllMocks();
 });
 
 const remote = { kind: 'remote', uri: 'http://media/cat.mp4' } as const;
@@ -100,5 +111,38 @@ describe('SignVideo', () => {
     expect(screen.queryByLabelText(/Pause sign video/)).toBeNull();
     expect(screen.getByLabelText('Sign video for "cat"')).toBeTruthy();
     warn.mockRestore();
+  });
+
+  it.each([
+    ['the network comes back', () => window.dispatchEvent(new Event('online'))],
+    ['the app is shown again', () => appState.fire('active')],
+  ])('a failed video is loaded again, with a new player, when %s', async (_name, fire) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const onFailed = jest.fn();
+    const onRecovered = jest.fn();
+    await render(<SignVideo source={remote} rate={1} word="cat" testID="v" onFailed={onFailed} onRecovered={onRecovered} />);
+    await act(async () => mockPlayer.emitStatus('error'));
+    expect(screen.queryByTestId('v-player')).toBeNull();
+
+    const failedPlayer = mockPlayer;
+    mockPlayer = new MockPlayer();
+    await act(async () => fire());
+    expect(mockPlayer).not.toBe(failedPlayer);
+    expect(screen.getByTestId('v-player')).toBeTruthy();
+    expect(screen.getByLabelText('Sign video for "cat"')).toBeTruthy();
+    await act(async () => mockPlayer.emitStatus('readyToPlay'));
+    expect(onRecovered).toHaveBeenCalledTimes(1);
+    expect(mockPlayer.playing).toBe(true);
+
+    // Failing again is told again, and the next return tries once more.
+    await act(async () => mockPlayer.emitStatus('error'));
+    expect(onFailed).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
+  });
+
+  it('a video that loads waits for nothing: no attempt is armed', async () => {
+    await render(<SignVideo source={remote} rate={1} word="cat" testID="v" />);
+    await act(async () => mockPlayer.emitStatus('readyToPlay'));
+    expect(appState.count()).toBe(0);
   });
 });

@@ -3,8 +3,12 @@ import { useVideoPlayer, VideoView, type VideoPlayer, type VideoSource } from 'e
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useRetryWhenBack } from '../connectivity/useRetryWhenBack';
+import { handleMediaPlayRejections } from './handleMediaPlayRejections';
 import type { MediaReference } from './mediaReference';
 import { signVideoLabel } from './signVideoLabel';
+
+handleMediaPlayRejections();
 
 export interface SignVideoProps {
   source: MediaReference | null;
@@ -23,6 +27,8 @@ export interface SignVideoProps {
   paused?: boolean;
   /** Told once the file has failed to load, so a control drawn outside can go too. */
   onFailed?: () => void;
+  /** Told when a file that had failed has loaded after all, on a later attempt. */
+  onRecovered?: () => void;
 }
 
 function videoSource(source: MediaReference | null): VideoSource {
@@ -49,9 +55,43 @@ function setPlaying(player: VideoPlayer, playing: boolean) {
 
 /**
  * A looping, muted sign video scaled to fit its frame, with a pause control.
- * A video that fails to load leaves its area empty; the screen goes on.
+ * A video that fails to load leaves its area empty, still named by its text
+ * alternative, and the screen goes on. It is loaded again, with a new player,
+ * when the network comes back or the app is shown again; a new exercise
+ * mounts a new one in any case.
  */
-export default function SignVideo({ source, rate, word, placeholder = false, style, testID, paused: pausedByCaller, onFailed }: SignVideoProps) {
+export default function SignVideo(props: SignVideoProps) {
+  const [failedAttempt, setFailedAttempt] = useState<number>();
+  const attempt = useRetryWhenBack(failedAttempt !== undefined);
+  const { onFailed, onRecovered } = props;
+  return (
+    <SignVideoAttempt
+      key={attempt}
+      {...props}
+      onFailed={() => {
+        setFailedAttempt(attempt);
+        onFailed?.();
+      }}
+      onLoaded={() => {
+        if (failedAttempt === undefined) return;
+        setFailedAttempt(undefined);
+        onRecovered?.();
+      }}
+    />
+  );
+}
+
+function SignVideoAttempt({
+  source,
+  rate,
+  word,
+  placeholder = false,
+  style,
+  testID,
+  paused: pausedByCaller,
+  onFailed,
+  onLoaded,
+}: Omit<SignVideoProps, 'onRecovered'> & { onLoaded: () => void }) {
   const player = useVideoPlayer(videoSource(source), (p) => startLooping(p, rate));
   const { status } = useEvent(player, 'statusChange', { status: player.status });
   const [pausedHere, setPausedHere] = useState(false);
@@ -66,8 +106,10 @@ export default function SignVideo({ source, rate, word, placeholder = false, sty
     console.warn(`Sign video for "${failedWord}" could not be loaded`);
     onFailed?.();
   });
+  const reportLoaded = useEffectEvent(() => onLoaded());
   useEffect(() => {
     if (status === 'error') reportFailed(word);
+    if (status === 'readyToPlay') reportLoaded();
   }, [status, word]);
 
   // A change of rate alone is handled above; this only reads the rate in force.

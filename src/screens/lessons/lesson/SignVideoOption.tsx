@@ -48,6 +48,7 @@ export default function SignVideoOption({ word, index, media, rate, mark, width,
             style={StyleSheet.absoluteFill}
             paused={paused}
             onFailed={() => setFailed(true)}
+            onRecovered={() => setFailed(false)}
             testID={`option-${index}-video`}
           />
         </View>

@@ -2,9 +2,13 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useRetryWhenBack } from '../../../../platform/connectivity/useRetryWhenBack';
 import type { MediaReference } from '../../../dictionary/types';
 
-/** A word's picture; one that fails to load leaves its area empty. */
+/**
+ * A word's picture. One that fails to load leaves its area empty but still
+ * named, and is loaded again when the network comes back or the app is shown again.
+ */
 export default function WordPicture({
   source,
   word,
@@ -16,16 +20,22 @@ export default function WordPicture({
   size: number;
   style?: StyleProp<ViewStyle>;
 }) {
-  const [failed, setFailed] = useState(false);
+  const [failedAttempt, setFailedAttempt] = useState<number>();
+  const attempt = useRetryWhenBack(failedAttempt !== undefined);
   const box = { width: size, height: size };
-  if (!source || failed) return <View style={[box, style]} />;
+  const label = `Picture of ${word.replace(/_/g, ' ')}`;
+  if (!source) return <View style={[box, style]} />;
+  if (failedAttempt === attempt) {
+    return <View style={[box, style]} accessible accessibilityRole="image" accessibilityLabel={label} />;
+  }
   return (
     <Image
+      key={attempt}
       source={source.kind === 'remote' ? { uri: source.uri } : source.file}
       style={[box, style as object]}
       contentFit="contain"
-      accessibilityLabel={`Picture of ${word.replace(/_/g, ' ')}`}
-      onError={() => setFailed(true)}
+      accessibilityLabel={label}
+      onError={() => setFailedAttempt(attempt)}
     />
   );
 }
