@@ -1,9 +1,11 @@
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { initAnalytics } from '../platform/analytics/Analytics';
 import { configureNotifications } from '../platform/notifications/notifications';
 import { startRemoteFlags } from '../platform/remoteFlags/remoteFlags';
 import ScreenGraph from './navigation/ScreenGraph';
+import StorageFullBanner from './StorageFullBanner';
 import { startOutsideServices, type OutsideServices } from './startOutsideServices';
 
 const deviceServices: OutsideServices = { startRemoteFlags, configureNotifications, initAnalytics };
@@ -27,5 +29,14 @@ type Props = { services?: OutsideServices };
  */
 export default function AppRoot({ services = deviceServices }: Props) {
   useState(() => startOnce(services));
-  return <ScreenGraph />;
+  return (
+    <View style={styles.root}>
+      <StorageFullBanner />
+      <View style={styles.root}>
+        <ScreenGraph />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

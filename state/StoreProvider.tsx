@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { SaveTroubleContext, type SaveTroubleSource } from './saveTrouble';
 import type { AppStore } from './store';
 
 interface StoreProviderProps {
@@ -8,18 +9,18 @@ interface StoreProviderProps {
   /** Drawn until the stored record has been restored; nothing by default. */
   fallback?: ReactNode;
   /** Where the store comes from: the app's restored store, or a test's own. */
-  restore: () => Promise<{ store: AppStore }>;
+  restore: () => Promise<{ store: AppStore; persister?: SaveTroubleSource }>;
 }
 
 /** Draws its children only once the learner's stored record is in the store. */
 export function StoreProvider({ children, fallback = null, restore }: StoreProviderProps) {
-  const [store, setStore] = useState<AppStore>();
+  const [restored, setRestored] = useState<{ store: AppStore; persister?: SaveTroubleSource }>();
   const [failure, setFailure] = useState<unknown>();
 
   useEffect(() => {
     let current = true;
     restore().then(
-      (restored) => current && setStore(restored.store),
+      (result) => current && setRestored({ store: result.store, persister: result.persister }),
       (error: unknown) => current && setFailure(error ?? new Error('The store could not be restored')),
     );
     return () => {
@@ -29,6 +30,10 @@ export function StoreProvider({ children, fallback = null, restore }: StoreProvi
 
   // Handed to the nearest error boundary rather than leaving a blank screen.
   if (failure !== undefined) throw failure;
-  if (!store) return <>{fallback}</>;
-  return <Provider store={store}>{children}</Provider>;
+  if (!restored) return <>{fallback}</>;
+  return (
+    <Provider store={restored.store}>
+      <SaveTroubleContext.Provider value={restored.persister}>{children}</SaveTroubleContext.Provider>
+    </Provider>
+  );
 }

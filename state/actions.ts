@@ -1,7 +1,7 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import type { SignRecord, WordSignRecord } from './dictionary';
-import type { ItemCount, ItemKind, RewardKind } from './profile';
+import type { ItemCount, ItemKind, Profile, RewardKind } from './profile';
 
 // The action catalogue. Each type is an upper-snake text with a creator of
 // the same name in lower camel case; the creator's arguments become the
@@ -29,6 +29,7 @@ export const RESET_DAILY_STREAK = 'RESET_DAILY_STREAK';
 export const SET_OPENED_CHEST_REWARDS = 'SET_OPENED_CHEST_REWARDS';
 export const APP_UPDATE_SAVED_PROGRESS = 'APP_UPDATE_SAVED_PROGRESS';
 export const APP_UPDATE_DICTIONARY = 'APP_UPDATE_DICTIONARY';
+export const APP_ADOPT_STORED_PROFILE = 'APP_ADOPT_STORED_PROFILE';
 export const YOUTUBE_SEARCH_SEARCHING = 'YOUTUBE_SEARCH_SEARCHING';
 export const YOUTUBE_SEARCH_DONE = 'YOUTUBE_SEARCH_DONE';
 export const YOUTUBE_SEARCH_DONE_MULTIPLE = 'YOUTUBE_SEARCH_DONE_MULTIPLE';
@@ -88,6 +89,15 @@ export const setOpenedChestRewards = createAction(SET_OPENED_CHEST_REWARDS, (kin
 }));
 export const appUpdateSavedProgress = createAction(APP_UPDATE_SAVED_PROGRESS);
 export const appUpdateDictionary = createAction(APP_UPDATE_DICTIONARY);
+/**
+ * Another tab or window wrote a newer record: its profile replaces this one,
+ * and this window's own changes not yet written (`changes`, in the order they
+ * were applied) are applied again on top of it by the same reducers.
+ */
+export const appAdoptStoredProfile = createAction(
+  APP_ADOPT_STORED_PROFILE,
+  (profile: Profile, changes: readonly UnknownAction[]) => ({ payload: { profile, changes } }),
+);
 export const youtubeSearchSearching = createAction(YOUTUBE_SEARCH_SEARCHING);
 export const youtubeSearchDone = createAction(
   YOUTUBE_SEARCH_DONE,

@@ -18,13 +18,22 @@ const courses = new Map([
   ['Animals', { lessons: ['cat_vector', 'cat_signAnimation_input'] }],
 ]);
 const log = jest.fn();
-const restore = (storage: KeyValueStorage = asyncKeyValueStorage, extra: Partial<RestoreOptions> = {}) =>
-  createRestoredStore({ storage, courses, mediaBaseUrl: 'http://m/', now: () => NOW, log, readAttempts: 1, ...extra });
+// Every persister is stopped after its test, so no retry timer writes into the next one.
+const running: { stop(): void }[] = [];
+const restore = async (storage: KeyValueStorage = asyncKeyValueStorage, extra: Partial<RestoreOptions> = {}) => {
+  const restored = await createRestoredStore({ storage, courses, mediaBaseUrl: 'http://m/', now: () => NOW, log, readAttempts: 1, ...extra });
+  running.push(restored.persister);
+  return restored;
+};
+afterEach(() => {
+  for (const persister of running.splice(0)) persister.stop();
+});
 
 /** AsyncStorage with switchable failures, counting the record's writes. */
 function flakyStorage() {
   const faults = { read: false, write: false, writeKeys: [] as string[] };
   const storage: KeyValueStorage = {
+    ...asyncKeyValueStorage,
     getItem: (key) => (faults.read ? Promise.reject(new Error('read failed')) : AsyncStorage.getItem(key)),
     setItem: (key, value) => {
       if (faults.write) return Promise.reject(new Error('disk full'));
@@ -47,7 +56,7 @@ describe('restoring the store', () => {
     const { store, persister, outcome } = await restore();
     expect(outcome.stored).toBe('absent');
     await persister.flush();
-    expect(await storedRoot()).toEqual(store.getState());
+    expect(await storedRoot()).toEqual({ revision: 1, ...store.getState() });
     expect(store.getState()).toEqual(createInitialState(NOW, courses, 'http://m/'));
   });
 

@@ -1,8 +1,10 @@
 import type { KeyValueStorage } from '../platform/storage/KeyValueStorage';
 
+import { createProfileChangeJournal } from './profileChangeJournal';
 import { readStoredState, type StoredRecordCondition } from './readStoredState';
 import { createStatePersister, type StatePersister } from './statePersister';
 import { createAppStore, createInitialState, type AppStore, type AppStoreOptions } from './store';
+import { revisionOf } from './storedRecord';
 
 export const STORAGE_KEY = 'root';
 
@@ -14,6 +16,8 @@ export interface RestoreOptions extends Omit<AppStoreOptions, 'preloadedState'> 
   writeDelayMs?: number;
   /** Reads of the record before giving up on it for this run; defaults to 3. */
   readAttempts?: number;
+  /** Waits before a failed write is tried again; see StatePersisterOptions. */
+  retryDelayMs?: { first: number; max: number };
   log?: (message: string, error?: unknown) => void;
 }
 
@@ -69,6 +73,7 @@ export async function createRestoredStore(options: RestoreOptions): Promise<Rest
 
   const outcome: RestoreOutcome = { stored: 'absent', problems: [] };
   let state = defaults;
+  let revision = 0;
   let beforeFirstWrite: (() => Promise<void>) | undefined;
 
   const read = await readRecord(storage, key, options.readAttempts ?? 3, log);
@@ -80,6 +85,7 @@ export async function createRestoredStore(options: RestoreOptions): Promise<Rest
     };
   } else if (read.text !== null) {
     const original = read.text;
+    revision = revisionOf(original);
     const reading = readStoredState(original, defaults, now());
     state = reading.state;
     outcome.stored = reading.condition;
@@ -98,11 +104,16 @@ export async function createRestoredStore(options: RestoreOptions): Promise<Rest
     }
   }
 
-  const store = createAppStore({ ...options, now, preloadedState: state });
+  const journal = createProfileChangeJournal();
+  const store = createAppStore({ ...options, now, preloadedState: state, journal });
   const persister = createStatePersister({
     store,
     storage,
     key,
+    revision,
+    journal,
+    now,
+    retryDelayMs: options.retryDelayMs,
     writeDelayMs: options.writeDelayMs ?? 100,
     // Written once at start in any case, so the stored record always carries
     // every current field, not only after the learner's next change.

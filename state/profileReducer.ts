@@ -12,6 +12,7 @@ import {
   addLearnedWords,
   addMasteredWords,
   addXP,
+  appAdoptStoredProfile,
   appUpdateSavedProgress,
   finishFlashCards,
   finishLesson,
@@ -50,7 +51,7 @@ export function dailyCourseFor(now: number, courseKeys: readonly string[]): stri
 export function createProfileReducer(initialProfile: Profile, courses: CourseCatalogue) {
   const courseKeys = [...courses.keys()];
 
-  return createReducer(initialProfile, (builder) => {
+  const reducer = createReducer(initialProfile, (builder) => {
     builder
       .addCase(saveProgress, (state, { payload }) => {
         state.savedProgress[payload.course] = { lesson: payload.lesson };
@@ -132,6 +133,10 @@ export function createProfileReducer(initialProfile: Profile, courses: CourseCat
       .addCase(appUpdateSavedProgress, (state) => {
         const migrated = migrateSavedProgress(state.savedProgress, courses);
         if (migrated !== state.savedProgress) state.savedProgress = migrated;
-      });
+      })
+      .addCase(appAdoptStoredProfile, (_state, { payload }) =>
+        payload.changes.reduce<Profile>((profile, change) => reducer(profile, change), payload.profile),
+      );
   });
+  return reducer;
 }

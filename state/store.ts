@@ -6,10 +6,11 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { clockedActionTypes, type ClockMeta } from './actions';
+import { appAdoptStoredProfile, clockedActionTypes, type ClockMeta } from './actions';
 import type { CourseCatalogue } from './courseCatalogue';
 import { createDefaultDictionary, type DictionaryState } from './dictionary';
 import { createDictionaryReducer } from './dictionaryReducer';
+import type { ProfileChangeJournal } from './profileChangeJournal';
 import { createDefaultProfile, type Profile } from './profile';
 import { createProfileReducer } from './profileReducer';
 
@@ -30,6 +31,8 @@ export interface AppStoreOptions {
    * the bench turns them off to measure what a release build pays.
    */
   developmentChecks?: boolean;
+  /** Told every action that changed the profile, as the reducers applied it. */
+  journal?: ProfileChangeJournal;
 }
 
 /** The state a store starts from before anything is restored. */
@@ -51,6 +54,22 @@ function clockMiddleware(now: () => number): Middleware {
   };
 }
 
+/**
+ * Records the actions that changed the profile. It runs after the clock
+ * middleware, so a recorded action carries the time it was applied at and
+ * gives the same result when applied again.
+ */
+function journalMiddleware(journal: ProfileChangeJournal): Middleware<object, RootState> {
+  return (api) => (next) => (action) => {
+    const before = api.getState().profile;
+    const result = next(action);
+    if (isAction(action) && !appAdoptStoredProfile.match(action) && api.getState().profile !== before) {
+      journal.record(action);
+    }
+    return result;
+  };
+}
+
 export function createAppStore(options: AppStoreOptions) {
   const now = options.now ?? Date.now;
   const initial = options.preloadedState ?? createInitialState(now(), options.courses, options.mediaBaseUrl);
@@ -61,8 +80,10 @@ export function createAppStore(options: AppStoreOptions) {
       dictionary: createDictionaryReducer(options.mediaBaseUrl),
     },
     preloadedState: initial,
-    middleware: (getDefault) =>
-      getDefault({ immutableCheck: checks, serializableCheck: checks }).concat(clockMiddleware(now)),
+    middleware: (getDefault) => {
+      const defaults = getDefault({ immutableCheck: checks, serializableCheck: checks }).concat(clockMiddleware(now));
+      return options.journal ? defaults.concat(journalMiddleware(options.journal)) : defaults;
+    },
   });
 }
 

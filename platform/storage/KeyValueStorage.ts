@@ -6,4 +6,12 @@
 export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  getAllKeys(): Promise<readonly string[]>;
+  /**
+   * Tells `listener` the new text whenever another writer (another tab or
+   * window of the app on the web) changes `key`. A phone has one process that
+   * owns its storage, so there it never calls. Returns a function that stops it.
+   */
+  watchOtherWriters(key: string, listener: (value: string | null) => void): () => void;
 }
