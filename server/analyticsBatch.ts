@@ -12,8 +12,34 @@ export interface AnalyticsBatch {
 export interface BatchProblem {
   error: string;
   missing_field?: string;
+  /** The first `LISTED_PROBLEMS` event positions per field; the totals say how many there were. */
   events_with_invalid_fields?: Record<string, number[]>;
   events_with_missing_fields?: Record<string, number[]>;
+  invalid_event_counts?: Record<string, number>;
+  missing_event_counts?: Record<string, number>;
+}
+
+/**
+ * Positions named per field in a refusal. A 1 MB batch of bad events would
+ * otherwise be answered with several MB of positions.
+ */
+export const LISTED_PROBLEMS = 20;
+
+/** Deepest nesting of records and lists in an event's properties; deeper is refused. */
+export const MAX_PROPERTY_DEPTH = 32;
+
+/** Measured without recursion, so no nesting can exhaust the stack. */
+function nestingWithin(value: unknown, limit: number): boolean {
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length > 0) {
+    const [node, depth] = stack.pop()!;
+    if (typeof node !== 'object' || node === null) continue;
+    if (depth > limit) return false;
+    for (const child of Array.isArray(node) ? node : Object.values(node)) {
+      if (typeof child === 'object' && child !== null) stack.push([child, depth + 1]);
+    }
+  }
+  return true;
 }
 
 export type BatchCheck =
@@ -25,9 +51,11 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const properties = (value: unknown) => isPlainObject(value) && nestingWithin(value, MAX_PROPERTY_DEPTH);
+
 const optionalChecks: Record<string, (value: unknown) => boolean> = {
-  event_properties: isPlainObject,
-  user_properties: isPlainObject,
+  event_properties: properties,
+  user_properties: properties,
   user_id: (value) => typeof value === 'string',
   device_id: (value) => typeof value === 'string',
   time: (value) => typeof value === 'number' && Number.isInteger(value) && value >= 0,
@@ -65,18 +93,23 @@ export function checkAnalyticsBatch(body: unknown, isKnownKey: (key: string) => 
       if (event[field] !== undefined && !isValid(event[field])) add(invalid, field, index);
     }
   });
+  const positions = (at: number[]) =>
+    at.length > LISTED_PROBLEMS ? `${at.slice(0, LISTED_PROBLEMS).join(', ')} and ${at.length - LISTED_PROBLEMS} more` : at.join(', ');
   const problems = [
-    ...Object.entries(missing).map(([field, at]) => `${field} missing in events ${at.join(', ')}`),
-    ...Object.entries(invalid).map(([field, at]) => `${field} invalid in events ${at.join(', ')}`),
+    ...Object.entries(missing).map(([field, at]) => `${field} missing in events ${positions(at)}`),
+    ...Object.entries(invalid).map(([field, at]) => `${field} invalid in events ${positions(at)}`),
   ];
   if (problems.length > 0) {
+    const listed = (map: Record<string, number[]>) =>
+      Object.fromEntries(Object.entries(map).map(([field, at]) => [field, at.slice(0, LISTED_PROBLEMS)]));
+    const counts = (map: Record<string, number[]>) => Object.fromEntries(Object.entries(map).map(([field, at]) => [field, at.length]));
     return {
       ok: false,
       unauthorised: false,
       problem: {
         error: `Invalid events: ${problems.join('; ')}`,
-        ...(Object.keys(invalid).length > 0 ? { events_with_invalid_fields: invalid } : {}),
-        ...(Object.keys(missing).length > 0 ? { events_with_missing_fields: missing } : {}),
+        ...(Object.keys(invalid).length > 0 ? { events_with_invalid_fields: listed(invalid), invalid_event_counts: counts(invalid) } : {}),
+        ...(Object.keys(missing).length > 0 ? { events_with_missing_fields: listed(missing), missing_event_counts: counts(missing) } : {}),
       },
     };
   }

@@ -3,6 +3,7 @@ import { createHash, timingSafeEqual } from 'node:crypto';
 import { checkAnalyticsBatch } from './analyticsBatch';
 import type { AnalyticsLog } from './analyticsLog';
 import { errorMessage } from './errorMessage';
+import type { RateLimiter } from './rateLimiter';
 import { readJsonBody } from './readBody';
 import type { Route } from './route';
 import { sendJson, sendJsonError } from './sendJson';
@@ -23,6 +24,8 @@ export interface AnalyticsCollectorOptions {
   maxBodyBytes: number;
   now: () => number;
   report: (line: string) => void;
+  /** Per client address; the key is public (it ships in the app), so it cannot tell clients apart. */
+  limiter: RateLimiter;
 }
 
 /** The batch-events endpoint (POST /2/httpapi): checked events go one per line to the log. */
@@ -32,6 +35,15 @@ export function analyticsCollector(options: AnalyticsCollectorOptions): Route {
     methods: ['POST'],
     crossOrigin: true,
     async handle({ req, res }) {
+      const decision = options.limiter.take(req.socket.remoteAddress ?? 'unknown');
+      if (!decision.ok) {
+        // The body is not read, only drained, so a flood costs no parsing.
+        req.resume();
+        sendJsonError(res, 429, 'Too many requests from this address; try again later', {
+          'Retry-After': String(decision.retryAfterSeconds),
+        });
+        return;
+      }
       const body = await readJsonBody(req, options.maxBodyBytes);
       const check = checkAnalyticsBatch(body.value, isKnownKey);
       if (!check.ok) {

@@ -300,3 +300,101 @@ describe('media host and web app', () => {
     await bare.close();
   });
 });
+
+describe('hostile clients', () => {
+  /** Writes raw bytes on one connection and collects what comes back until the server closes it. */
+  function exchange(port: number, send: (socket: net.Socket) => void): Promise<string> {
+    return new Promise((resolve) => {
+      const socket = net.connect(port, '127.0.0.1', () => send(socket));
+      let text = '';
+      socket.on('data', (chunk) => (text += chunk.toString()));
+      socket.on('error', () => undefined);
+      socket.on('close', () => resolve(text));
+    });
+  }
+
+  it('limits the collector per client address: beyond it 429 with Retry-After, and nothing stored', async () => {
+    const t = await startTestServer({ settings: { analyticsRequestsPerMinute: 3 } });
+    try {
+      const statuses = [];
+      for (let n = 0; n < 4; n += 1) statuses.push((await rawRequest(t.port, withKey([{ event_type: `e${n}` }]))).status);
+      expect(statuses).toEqual([200, 200, 200, 429]);
+      const refused = await rawRequest(t.port, { ...withKey([{ event_type: 'late' }]), headers: { 'Content-Type': 'application/json', Origin: 'http://other' } });
+      expect(refused.status).toBe(429);
+      // One request's allowance returns every 20 s at 3 a minute.
+      expect(Number(refused.headers['retry-after'])).toBeGreaterThanOrEqual(1);
+      expect(Number(refused.headers['retry-after'])).toBeLessThanOrEqual(20);
+      expect(refused.headers['access-control-allow-origin']).toBe('*');
+      expect(await fs.readFile(t.settings.analyticsLog, 'utf8')).not.toContain('late');
+      // Other services are not limited.
+      expect((await rawRequest(t.port, { path: '/health' })).status).toBe(200);
+    } finally {
+      await t.close();
+    }
+  });
+
+  it('rotates the log by size, so one client cannot fill the disk', async () => {
+    const t = await startTestServer({ settings: { analyticsLogMaxBytes: 4096, analyticsLogKeep: 2 } });
+    try {
+      const events = Array.from({ length: 10 }, (_, i) => ({ event_type: `e${i}`, event_properties: { pad: 'x'.repeat(80) } }));
+      for (let n = 0; n < 30; n += 1) expect((await rawRequest(t.port, withKey(events))).status).toBe(200);
+      const dir = path.dirname(t.settings.analyticsLog);
+      expect((await fs.readdir(dir)).sort()).toEqual(['analytics.jsonl', 'analytics.jsonl.1', 'analytics.jsonl.2']);
+      for (const name of await fs.readdir(dir)) expect((await fs.stat(path.join(dir, name))).size).toBeLessThanOrEqual(4096);
+    } finally {
+      await t.close();
+    }
+  });
+
+  describe('answers', () => {
+    let t: TestServer;
+    beforeAll(async () => {
+      t = await startTestServer({ settings: { headersTimeoutMs: 400, requestTimeoutMs: 400 } });
+    });
+    afterAll(() => t.close());
+
+    it('a 1 MB bad batch gets a short 400 naming the first 20 bad events and the count', async () => {
+      const events = Array.from({ length: 60_000 }, () => ({ event_type: 1 }));
+      const res = await rawRequest(t.port, withKey(events));
+      expect(res.status).toBe(400);
+      expect(res.body.length).toBeLessThan(2000);
+      expect(res.json()).toMatchObject({ invalid_event_counts: { event_type: 60_000 } });
+    });
+
+    it('properties nested deeper than the limit get 400, not 500, and the server goes on', async () => {
+      const deep = `{"api_key":"${testApiKey}","events":[{"event_type":"x","event_properties":${'{"a":'.repeat(50_000)}1${'}'.repeat(50_000)}}]}`;
+      const res = await rawRequest(t.port, post(deep));
+      expect(res.status).toBe(400);
+      expect(JSON.stringify(res.json())).toContain('event_properties');
+      expect((await rawRequest(t.port, { path: '/health' })).status).toBe(200);
+    });
+
+    it('an upload cut off midway is logged as one line, not a stack trace', async () => {
+      const before = t.reports.length;
+      await exchange(t.port, (socket) => {
+        socket.write(`POST /2/httpapi HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 5000\r\n\r\n{"api_key":`);
+        setTimeout(() => socket.destroy(), 50);
+      });
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      const lines = t.reports.slice(before);
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(/^request POST \/2\/httpapi: the client closed the connection/);
+      expect(lines[0]).not.toContain('\n');
+    });
+
+    it('headers too large for the server get 431', async () => {
+      const reply = await exchange(t.port, (socket) => socket.write(`GET /health HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`));
+      expect(reply).toMatch(/^HTTP\/1\.1 431 /);
+    });
+
+    it.each([
+      ['headers that never finish', 'GET /health HTTP/1.1\r\nHost: x\r\n'],
+      ['a body that never finishes', `POST /2/httpapi HTTP/1.1\r\nHost: x\r\nContent-Length: 100\r\n\r\n{"a":`],
+    ])('%s get 408 once the time is up', async (_name, partial) => {
+      const started = Date.now();
+      const reply = await exchange(t.port, (socket) => socket.write(partial));
+      expect(reply).toMatch(/^HTTP\/1\.1 408 /);
+      expect(Date.now() - started).toBeLessThan(3000);
+    });
+  });
+});

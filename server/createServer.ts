@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { analyticsCollector } from './analyticsCollector';
 import { AnalyticsLog } from './analyticsLog';
+import { ClientAbortedError } from './clientAborted';
 import { allowAnyOrigin, answerPreflight } from './cors';
 import { errorStack } from './errorMessage';
 import { HttpError } from './httpError';
@@ -10,6 +11,7 @@ import { flagsFile, type JsonValue } from './loadDataFiles';
 import { mediaHost } from './mediaHost';
 import { realtimeDatabase } from './realtimeDatabase';
 import { remoteConfig } from './remoteConfig';
+import { createRateLimiter } from './rateLimiter';
 import { parseRequestTarget } from './requestTarget';
 import type { Route } from './route';
 import { sendJson, sendJsonError } from './sendJson';
@@ -69,6 +71,7 @@ function mountTable(options: ServerOptions, analyticsLog: AnalyticsLog, report: 
         maxBodyBytes: settings.maxBodyBytes,
         now: options.now ?? Date.now,
         report,
+        limiter: createRateLimiter(settings.analyticsRequestsPerMinute),
       }),
     },
     { prefix: '/2', matches: under('/2'), route: null },
@@ -83,8 +86,18 @@ function routePath(mount: Mount, rawPath: string): string {
   return rest === '' ? '/' : rest;
 }
 
+/** What a request that never reached a handler is told, by the parser's error code. */
+const clientErrorStatus: Record<string, string> = {
+  HPE_HEADER_OVERFLOW: '431 Request Header Fields Too Large',
+  ERR_HTTP_REQUEST_TIMEOUT: '408 Request Timeout',
+};
+
 export function createServer(options: ServerOptions): TovalliServer {
-  const analyticsLog = new AnalyticsLog(options.settings.analyticsLog);
+  const { settings } = options;
+  const analyticsLog = new AnalyticsLog(settings.analyticsLog, {
+    maxBytes: settings.analyticsLogMaxBytes,
+    keep: settings.analyticsLogKeep,
+  });
   const report = options.report ?? ((line: string) => console.error(line));
   const mounts = mountTable(options, analyticsLog, report);
 
@@ -108,8 +121,20 @@ export function createServer(options: ServerOptions): TovalliServer {
     await route.handle({ req, res, path: routePath(mount, target.rawPath), query: target.query });
   }
 
-  const server = http.createServer((req, res) => {
+  const server = http.createServer(
+    {
+      headersTimeout: settings.headersTimeoutMs,
+      requestTimeout: settings.requestTimeoutMs,
+      // How often slow clients are looked for; the default of 30 s would let a 1 s limit run to 31.
+      connectionsCheckingInterval: Math.max(100, Math.min(1000, Math.floor(settings.headersTimeoutMs / 2))),
+    },
+    (req, res) => {
     handle(req, res).catch((error: unknown) => {
+      if (error instanceof ClientAbortedError) {
+        report(`request ${req.method} ${req.url?.split('?', 1)[0]}: ${error.message}`);
+        res.destroy();
+        return;
+      }
       if (res.headersSent) {
         res.destroy();
         return;
@@ -121,10 +146,12 @@ export function createServer(options: ServerOptions): TovalliServer {
       report(`request ${req.method} ${req.url?.split('?', 1)[0]} failed: ${errorStack(error)}`);
       sendJsonError(res, 500, 'Internal server error');
     });
-  });
-  // Malformed HTTP gets a bare 400 and the connection is dropped; nothing else happens.
-  server.on('clientError', (_error, socket) => {
-    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+    },
+  );
+  // Malformed HTTP gets a bare status line and the connection is dropped; nothing else happens.
+  server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
+    const status = clientErrorStatus[error.code ?? ''] ?? '400 Bad Request';
+    if (socket.writable) socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
     else socket.destroy();
   });
 

@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
+import { ClientAbortedError } from './clientAborted';
 import { errorMessage } from './errorMessage';
 import { HttpError } from './httpError';
 
@@ -32,10 +33,18 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
     req.on('end', () => {
       if (!failed) resolve(Buffer.concat(chunks, size));
     });
-    req.on('error', (error) => {
+    const abandon = (error?: Error) => {
       if (failed) return;
       failed = true;
-      reject(error);
+      chunks.length = 0;
+      // A cut-off upload shows as "aborted" or a reset; anything else is a real fault.
+      const code = (error as NodeJS.ErrnoException | undefined)?.code;
+      reject(!error || error.message === 'aborted' || code === 'ECONNRESET' ? new ClientAbortedError() : error);
+    };
+    req.on('error', abandon);
+    // Closed before the whole body came: no 'end' follows.
+    req.on('close', () => {
+      if (!req.complete) abandon();
     });
   });
 }

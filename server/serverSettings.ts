@@ -12,6 +12,15 @@ export interface ServerSettings {
   analyticsApiKey: string;
   /** Largest request body accepted, in bytes. */
   maxBodyBytes: number;
+  /** The analytics log is moved aside once it would grow past this many bytes. */
+  analyticsLogMaxBytes: number;
+  /** Moved-aside logs kept (analytics.jsonl.1 the newest); older ones are deleted. */
+  analyticsLogKeep: number;
+  /** Collector requests accepted per minute from one client address; more get 429. */
+  analyticsRequestsPerMinute: number;
+  /** Time a client has to send its request headers, and its whole request; then 408. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
 }
 
 export const repoRoot = path.resolve(__dirname, '..');
@@ -22,6 +31,16 @@ export const defaultAnalyticsApiKey = '5f3c9a1e7b2d4086a9e1c7f04b2d6e38';
 
 export const defaultPort = 8080;
 export const defaultMaxBodyBytes = 1024 * 1024;
+
+/** The limits that protect one machine's server from a client that sends too much or too slowly. */
+export const defaultServerLimits = {
+  analyticsLogMaxBytes: 50 * 1024 * 1024,
+  analyticsLogKeep: 3,
+  // A client flushes its events every few seconds; a page of the app sends well under this.
+  analyticsRequestsPerMinute: 120,
+  headersTimeoutMs: 20_000,
+  requestTimeoutMs: 60_000,
+} satisfies Partial<ServerSettings>;
 
 type Env = Record<string, string | undefined>;
 
@@ -45,6 +64,15 @@ function parsePort(raw: string | undefined): number {
   return Number(raw);
 }
 
+function wholeNumber(env: Env, name: string, fallback: number, min: number): number {
+  const raw = setting(env, name);
+  if (raw === undefined) return fallback;
+  if (!/^\d+$/.test(raw) || Number(raw) < min || !Number.isSafeInteger(Number(raw))) {
+    throw new StartupError(`${name} must be a whole number of at least ${min}, got "${raw}"`);
+  }
+  return Number(raw);
+}
+
 export function readServerSettings(env: Env = process.env, cwd: string = process.cwd()): ServerSettings {
   return {
     port: parsePort(setting(env, 'PORT')),
@@ -54,5 +82,10 @@ export function readServerSettings(env: Env = process.env, cwd: string = process
     analyticsLog: folder(env, 'TOVALLI_ANALYTICS_LOG', 'var/analytics.jsonl', cwd),
     analyticsApiKey: setting(env, 'TOVALLI_ANALYTICS_API_KEY') ?? defaultAnalyticsApiKey,
     maxBodyBytes: defaultMaxBodyBytes,
+    analyticsLogMaxBytes: wholeNumber(env, 'TOVALLI_ANALYTICS_LOG_MAX_BYTES', defaultServerLimits.analyticsLogMaxBytes, 1024),
+    analyticsLogKeep: wholeNumber(env, 'TOVALLI_ANALYTICS_LOG_KEEP', defaultServerLimits.analyticsLogKeep, 0),
+    analyticsRequestsPerMinute: wholeNumber(env, 'TOVALLI_ANALYTICS_RATE_LIMIT', defaultServerLimits.analyticsRequestsPerMinute, 1),
+    headersTimeoutMs: defaultServerLimits.headersTimeoutMs,
+    requestTimeoutMs: defaultServerLimits.requestTimeoutMs,
   };
 }

@@ -57,7 +57,9 @@ async function main(): Promise<void> {
   for (const address of networkAddresses()) say(`  on this network:   http://${address}:${port}/`);
   say(`  data folder:       ${displayPath(settings.dataDir)}`);
   say(`  media folder:      ${displayPath(settings.mediaDir)}`);
-  say(`  analytics log:     ${displayPath(settings.analyticsLog)}`);
+  const megabytes = (bytes: number) => `${Math.round((bytes / 1024 / 1024) * 10) / 10} MB`;
+  say(`  analytics log:     ${displayPath(settings.analyticsLog)} (moved aside at ${megabytes(settings.analyticsLogMaxBytes)}, ${settings.analyticsLogKeep} kept)`);
+  say(`  collector limit:   ${settings.analyticsRequestsPerMinute} requests a minute per address`);
   // Never the key itself: only where it came from.
   say(`  analytics key:     ${settings.analyticsApiKey === defaultAnalyticsApiKey ? 'built-in default' : 'from TOVALLI_ANALYTICS_API_KEY'}`);
   say('Press Ctrl+C to stop.');

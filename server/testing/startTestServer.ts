@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { createServer, type TovalliServer } from '../createServer';
 import type { JsonValue } from '../loadDataFiles';
-import { defaultMaxBodyBytes, type ServerSettings } from '../serverSettings';
+import { defaultMaxBodyBytes, defaultServerLimits, type ServerSettings } from '../serverSettings';
 
 export const testApiKey = '0123456789abcdef0123456789abcdef';
 
@@ -28,7 +28,7 @@ export interface TestServer {
 }
 
 /** The real server on port 0 over throw-away folders, with a file outside them to aim at. */
-export async function startTestServer(options: { withWebApp?: boolean } = {}): Promise<TestServer> {
+export async function startTestServer(options: { withWebApp?: boolean; settings?: Partial<ServerSettings> } = {}): Promise<TestServer> {
   const root = await fs.mkdtemp(path.join(os.tmpdir(), 'tovalli-server-'));
   const settings: ServerSettings = {
     port: 0,
@@ -38,6 +38,10 @@ export async function startTestServer(options: { withWebApp?: boolean } = {}): P
     analyticsLog: path.join(root, 'var', 'analytics.jsonl'),
     analyticsApiKey: testApiKey,
     maxBodyBytes: defaultMaxBodyBytes,
+    ...defaultServerLimits,
+    // The suites send many batches from one address in a few seconds.
+    analyticsRequestsPerMinute: 100_000,
+    ...options.settings,
   };
   await fs.mkdir(settings.dataDir);
   await fs.mkdir(settings.mediaDir);
