@@ -15,8 +15,10 @@ interface Run {
   stderr: string;
 }
 
-function startProcess(env: Record<string, string>) {
-  const child = spawn(tsx, [path.join(repo, 'server', 'start.ts')], {
+/** The server started as `tsx server/start.ts`, or with `viaNpm` the way an operator does: `npm start`. */
+function startProcess(env: Record<string, string>, viaNpm = false) {
+  const [command, args] = viaNpm ? ['npm', ['start', '--silent']] : [tsx, [path.join(repo, 'server', 'start.ts')]];
+  const child = spawn(command, args, {
     cwd: repo,
     // An empty key setting means the built-in default.
     env: { ...process.env, TOVALLI_SKIP_WEB_BUILD: '1', TOVALLI_ANALYTICS_API_KEY: '', ...env },
@@ -95,4 +97,24 @@ describe('npm start', () => {
     expect(run.stdout).not.toContain('5f3c9a1e7b2d4086a9e1c7f04b2d6e38');
     expect(await fs.readFile(log, 'utf8')).toBe('{"event_type":"App Open"}\n');
   });
+
+  it('npm start stops on SIGTERM sent to its own process id, and the port is free again', async () => {
+    const server = startProcess({ TOVALLI_DATA_DIR: dataDir, PORT: '0', TOVALLI_ANALYTICS_LOG: path.join(root, 'events.jsonl') }, true);
+    const port = await server.listening;
+    expect((await rawRequest(port, { path: '/health' })).status).toBe(200);
+
+    server.child.kill('SIGTERM');
+    const run = await server.exited;
+    expect(run.stdout).toContain('Stopped.');
+    // Nothing is left listening: the server was not a grandchild that outlived npm.
+    const refused = await new Promise<boolean>((resolve) => {
+      const socket = net.connect(port, '127.0.0.1');
+      socket.on('connect', () => {
+        socket.destroy();
+        resolve(false);
+      });
+      socket.on('error', () => resolve(true));
+    });
+    expect(refused).toBe(true);
+  }, 30_000);
 });
