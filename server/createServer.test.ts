@@ -398,3 +398,65 @@ describe('hostile clients', () => {
     });
   });
 });
+
+describe('pipelined requests', () => {
+  let t: TestServer;
+  beforeAll(async () => {
+    t = await startTestServer({ settings: { maxRequestsPerSocket: 5 } });
+    await fs.writeFile(path.join(t.settings.mediaDir, 'long.mp4'), Buffer.alloc(1024 * 1024, 1));
+  });
+  afterAll(() => t.close());
+
+  /** Sends `requests` on one connection at once and reads everything until the server closes it. */
+  function pipelined(paths: string[], last = 'close'): Promise<string> {
+    return new Promise((resolve) => {
+      const socket = net.connect(t.port, '127.0.0.1', () => {
+        const text = paths.map((p, i) => `GET ${p} HTTP/1.1\r\nHost: x\r\n${i === paths.length - 1 ? `Connection: ${last}\r\n` : ''}\r\n`);
+        socket.write(text.join(''));
+      });
+      let reply = '';
+      socket.on('data', (chunk) => (reply += chunk.toString('latin1')));
+      socket.on('error', () => undefined);
+      socket.on('close', () => resolve(reply));
+      // A kept-alive connection stays open; what was answered by then is all there is.
+      setTimeout(() => socket.destroy(), 1000);
+    });
+  }
+
+  it('are answered in order, one after another', async () => {
+    const reply = await pipelined(['/health', '/db/hello.json', '/media/hello.png']);
+    const statuses = reply.match(/HTTP\/1\.1 \d{3}/g);
+    expect(statuses).toEqual(['HTTP/1.1 200', 'HTTP/1.1 200', 'HTTP/1.1 200']);
+    expect(reply.indexOf('"ok":true')).toBeLessThan(reply.indexOf('/media/hello.mp4'));
+    expect(reply.indexOf('/media/hello.mp4')).toBeLessThan(reply.indexOf('png bytes'));
+  });
+
+  it('a connection answers at most the set number of requests, then closes', async () => {
+    const reply = await pipelined(Array.from({ length: 8 }, () => '/health'), 'keep-alive');
+    expect(reply.match(/HTTP\/1\.1 \d{3}/g)).toEqual([...Array(5).fill('HTTP/1.1 200'), ...Array(3).fill('HTTP/1.1 503')]);
+    // The fifth answer tells the client to open a new connection.
+    expect(reply.split('HTTP/1.1 ')[5]).toMatch(/Connection: close/i);
+  });
+
+  it('a client that pipelines media requests and never reads keeps the server within bounded memory', async () => {
+    const requests = `GET /media/long.mp4 HTTP/1.1\r\nHost: x\r\n\r\n`.repeat(200);
+    const buffers = () => process.memoryUsage().arrayBuffers;
+    const before = buffers();
+    const sockets = Array.from({ length: 4 }, () => {
+      const socket = net.connect(t.port, '127.0.0.1', () => socket.write(requests));
+      socket.pause();
+      socket.on('error', () => undefined);
+      return socket;
+    });
+    let peak = 0;
+    for (let tick = 0; tick < 15; tick += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      peak = Math.max(peak, buffers() - before);
+    }
+    // The server still answers others at once.
+    expect((await rawRequest(t.port, { path: '/health' })).status).toBe(200);
+    for (const socket of sockets) socket.destroy();
+    // Each stalled connection holds one file chunk and its socket buffer, not 200 answers.
+    expect(peak).toBeLessThan(20 * 1024 * 1024);
+  });
+});

@@ -1,4 +1,5 @@
 import http from 'node:http';
+import type net from 'node:net';
 import type { AddressInfo } from 'node:net';
 
 import { analyticsCollector } from './analyticsCollector';
@@ -86,6 +87,38 @@ function routePath(mount: Mount, rawPath: string): string {
   return rest === '' ? '/' : rest;
 }
 
+/** The answer in progress on each connection; the next pipelined request waits for it. */
+const inTurn = new WeakMap<net.Socket, Promise<void>>();
+
+/**
+ * Answers pipelined requests on one connection one at a time. Node would start
+ * them all at once and hold every later answer in memory until the client read
+ * the earlier ones, so a client that pipelines and never reads could make the
+ * server grow without bound. Now only the answer being sent holds a buffer,
+ * and its stream waits for the client.
+ */
+function answerInTurn(req: http.IncomingMessage, res: http.ServerResponse, answer: () => Promise<void>): void {
+  const socket = req.socket;
+  const finished = () =>
+    new Promise<void>((resolve) => {
+      if (res.writableFinished || res.destroyed) resolve();
+      res.once('finish', resolve);
+      res.once('close', resolve);
+    });
+  const run = () => {
+    // The client left while this request waited: nobody to answer.
+    if (socket.destroyed) {
+      res.destroy();
+      return Promise.resolve();
+    }
+    void answer();
+    return finished();
+  };
+  const previous = inTurn.get(socket);
+  const current = previous ? previous.then(run) : run();
+  inTurn.set(socket, current);
+}
+
 /** What a request that never reached a handler is told, by the parser's error code. */
 const clientErrorStatus: Record<string, string> = {
   HPE_HEADER_OVERFLOW: '431 Request Header Fields Too Large',
@@ -128,8 +161,12 @@ export function createServer(options: ServerOptions): TovalliServer {
       // How often slow clients are looked for; the default of 30 s would let a 1 s limit run to 31.
       connectionsCheckingInterval: Math.max(100, Math.min(1000, Math.floor(settings.headersTimeoutMs / 2))),
     },
-    (req, res) => {
-    handle(req, res).catch((error: unknown) => {
+    (req, res) => answerInTurn(req, res, () => answer(req, res)),
+  );
+  server.maxRequestsPerSocket = settings.maxRequestsPerSocket;
+
+  function answer(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    return handle(req, res).catch((error: unknown) => {
       if (error instanceof ClientAbortedError) {
         report(`request ${req.method} ${req.url?.split('?', 1)[0]}: ${error.message}`);
         res.destroy();
@@ -146,8 +183,7 @@ export function createServer(options: ServerOptions): TovalliServer {
       report(`request ${req.method} ${req.url?.split('?', 1)[0]} failed: ${errorStack(error)}`);
       sendJsonError(res, 500, 'Internal server error');
     });
-    },
-  );
+  }
   // Malformed HTTP gets a bare status line and the connection is dropped; nothing else happens.
   server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
     const status = clientErrorStatus[error.code ?? ''] ?? '400 Bad Request';

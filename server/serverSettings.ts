@@ -21,6 +21,8 @@ export interface ServerSettings {
   /** Time a client has to send its request headers, and its whole request; then 408. */
   headersTimeoutMs: number;
   requestTimeoutMs: number;
+  /** Requests answered on one connection before it is closed (the client reconnects). */
+  maxRequestsPerSocket: number;
 }
 
 export const repoRoot = path.resolve(__dirname, '..');
@@ -40,6 +42,7 @@ export const defaultServerLimits = {
   analyticsRequestsPerMinute: 120,
   headersTimeoutMs: 20_000,
   requestTimeoutMs: 60_000,
+  maxRequestsPerSocket: 100,
 } satisfies Partial<ServerSettings>;
 
 type Env = Record<string, string | undefined>;
@@ -87,5 +90,6 @@ export function readServerSettings(env: Env = process.env, cwd: string = process
     analyticsRequestsPerMinute: wholeNumber(env, 'TOVALLI_ANALYTICS_RATE_LIMIT', defaultServerLimits.analyticsRequestsPerMinute, 1),
     headersTimeoutMs: defaultServerLimits.headersTimeoutMs,
     requestTimeoutMs: defaultServerLimits.requestTimeoutMs,
+    maxRequestsPerSocket: defaultServerLimits.maxRequestsPerSocket,
   };
 }
