@@ -11,6 +11,22 @@ test('the app draws its name with no console error', async ({ page }) => {
   await page.screenshot({ path: 'e2e/artifacts/appStarts.png' });
 });
 
+test('the page runs under its content security policy without a single violation', async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { cspViolations: string[] }).cspViolations = seen;
+    document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.violatedDirective} ${event.blockedURI}`));
+  });
+  const response = await page.goto('/');
+  expect(response?.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
+  await expect(page.getByText('Tovalli', { exact: true })).toBeVisible();
+  // A lesson draws sign videos, pictures, fonts and generated styles.
+  await page.getByTestId('course-row-daily').click();
+  await expect(page.getByTestId('screen-Lesson')).toBeVisible();
+  await expect.poll(() => page.locator('video').count()).toBeGreaterThan(0);
+  expect(await page.evaluate(() => (window as unknown as { cspViolations: string[] }).cspViolations)).toEqual([]);
+});
+
 test('a client route that has no file still opens the app', async ({ page }) => {
   await page.goto('/courses/food');
   await expect(page.getByText('Tovalli', { exact: true })).toBeVisible();

@@ -460,3 +460,27 @@ describe('pipelined requests', () => {
     expect(peak).toBeLessThan(20 * 1024 * 1024);
   });
 });
+
+describe('security headers', () => {
+  let t: TestServer;
+  beforeAll(async () => {
+    t = await startTestServer();
+  });
+  afterAll(() => t.close());
+
+  it.each(['/', '/index.html', '/lessons/Food', '/_expo/static/app.js'])('the web app answer for %s carries them', async (target) => {
+    const res = await rawRequest(t.port, { path: target });
+    expect(res.status).toBe(200);
+    expect(res.headers['content-security-policy']).toMatch(/^default-src 'self'; .*frame-ancestors 'none'/);
+    expect(res.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'same-origin',
+      'cross-origin-opener-policy': 'same-origin',
+    });
+    expect(res.headers['permissions-policy']).toContain('camera=(self)');
+  });
+
+  it.each(['/db/hello.json', '/media/hello.png', '/health', '/nothing.js'])('%s is never sniffed as another type', async (target) => {
+    expect((await rawRequest(t.port, { path: target })).headers['x-content-type-options']).toBe('nosniff');
+  });
+});

@@ -77,7 +77,7 @@ function mountTable(options: ServerOptions, analyticsLog: AnalyticsLog, report: 
     },
     { prefix: '/2', matches: under('/2'), route: null },
     { prefix: '/media', matches: under('/media'), route: mediaHost(settings.mediaDir) },
-    { prefix: '', matches: () => true, route: serveWebApp(settings.webDir) },
+    { prefix: '', matches: () => true, route: serveWebApp(settings.webDir, settings.appOrigins) },
   ];
 }
 
@@ -136,6 +136,8 @@ export function createServer(options: ServerOptions): TovalliServer {
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const method = req.method ?? 'GET';
+    // No answer of ours is meant to be read as another type than it says.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     const target = parseRequestTarget(req.url);
     const mount = mounts.find((candidate) => candidate.matches(target.rawPath));
     if (!mount?.route) throw new HttpError(404, 'Not found');

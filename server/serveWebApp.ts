@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { HttpError } from './httpError';
 import { resolveInside, type ResolvedFile } from './resolveInside';
+import { webAppSecurityHeaders, type AppOrigins } from './securityHeaders';
 import type { Route } from './route';
 import { sendFile } from './sendFile';
 
@@ -17,7 +18,8 @@ export function isHashedExportFile(relative: string): boolean {
 }
 
 /** The exported web app; paths without a file extension are client routes and get index.html. */
-export function serveWebApp(webDir: string): Route {
+export function serveWebApp(webDir: string, origins: AppOrigins = { media: [], services: [] }): Route {
+  const headers = webAppSecurityHeaders(origins);
   async function indexPage(): Promise<ResolvedFile> {
     try {
       return await resolveInside(webDir, 'index.html');
@@ -50,7 +52,7 @@ export function serveWebApp(webDir: string): Route {
       }
       // index.html, also when it answers a client route, must be checked on every start.
       const hashed = !isIndex && isHashedExportFile(relative);
-      await sendFile(req, res, file, { cacheControl: hashed ? longLived : 'no-cache', precompressed: true });
+      await sendFile(req, res, file, { cacheControl: hashed ? longLived : 'no-cache', precompressed: true, headers });
     },
   };
 }

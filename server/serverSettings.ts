@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { appOriginsFromEnv, type AppOrigins } from './securityHeaders';
 import { StartupError } from './startupError';
 
 export interface ServerSettings {
@@ -23,6 +24,8 @@ export interface ServerSettings {
   requestTimeoutMs: number;
   /** Requests answered on one connection before it is closed (the client reconnects). */
   maxRequestsPerSocket: number;
+  /** Hosts the web app was built to reach besides its own origin; the page's policy allows them. */
+  appOrigins: AppOrigins;
 }
 
 export const repoRoot = path.resolve(__dirname, '..');
@@ -91,5 +94,6 @@ export function readServerSettings(env: Env = process.env, cwd: string = process
     headersTimeoutMs: defaultServerLimits.headersTimeoutMs,
     requestTimeoutMs: defaultServerLimits.requestTimeoutMs,
     maxRequestsPerSocket: defaultServerLimits.maxRequestsPerSocket,
+    appOrigins: appOriginsFromEnv(env),
   };
 }

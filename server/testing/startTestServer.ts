@@ -44,6 +44,7 @@ export async function startTestServer(
     ...defaultServerLimits,
     // The suites send many batches from one address in a few seconds.
     analyticsRequestsPerMinute: 100_000,
+    appOrigins: { media: [], services: [] },
     ...options.settings,
   };
   await fs.mkdir(settings.dataDir);
