@@ -40,8 +40,14 @@ describe('rotating the analytics log by size', () => {
   it('batches appended together are never split or interleaved across a rotation', async () => {
     const log = new AnalyticsLog(path.join(dir, 'a.jsonl'), { maxBytes: 450, keep: 5 });
     await Promise.all(Array.from({ length: 6 }, (_, i) => log.append([line(i * 2), line(i * 2 + 1)])));
+    // Oldest first: the highest-numbered moved-aside file down to the live one.
+    const names = (await fs.readdir(dir)).sort((a, b) => (Number(b.split('.')[2] ?? 0) - Number(a.split('.')[2] ?? 0)));
+    expect(names.at(-1)).toBe('a.jsonl');
     const all = [];
-    for (const name of ['a.jsonl.2', 'a.jsonl.1', 'a.jsonl']) all.push(...(await numbersIn(path.join(dir, name))));
+    for (const name of names) {
+      expect((await fs.stat(path.join(dir, name))).size).toBeLessThanOrEqual(450);
+      all.push(...(await numbersIn(path.join(dir, name))));
+    }
     expect(all).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
   });
 });

@@ -13,14 +13,21 @@ const unlimited: AnalyticsLogLimits = { maxBytes: Number.POSITIVE_INFINITY, keep
 const isMissing = (error: unknown) => (error as NodeJS.ErrnoException).code === 'ENOENT';
 
 /**
- * The collector's JSON-lines file. Appends run one after another so that the
- * lines of two batches never interleave, and flush waits for all of them. The
- * file is rotated by size, so a client sending all it may cannot fill the disk.
+ * The collector's JSON-lines file. Batches are written in arrival order and the
+ * lines of two batches never interleave; batches that arrive while a write is
+ * under way go out together in the next one, on a file kept open, so a busy
+ * collector pays one write for many requests. Each append resolves once its
+ * lines are written; flush waits for all of them. The file is rotated by size,
+ * so a client sending all it may cannot fill the disk.
  */
 export class AnalyticsLog {
   private pending: Promise<void> = Promise.resolve();
-  /** Bytes in the current file; read from disk at the first append. */
-  private size: number | undefined;
+  /** Batches waiting for the next write, with their callers. */
+  private queued: { text: string; bytes: number; done: () => void; failed: (error: unknown) => void }[] = [];
+  private writing = false;
+  private handle: fs.FileHandle | undefined;
+  /** Bytes in the current file; read from disk when the file is opened. */
+  private size = 0;
 
   constructor(
     readonly file: string,
@@ -29,35 +36,64 @@ export class AnalyticsLog {
 
   append(records: readonly object[]): Promise<void> {
     const text = records.map((record) => `${JSON.stringify(record)}\n`).join('');
-    const bytes = Buffer.byteLength(text, 'utf8');
-    const write = this.pending.then(async () => {
-      await fs.mkdir(path.dirname(this.file), { recursive: true });
-      const size = this.size ?? (await this.sizeOnDisk());
-      // A batch larger than the limit on its own still goes in whole, into a fresh file.
-      const rotate = size > 0 && size + bytes > this.limits.maxBytes;
-      if (rotate) await this.rotate();
-      await fs.appendFile(this.file, text, 'utf8');
-      this.size = (rotate ? 0 : size) + bytes;
+    const written = new Promise<void>((done, failed) => {
+      this.queued.push({ text, bytes: Buffer.byteLength(text, 'utf8'), done, failed });
     });
+    if (!this.writing) this.pending = this.writeQueued();
     // A failed write is reported to its own caller; later writes still run.
-    this.pending = write.catch(() => {
-      // The size on disk is no longer known for sure.
-      this.size = undefined;
-    });
-    return write;
+    return written;
   }
 
   flush(): Promise<void> {
     return this.pending;
   }
 
-  private async sizeOnDisk(): Promise<number> {
+  /** Writes queued batches until none are left. */
+  private async writeQueued(): Promise<void> {
+    this.writing = true;
     try {
-      return (await fs.stat(this.file)).size;
-    } catch (error) {
-      if (isMissing(error)) return 0;
-      throw error;
+      while (this.queued.length > 0) {
+        // Take what fits before the limit in one write; a rotation starts the next.
+        const batch = [this.queued.shift()!];
+        let bytes = batch[0].bytes;
+        while (this.queued.length > 0 && bytes + this.queued[0].bytes <= Math.max(this.limits.maxBytes, batch[0].bytes)) {
+          bytes += this.queued[0].bytes;
+          batch.push(this.queued.shift()!);
+        }
+        try {
+          await this.writeText(batch.map((entry) => entry.text).join(''), bytes);
+          for (const entry of batch) entry.done();
+        } catch (error) {
+          await this.close();
+          for (const entry of batch) entry.failed(error);
+        }
+      }
+    } finally {
+      this.writing = false;
     }
+  }
+
+  private async writeText(text: string, bytes: number): Promise<void> {
+    if (!this.handle) {
+      await fs.mkdir(path.dirname(this.file), { recursive: true });
+      this.handle = await fs.open(this.file, 'a');
+      this.size = (await this.handle.stat()).size;
+    }
+    // A batch larger than the limit on its own still goes in whole, into a fresh file.
+    if (this.size > 0 && this.size + bytes > this.limits.maxBytes) {
+      await this.close();
+      await this.rotate();
+      return this.writeText(text, bytes);
+    }
+    await this.handle.appendFile(text, 'utf8');
+    this.size += bytes;
+  }
+
+  /** Lets go of the open file (before a rotation, after a failure, at shutdown). */
+  async close(): Promise<void> {
+    const handle = this.handle;
+    this.handle = undefined;
+    await handle?.close().catch(() => undefined);
   }
 
   private async rotate(): Promise<void> {

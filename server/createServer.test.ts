@@ -433,9 +433,10 @@ describe('pipelined requests', () => {
 
   it('a connection answers at most the set number of requests, then closes', async () => {
     const reply = await pipelined(Array.from({ length: 8 }, () => '/health'), 'keep-alive');
-    expect(reply.match(/HTTP\/1\.1 \d{3}/g)).toEqual([...Array(5).fill('HTTP/1.1 200'), ...Array(3).fill('HTTP/1.1 503')]);
-    // The fifth answer tells the client to open a new connection.
+    // The fifth answer tells the client to open a new connection; the requests behind it are not taken.
+    expect(reply.match(/HTTP\/1\.1 \d{3}/g)).toEqual(Array(5).fill('HTTP/1.1 200'));
     expect(reply.split('HTTP/1.1 ')[5]).toMatch(/Connection: close/i);
+    expect(reply.split('HTTP/1.1 ')[4]).not.toMatch(/Connection: close/i);
   });
 
   it('a client that pipelines media requests and never reads keeps the server within bounded memory', async () => {

@@ -87,8 +87,8 @@ function routePath(mount: Mount, rawPath: string): string {
   return rest === '' ? '/' : rest;
 }
 
-/** The answer in progress on each connection; the next pipelined request waits for it. */
-const inTurn = new WeakMap<net.Socket, Promise<void>>();
+/** Per connection: the answer in progress (the next pipelined request waits for it) and the requests seen. */
+const inTurn = new WeakMap<net.Socket, { current: Promise<void>; requests: number }>();
 
 /**
  * Answers pipelined requests on one connection one at a time. Node would start
@@ -96,9 +96,18 @@ const inTurn = new WeakMap<net.Socket, Promise<void>>();
  * the earlier ones, so a client that pipelines and never reads could make the
  * server grow without bound. Now only the answer being sent holds a buffer,
  * and its stream waits for the client.
+ *
+ * A connection answers at most `maxRequests`: the last says "Connection:
+ * close", and any request already pipelined behind it gets 503. Node's own
+ * server.maxRequestsPerSocket does the same but, on Node 20, holds every
+ * answer on a kept-alive connection back by about 10 ms (one connection went
+ * from 11,500 to 100 requests a second), so the count is kept here.
  */
-function answerInTurn(req: http.IncomingMessage, res: http.ServerResponse, answer: () => Promise<void>): void {
+function answerInTurn(req: http.IncomingMessage, res: http.ServerResponse, maxRequests: number, answer: () => Promise<void>): void {
   const socket = req.socket;
+  const state = inTurn.get(socket) ?? { current: Promise.resolve(), requests: 0 };
+  state.requests += 1;
+  const requestNumber = state.requests;
   const finished = () =>
     new Promise<void>((resolve) => {
       if (res.writableFinished || res.destroyed) resolve();
@@ -111,12 +120,18 @@ function answerInTurn(req: http.IncomingMessage, res: http.ServerResponse, answe
       res.destroy();
       return Promise.resolve();
     }
+    if (maxRequests > 0 && requestNumber > maxRequests) {
+      res.writeHead(503, { Connection: 'close', 'Content-Length': 0 });
+      res.end();
+      return finished();
+    }
+    if (maxRequests > 0 && requestNumber === maxRequests) res.setHeader('Connection', 'close');
     void answer();
     return finished();
   };
-  const previous = inTurn.get(socket);
-  const current = previous ? previous.then(run) : run();
-  inTurn.set(socket, current);
+  const first = requestNumber === 1;
+  state.current = first ? run() : state.current.then(run);
+  inTurn.set(socket, state);
 }
 
 /** What a request that never reached a handler is told, by the parser's error code. */
@@ -163,9 +178,8 @@ export function createServer(options: ServerOptions): TovalliServer {
       // How often slow clients are looked for; the default of 30 s would let a 1 s limit run to 31.
       connectionsCheckingInterval: Math.max(100, Math.min(1000, Math.floor(settings.headersTimeoutMs / 2))),
     },
-    (req, res) => answerInTurn(req, res, () => answer(req, res)),
+    (req, res) => answerInTurn(req, res, settings.maxRequestsPerSocket, () => answer(req, res)),
   );
-  server.maxRequestsPerSocket = settings.maxRequestsPerSocket;
 
   function answer(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     return handle(req, res).catch((error: unknown) => {
@@ -221,6 +235,7 @@ export function createServer(options: ServerOptions): TovalliServer {
         setTimeout(() => server.closeAllConnections(), 2000).unref();
       });
       await analyticsLog.flush();
+      await analyticsLog.close();
     },
   };
 }

@@ -13,6 +13,8 @@ export interface SendFileOptions {
   headers?: Record<string, string>;
   /** Brotli/gzip copies may lie beside the file (a built web export); send the one the request accepts. */
   precompressed?: boolean;
+  /** The file's bytes, already in memory and shared between requests; sent instead of reading the disk. */
+  body?: Buffer;
 }
 
 interface CompressedCopy {
@@ -102,6 +104,11 @@ export async function sendFile(
   if (range) headers['Content-Range'] = `bytes ${start}-${end}/${size}`;
   headers['Content-Length'] = length;
   res.writeHead(range ? 206 : 200, headers);
+  if (options.body && options.body.length === size) {
+    // A view of the shared bytes, not a copy.
+    res.end(req.method === 'HEAD' || length === 0 ? undefined : options.body.subarray(start, end + 1));
+    return;
+  }
   await streamBody(req, res, file.path, start, end, length);
 }
 

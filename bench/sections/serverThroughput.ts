@@ -1,0 +1,142 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { readdirSync, statSync } from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+
+import type { BenchContext, BenchRow } from '../benchSection';
+import { runLoad } from '../httpLoad';
+
+const CONNECTIONS = 50;
+const DURATION_MS = 3000;
+const NOISE = 'other work shares this machine: ratios vary by 10-20% between runs';
+
+interface Started {
+  child: ChildProcess;
+  port: number;
+  /** Largest resident set seen since the last reset, in bytes. */
+  peakRss(): number;
+  resetPeak(): void;
+  stop(): void;
+}
+
+function startServer(root: string, kind: 'floor' | 'tovalli'): Promise<Started> {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'bench', 'throughputServer.ts'), kind], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let peak = 0;
+  let last = 0;
+  return new Promise((resolve, reject) => {
+    let buffered = '';
+    child.on('exit', (code) => reject(new Error(`bench server ${kind} exited with ${code}`)));
+    child.stdout!.on('data', (chunk: Buffer) => {
+      buffered += chunk.toString();
+      const lines = buffered.split('\n');
+      buffered = lines.pop() ?? '';
+      for (const line of lines) {
+        const [word, value] = line.split(' ');
+        if (word === 'rss') {
+          last = Number(value);
+          peak = Math.max(peak, last);
+        }
+        if (word === 'port') {
+          resolve({
+            child,
+            port: Number(value),
+            peakRss: () => peak,
+            resetPeak: () => (peak = last),
+            stop: () => child.kill('SIGKILL'),
+          });
+        }
+      }
+    });
+  });
+}
+
+const get = (target: string) => Buffer.from(`GET ${target} HTTP/1.1\r\nHost: bench\r\n\r\n`);
+
+function collectorPost(): Buffer {
+  const body = JSON.stringify({
+    api_key: process.env.TOVALLI_ANALYTICS_API_KEY || '5f3c9a1e7b2d4086a9e1c7f04b2d6e38',
+    events: [{ event_type: 'Lesson Success', device_id: 'bench', event_properties: { name: 'cat', type: 'vector' } }],
+  });
+  return Buffer.from(
+    `POST /2/httpapi HTTP/1.1\r\nHost: bench\r\nContent-Type: application/json\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+  );
+}
+
+/** The largest sign video shipped with the checkout: the flood asks for it. */
+function largestVideo(root: string): { name: string; bytes: number } {
+  const dir = path.join(root, 'server', 'media');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.mp4'))
+    .map((name) => ({ name, bytes: statSync(path.join(dir, name)).size }))
+    .reduce((a, b) => (b.bytes > a.bytes ? b : a));
+}
+
+/** Four connections that pipeline media requests and never read an answer. */
+async function pipelineFlood(port: number, target: string, durationMs: number): Promise<void> {
+  const requests = get(target).toString().repeat(500);
+  const sockets = Array.from({ length: 4 }, () => {
+    const socket = net.connect(port, '127.0.0.1', () => socket.write(requests));
+    socket.pause();
+    socket.on('error', () => undefined);
+    return socket;
+  });
+  await new Promise((resolve) => setTimeout(resolve, durationMs));
+  for (const socket of sockets) socket.destroy();
+}
+
+/**
+ * Requests per second of the local server at 50 connections, each as a share
+ * of a minimal Node server answering a fixed 6 KB buffer measured in the same
+ * run, and the server's peak memory while clients pipeline without reading.
+ */
+export async function serverThroughput(context: BenchContext): Promise<BenchRow[]> {
+  const floor = await startServer(context.root, 'floor');
+  const server = await startServer(context.root, 'tovalli');
+  try {
+    const load = (port: number, request: Buffer) => runLoad({ port, request, connections: CONNECTIONS, durationMs: DURATION_MS });
+    context.log('floor: fixed 6 KB buffer');
+    const base = await load(floor.port, get('/'));
+    const rows: BenchRow[] = [
+      { measure: `floor: minimal Node server, 6 KB answer, ${CONNECTIONS} connections`, value: base.perSecond, unit: 'req/s', digits: 0, note: NOISE },
+    ];
+    const targets: [string, Buffer][] = [
+      ['/media/hello.mp4 (7.5 KB)', get('/media/hello.mp4')],
+      ['/db/hello.json', get('/db/hello.json')],
+      ['collector POST /2/httpapi, one event', collectorPost()],
+    ];
+    for (const [name, request] of targets) {
+      context.log(name);
+      const result = await load(server.port, request);
+      rows.push({ measure: `${name}: throughput`, value: result.perSecond, unit: 'req/s', digits: 0 });
+      rows.push({
+        measure: `${name}: share of the floor`,
+        value: result.perSecond / base.perSecond,
+        unit: 'ratio',
+        digits: 2,
+        note: result.failures > 0 ? `${result.failures} answers were not 2xx` : undefined,
+      });
+    }
+
+    context.log('pipelining clients that never read');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const idle = server.peakRss();
+    server.resetPeak();
+    const video = largestVideo(context.root);
+    await pipelineFlood(server.port, `/media/${video.name}`, 2000);
+    rows.push({ measure: 'server memory before the pipelining flood', value: idle / 1e6, unit: 'MB', digits: 1 });
+    rows.push({
+      measure: `server memory peak growth: 4 connections x 500 pipelined GETs of /media/${video.name} (${Math.round(video.bytes / 1024)} KB), never read`,
+      value: Math.max(0, server.peakRss() - idle) / 1e6,
+      unit: 'MB',
+      digits: 1,
+      note: 'target under 50 MB',
+    });
+    return rows;
+  } finally {
+    floor.stop();
+    server.stop();
+  }
+}
