@@ -87,8 +87,13 @@ function routePath(mount: Mount, rawPath: string): string {
   return rest === '' ? '/' : rest;
 }
 
-/** Per connection: the answer in progress (the next pipelined request waits for it) and the requests seen. */
-const inTurn = new WeakMap<net.Socket, { current: Promise<void>; requests: number }>();
+/** Per connection: whether an answer is being sent, the requests waiting behind it, and the requests seen. */
+interface Turns {
+  busy: boolean;
+  waiting: (() => void)[];
+  requests: number;
+}
+const turnsOf = new WeakMap<net.Socket, Turns>();
 
 /**
  * Answers pipelined requests on one connection one at a time. Node would start
@@ -105,33 +110,40 @@ const inTurn = new WeakMap<net.Socket, { current: Promise<void>; requests: numbe
  */
 function answerInTurn(req: http.IncomingMessage, res: http.ServerResponse, maxRequests: number, answer: () => Promise<void>): void {
   const socket = req.socket;
-  const state = inTurn.get(socket) ?? { current: Promise.resolve(), requests: 0 };
-  state.requests += 1;
-  const requestNumber = state.requests;
-  const finished = () =>
-    new Promise<void>((resolve) => {
-      if (res.writableFinished || res.destroyed) resolve();
-      res.once('finish', resolve);
-      res.once('close', resolve);
-    });
-  const run = () => {
+  let turns = turnsOf.get(socket);
+  if (!turns) {
+    turns = { busy: false, waiting: [], requests: 0 };
+    turnsOf.set(socket, turns);
+  }
+  const own = turns;
+  own.requests += 1;
+  const requestNumber = own.requests;
+  const start = () => {
+    own.busy = true;
+    let over = false;
+    const next = () => {
+      if (over) return;
+      over = true;
+      own.busy = false;
+      own.waiting.shift()?.();
+    };
+    res.once('finish', next);
+    res.once('close', next);
     // The client left while this request waited: nobody to answer.
     if (socket.destroyed) {
       res.destroy();
-      return Promise.resolve();
+      return;
     }
     if (maxRequests > 0 && requestNumber > maxRequests) {
       res.writeHead(503, { Connection: 'close', 'Content-Length': 0 });
       res.end();
-      return finished();
+      return;
     }
     if (maxRequests > 0 && requestNumber === maxRequests) res.setHeader('Connection', 'close');
     void answer();
-    return finished();
   };
-  const first = requestNumber === 1;
-  state.current = first ? run() : state.current.then(run);
-  inTurn.set(socket, state);
+  if (own.busy) own.waiting.push(start);
+  else start();
 }
 
 /** What a request that never reached a handler is told, by the parser's error code. */
