@@ -72,7 +72,10 @@ export function createSearchDictionary(deps: DictionarySearchDeps): SearchDictio
       const found: WordSignRecord[] = [];
       for (const word of words) {
         const records = await read(word);
-        if (records) found.push({ word, url: records[0]!.url });
+        if (records) {
+          const first = records[0]!;
+          found.push(first.placeholder === true ? { word, url: first.url, placeholder: true } : { word, url: first.url });
+        }
       }
       if (found.length === words.length) {
         dispatch(youtubeSearchDoneMultiple(found));
