@@ -22,6 +22,7 @@ jest.mock('../../src/screens/lessons/completion/StreakScreen', () => jest.requir
 jest.mock('../../src/screens/lessons/dailyStreak/DailyStreakScreen', () => jest.requireActual('./PlaceholderScreen'));
 jest.mock('../../src/screens/lessons/lesson/LessonScreen', () => jest.requireActual('./PlaceholderScreen'));
 jest.mock('../../src/screens/treasure/TreasureScreen', () => jest.requireActual('./PlaceholderScreen'));
+jest.mock('../../src/screens/dictionary/DictionaryScreen', () => jest.requireActual('./PlaceholderScreen'));
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];

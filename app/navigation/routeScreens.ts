@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 
 import AlphabetScreen from '../../src/screens/alphabet/AlphabetScreen';
+import DictionaryScreen from '../../src/screens/dictionary/DictionaryScreen';
 import CourseListScreen from '../../src/screens/lessons/courseList/CourseListScreen';
 import DailyStreakScreen from '../../src/screens/lessons/dailyStreak/DailyStreakScreen';
 import LessonCompleteScreen from '../../src/screens/lessons/completion/LessonCompleteScreen';
@@ -29,7 +30,7 @@ export const ROUTE_SCREENS: Record<Leaf, ComponentType> = {
   LessonComplete: LessonCompleteScreen,
   // tabs
   Lessons: CourseListScreen,
-  Dictionary: PlaceholderScreen,
+  Dictionary: DictionaryScreen,
   Treasure: TreasureScreen,
   Alphabet: AlphabetScreen,
   // study stack

@@ -16,14 +16,18 @@ class MockPlayer {
   pause = jest.fn(() => {
     this.playing = false;
   });
-  listeners: Listener[] = [];
-  addListener(_event: string, listener: Listener) {
-    this.listeners.push(listener);
-    return { remove: () => (this.listeners = this.listeners.filter((l) => l !== listener)) };
+  listeners: { event: string; listener: Listener }[] = [];
+  addListener(event: string, listener: Listener) {
+    const entry = { event, listener };
+    this.listeners.push(entry);
+    return { remove: () => (this.listeners = this.listeners.filter((l) => l !== entry)) };
+  }
+  emit(event: string, payload: { status: string }) {
+    this.listeners.filter((l) => l.event === event).forEach((l) => l.listener(payload));
   }
   emitStatus(status: string) {
     this.status = status;
-    this.listeners.forEach((l) => l({ status }));
+    this.emit('statusChange', { status });
   }
 }
 
@@ -43,13 +47,19 @@ jest.mock('expo-video', () => {
 jest.mock('expo', () => {
   const { useEffect, useState } = jest.requireActual('react');
   return {
-    useEvent: (p: MockPlayer, _name: string, initial: { status: string }) => {
+    useEvent: (p: MockPlayer, name: string, initial: { status: string }) => {
       const [value, setValue] = useState(initial);
       useEffect(() => {
-        const sub = p.addListener('statusChange', setValue);
+        const sub = p.addListener(name, setValue);
         return () => sub.remove();
-      }, [p]);
+      }, [p, name]);
       return value;
+    },
+    useEventListener: (p: MockPlayer, name: string, listener: () => void) => {
+      useEffect(() => {
+        const sub = p.addListener(name, listener);
+        return () => sub.remove();
+      }, [p, name, listener]);
     },
   };
 });
@@ -100,5 +110,18 @@ describe('SignVideo', () => {
     expect(screen.queryByLabelText(/Pause sign video/)).toBeNull();
     expect(screen.getByLabelText('Sign video for "cat"')).toBeTruthy();
     warn.mockRestore();
+  });
+
+  it('plays once when asked and says when it has played and while it loads', async () => {
+    const onEnd = jest.fn();
+    const onLoadingChange = jest.fn();
+    await render(<SignVideo source={remote} rate={1} word="cat" loop={false} onEnd={onEnd} onLoadingChange={onLoadingChange} />);
+    expect(mockPlayer.loop).toBe(false);
+    expect(onLoadingChange.mock.calls).toEqual([[true]]);
+    await act(async () => mockPlayer.emitStatus('readyToPlay'));
+    expect(onLoadingChange.mock.calls).toEqual([[true], [false]]);
+    expect(onEnd).not.toHaveBeenCalled();
+    await act(async () => mockPlayer.emit('playToEnd', { status: 'readyToPlay' }));
+    expect(onEnd).toHaveBeenCalledTimes(1);
   });
 });

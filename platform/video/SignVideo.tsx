@@ -1,4 +1,4 @@
-import { useEvent } from 'expo';
+import { useEvent, useEventListener } from 'expo';
 import { useVideoPlayer, VideoView, type VideoPlayer, type VideoSource } from 'expo-video';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -23,6 +23,11 @@ export interface SignVideoProps {
   paused?: boolean;
   /** Told once the file has failed to load, so a control drawn outside can go too. */
   onFailed?: () => void;
+  /** Plays the video once instead of looping; `onEnd` is told when it has played. */
+  loop?: boolean;
+  onEnd?: () => void;
+  /** Told when the player starts and stops loading the file. */
+  onLoadingChange?: (loading: boolean) => void;
 }
 
 function videoSource(source: MediaReference | null): VideoSource {
@@ -32,8 +37,8 @@ function videoSource(source: MediaReference | null): VideoSource {
 
 // The player is an outside object the hooks hand out; it is set through these
 // helpers rather than assigned to inside render code.
-function startLooping(player: VideoPlayer, rate: number) {
-  player.loop = true;
+function startPlayer(player: VideoPlayer, rate: number, loop: boolean) {
+  player.loop = loop;
   player.muted = true;
   player.playbackRate = rate;
 }
@@ -48,12 +53,32 @@ function setPlaying(player: VideoPlayer, playing: boolean) {
 }
 
 /**
- * A looping, muted sign video scaled to fit its frame, with a pause control.
+ * A looping (or once-played), muted sign video scaled to fit its frame, with a pause control.
  * A video that fails to load leaves its area empty; the screen goes on.
  */
-export default function SignVideo({ source, rate, word, placeholder = false, style, testID, paused: pausedByCaller, onFailed }: SignVideoProps) {
-  const player = useVideoPlayer(videoSource(source), (p) => startLooping(p, rate));
+export default function SignVideo({
+  source,
+  rate,
+  word,
+  placeholder = false,
+  style,
+  testID,
+  paused: pausedByCaller,
+  onFailed,
+  loop = true,
+  onEnd,
+  onLoadingChange,
+}: SignVideoProps) {
+  const player = useVideoPlayer(videoSource(source), (p) => startPlayer(p, rate, loop));
   const { status } = useEvent(player, 'statusChange', { status: player.status });
+  useEventListener(player, 'playToEnd', () => onEnd?.());
+
+  const loading = status === 'loading';
+  useEffect(() => {
+    onLoadingChange?.(loading);
+    // Told of changes of loading only, whatever callback a redraw passes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loading]);
   const [pausedHere, setPausedHere] = useState(false);
   const paused = pausedByCaller ?? pausedHere;
 
