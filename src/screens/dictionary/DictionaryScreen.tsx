@@ -137,6 +137,8 @@ export default function DictionaryScreen({
         />
       )}
       {view.canShare ? <ShareButton word={displayedWord} onPress={onShare} /> : null}
+      {/* Marks the moment the shipped tables are in, for the browser checks and the bench. */}
+      {data ? <View testID="dictionary-data-ready" /> : null}
       {copiedNote ? (
         <Text style={styles.copied} accessibilityLiveRegion="polite" accessibilityRole="alert" testID="dictionary-link-copied">
           Link copied

@@ -48,6 +48,8 @@ const styles = StyleSheet.create({
   icon: { width: 28, alignItems: 'center' },
   field: {
     flex: 1,
+    // A web text field is as wide as its own text box unless allowed to shrink.
+    minWidth: 0,
     minHeight: 44,
     fontSize: 18,
     color: '#111111',
