@@ -1,15 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
-
-import { chromium } from 'playwright-core';
-
-import { chromiumPath } from '../../e2e/chromiumPath';
-import { createServer } from '../../server/createServer';
-import { loadDataFiles } from '../../server/loadDataFiles';
-import { readServerSettings } from '../../server/serverSettings';
 
 import shippedWords from '../../src/dictionary/data/allDictionaryWords.json';
 import { createDictionaryDataLoader } from '../../src/dictionary/dictionaryData/createDictionaryDataLoader';
@@ -20,7 +10,7 @@ import { generatedQueries, randomText } from '../../src/dictionary/suggestions/t
 import type { BenchContext, BenchRow } from '../benchSection';
 import { median, percentile } from '../stats';
 import { timeRuns } from '../timeRuns';
-import { exportWeb } from '../webBundle';
+import { withWebAppInChromium } from '../webAppInChromium';
 
 const QUERIES = 1_000;
 // Our suggester answers in microseconds, near the clock's grain: each query is timed over repeats.
@@ -106,62 +96,47 @@ export async function dictionaryTable(context: BenchContext): Promise<BenchRow[]
 }
 
 const OPEN_SAMPLES = 5;
+// The web export names the data chunk after its module.
+const CHUNK = 'dictionaryDataModule';
 
 /** In Chromium at 360x740, a fresh page each time: from the tap on the Dictionary tab to its data chunk loaded. */
 export async function dictionaryFirstOpen(context: BenchContext): Promise<BenchRow[]> {
-  const outDir = mkdtempSync(path.join(os.tmpdir(), 'tovalli-bench-dictionary-'));
-  const scratch = mkdtempSync(path.join(os.tmpdir(), 'tovalli-bench-dictionary-var-'));
-  try {
-    context.log('exporting the app for the web into a temporary folder');
-    await exportWeb(path.join(context.root, 'node_modules', '.bin', 'expo'), context.root, outDir);
-    const base = readServerSettings({}, context.root);
-    const settings = { ...base, port: 0, webDir: outDir, analyticsLog: path.join(scratch, 'analytics.jsonl') };
-    const { databaseTree } = await loadDataFiles(settings.dataDir);
-    const server = createServer({ settings, databaseTree, report: () => undefined });
-    const port = await server.listen(0);
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-    });
-    try {
-      const samples: number[] = [];
-      let chunkBytes = 0;
-      for (let run = 0; run < OPEN_SAMPLES; run += 1) {
-        // A new context has an empty cache, as a first start has.
-        const page = await (await browser.newContext({ viewport: { width: 360, height: 740 }, baseURL: `http://localhost:${port}/` })).newPage();
+  return withWebAppInChromium(context, 'dictionary', async (browser, baseURL) => {
+    const samples: number[] = [];
+    let chunkBytes = 0;
+    for (let run = 0; run < OPEN_SAMPLES; run += 1) {
+      // A new context has an empty cache, as a first start has.
+      const browserContext = await browser.newContext({ viewport: { width: 360, height: 740 }, baseURL });
+      try {
+        const page = await browserContext.newPage();
         await page.goto('/');
         const tab = page.getByTestId('tab-Dictionary');
         await tab.waitFor();
-        const loaded = page.waitForEvent('requestfinished', { predicate: (r) => r.url().includes('/dictionaryDataModule-'), timeout: 10_000 }).catch(() => null);
-        // `window.` because the bundled bench renames the imported `performance` of Node.
+        const loaded = page
+          .waitForEvent('requestfinished', { predicate: (r) => r.url().includes(`/${CHUNK}-`), timeout: 10_000 })
+          .catch(() => null);
+        // `window.` because the bench is bundled and renames the `performance` imported from Node.
         const tapped = await page.evaluate(() => window.performance.now());
         await tab.click();
-        const request = await loaded;
-        if (!request) {
-          await page.context().close();
+        if (!(await loaded)) {
           return [{ measure: 'tab tap to dictionary data loaded', value: 0, unit: 'ms', note: 'the tab loaded no dictionary data chunk within 10 s' }];
         }
-        const timing = await page.evaluate(() => {
-          const entry = window.performance.getEntriesByType('resource').find((e) => e.name.includes('/dictionaryDataModule-')) as PerformanceResourceTiming | undefined;
+        const timing = await page.evaluate((chunk) => {
+          const entry = window.performance.getEntriesByType('resource').find((e) => e.name.includes(`/${chunk}-`)) as PerformanceResourceTiming | undefined;
           return entry ? { end: entry.responseEnd, bytes: entry.encodedBodySize } : null;
-        });
+        }, CHUNK);
         if (timing) {
           samples.push(timing.end - tapped);
           chunkBytes = timing.bytes;
         }
-        await page.context().close();
+      } finally {
+        await browserContext.close();
       }
-      context.log(`dictionary first open: ${samples.map((s) => s.toFixed(1)).join(', ')} ms`);
-      return [
-        { measure: 'tab tap to dictionary data loaded, median', value: median(samples), unit: 'ms', digits: 1, note: `${samples.length} fresh pages, 360x740, local server` },
-        { measure: 'tab tap to dictionary data loaded, max', value: Math.max(...samples), unit: 'ms', digits: 1, note: `chunk sent as ${(chunkBytes / 1024).toFixed(1)} KiB` },
-      ];
-    } finally {
-      await browser.close();
-      await server.close();
     }
-  } finally {
-    rmSync(outDir, { recursive: true, force: true });
-    rmSync(scratch, { recursive: true, force: true });
-  }
+    context.log(`dictionary first open: ${samples.map((s) => s.toFixed(1)).join(', ')} ms`);
+    return [
+      { measure: 'tab tap to dictionary data loaded, median', value: median(samples), unit: 'ms', digits: 1, note: `${samples.length} fresh pages, 360x740, local server` },
+      { measure: 'tab tap to dictionary data loaded, max', value: Math.max(...samples), unit: 'ms', digits: 1, note: `chunk sent as ${(chunkBytes / 1024).toFixed(1)} KiB` },
+    ];
+  });
 }
