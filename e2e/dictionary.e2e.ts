@@ -93,6 +93,15 @@ test.describe('the Dictionary tab', () => {
     await expect(page.getByText('Sign for Good morning')).toBeVisible();
   });
 
+  test('a word the database lacks plays from the shipped table, without a share button', async ({ page }) => {
+    await openDictionary(page);
+    await page.route('**/db/*.json', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: 'null' }));
+    await search(page, 'cat');
+    await expect(page.getByText('Sign for Cat')).toBeVisible();
+    await expectPlaying(page, 'cat.mp4');
+    await expect(page.getByRole('button', { name: /^Share/ })).toHaveCount(0);
+  });
+
   test('a word with no sign anywhere is fingerspelled, one hand shape at a time', async ({ page }) => {
     await openDictionary(page);
     await search(page, 'zqxv');
@@ -122,16 +131,17 @@ test.describe('the Dictionary tab', () => {
       await openDictionary(page);
       const held: Route[] = [];
       await page.route(DATABASE_ROUTE, (route) => (fault.answers ? void held.push(route) : route.abort('connectionrefused')));
-      await search(page, 'cat');
+      // Found word by word when the database answers; the shipped table has no "Cat dog".
+      await search(page, 'cat dog');
       if (fault.answers) {
         await expect(page.getByTestId('dictionary-loading')).toBeVisible();
-        // Two reads, one after the other: the whole phrase, then its one word.
-        for (let read = 1; read <= 2; read += 1) {
+        // Three reads, one after the other: the whole phrase, then each word.
+        for (let read = 1; read <= 3; read += 1) {
           await expect.poll(() => held.length).toBe(read);
           await page.clock.fastForward(8_100);
         }
       }
-      await expect(page.getByText("Couldn't find Cat", { exact: false })).toBeVisible();
+      await expect(page.getByText("Couldn't find Cat dog", { exact: false })).toBeVisible();
       await expect(page.getByTestId('dictionary-loading')).toHaveCount(0);
       dropRefusedRequests(consoleProblems);
     });

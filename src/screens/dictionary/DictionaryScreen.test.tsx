@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { Analytics } from '../../../platform/analytics/Analytics';
 import type { SignVideoProps } from '../../../platform/video/SignVideo';
 import { createAppStore } from '../../../state/store';
-import type { DictionaryData } from './dictionaryData';
+import type { DictionaryData } from '../../dictionary/dictionaryData/loadDictionaryData';
 import DictionaryScreen from './DictionaryScreen';
 import { createSearchDictionary } from './search/searchDictionary';
 

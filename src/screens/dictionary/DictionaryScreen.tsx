@@ -9,12 +9,8 @@ import type { ShareSheet } from '../../../platform/share/shareTypes';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { selectChests } from '../../../state/selectors';
 import { appSettings } from '../../common/appSettings';
-import {
-  getSuggestions as shippedSuggestions,
-  loadDictionaryData as loadShippedData,
-  type GetSuggestions,
-  type LoadDictionaryData,
-} from './dictionaryData';
+import { loadDictionaryData, type DictionaryData } from '../../dictionary/dictionaryData/loadDictionaryData';
+import { getSuggestions } from '../../dictionary/suggestions/getSuggestions';
 import DictionaryVideoArea from './DictionaryVideoArea';
 import { dictionaryView } from './dictionaryView';
 import Fingerspelling from './fingerspelling/Fingerspelling';
@@ -30,8 +26,9 @@ const VIDEO_AREA_SHARE = 0.57;
 const COPIED_NOTE_MS = 3_000;
 
 export interface DictionaryScreenProps {
-  loadData?: LoadDictionaryData;
-  suggest?: GetSuggestions;
+  /** The shipped word list and sign table, loaded when the tab is first shown. */
+  loadData?: () => Promise<DictionaryData>;
+  suggest?: (phrase: string, words: readonly string[]) => string[];
   search?: SearchDictionary;
   sheet?: ShareSheet;
   settings?: ShareSettings & { mediaBaseUrl: string };
@@ -39,8 +36,8 @@ export interface DictionaryScreenProps {
 
 /** The Dictionary tab: look up the sign of a word or phrase, and share it. */
 export default function DictionaryScreen({
-  loadData = loadShippedData,
-  suggest = shippedSuggestions,
+  loadData = loadDictionaryData,
+  suggest = getSuggestions,
   search = remoteSearch,
   sheet = deviceShareSheet,
   settings = appSettings,

@@ -1,10 +1,7 @@
-/** An entry of the sign table shipped with the app, under a capitalised key. */
-export interface ShippedSign {
-  url: string;
-  placeholder?: boolean;
-}
+import type { DictionaryData } from '../../dictionary/dictionaryData/loadDictionaryData';
 
-export type ShippedSignTable = Readonly<Record<string, ShippedSign>>;
+/** The sign table shipped with the app, under capitalised keys. */
+export type ShippedSignTable = DictionaryData['dictionary'];
 
 /** A sign video ready for a player. */
 export interface PlayableSign {

@@ -9,7 +9,13 @@ const single = (results: DictionaryState['results'], infoMessage = ''): Dictiona
   infoMessage,
 });
 const multiple = (results: DictionaryState['results']): DictionaryState => ({ ...single(results), videoType: 'multiple' });
-const table = { Cat: { url: 'cat.mp4' }, Kite: { url: 'kite.mp4', placeholder: true }, The: { url: 'the.mp4' } };
+const table = {
+  Cat: { url: 'cat.mp4' },
+  Kite: { url: 'kite.mp4', placeholder: true as const },
+  The: { url: 'the.mp4' },
+  Hello: { url: `${MEDIA}hello.mp4`, placeholder: true as const },
+  Dog: { url: `${MEDIA}dog.mp4`, placeholder: true as const },
+};
 
 const view = (slice: DictionaryState, displayedWord: string, over: Partial<DictionaryViewInput> = {}) =>
   dictionaryView({ slice, displayedWord, table, suggestionCount: 0, mediaBaseUrl: MEDIA, ...over });
@@ -17,11 +23,12 @@ const view = (slice: DictionaryState, displayedWord: string, over: Partial<Dicti
 describe('what the Dictionary tab shows', () => {
   it.each([
     {
-      name: 'the start-up default: hello, looping, shareable',
+      // The greeting's record does not say it is a stand-in; the shipped table does.
+      name: 'the start-up default: hello, looping, shareable, a stand-in like its shipped file',
       slice: createDefaultDictionary(MEDIA),
       word: 'Hello',
       title: 'Sign for Hello',
-      area: { kind: 'one', infoMessage: '', sign: { url: `${MEDIA}hello.mp4`, placeholder: false } },
+      area: { kind: 'one', infoMessage: '', sign: { url: `${MEDIA}hello.mp4`, placeholder: true } },
       canShare: true,
     },
     {
@@ -34,8 +41,12 @@ describe('what the Dictionary tab shows', () => {
     },
     {
       name: 'a phrase found word by word: no title, its words in turn',
-      slice: multiple([{ word: 'good', url: 'good.mp4' }, { word: 'night', url: 'https://cdn.test/night.mp4' }]),
-      word: 'Good night',
+      slice: multiple([
+        { word: 'good', url: 'good.mp4' },
+        { word: 'night', url: 'https://cdn.test/night.mp4' },
+        { word: 'dog', url: 'dog.mp4' },
+      ]),
+      word: 'Good night dog',
       title: '',
       area: {
         kind: 'words',
@@ -43,6 +54,7 @@ describe('what the Dictionary tab shows', () => {
         words: [
           { word: 'good', url: `${MEDIA}good.mp4`, placeholder: false },
           { word: 'night', url: 'https://cdn.test/night.mp4', placeholder: false },
+          { word: 'dog', url: `${MEDIA}dog.mp4`, placeholder: true },
         ],
       },
       canShare: true,
@@ -83,7 +95,7 @@ describe('what the Dictionary tab shows', () => {
     },
     {
       name: 'addresses no player is given count as none',
-      slice: single([{ url: 'javascript:alert(1)' }, { url: '//evil.test/x.mp4' }, { url: '../../secret.mp4' }]),
+      slice: single([{ url: 'javascript:alert(1)' }, { url: 'data:video/mp4;base64,AAAA' }, { url: '../../secret.mp4' }]),
       word: 'Zzz',
       title: 'Sign for Zzz',
       area: { kind: 'notFound', line: "Couldn't find Zzz " },

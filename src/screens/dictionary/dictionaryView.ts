@@ -1,5 +1,6 @@
 import type { DictionaryState } from '../../../state/dictionary';
 import type { PlayableSign, PlayableWord, ShippedSignTable } from './dictionaryTypes';
+import { displayedWordOf } from './searchText';
 import { resolveSignUrl } from './signUrl';
 
 export type FoundVideo = { kind: 'one'; sign: PlayableSign } | { kind: 'words'; words: PlayableWord[] } | null;
@@ -36,6 +37,17 @@ export function shippedSign(table: ShippedSignTable | null, displayedWord: strin
   const entry = table[displayedWord]!;
   const url = resolveSignUrl(entry.url, mediaBaseUrl);
   return url ? { url, placeholder: entry.placeholder === true } : null;
+}
+
+/**
+ * A record that does not say it is a stand-in (the start-up greeting, an older
+ * database record) is one all the same when the shipped table has that very file
+ * as a stand-in: it is never presented as the sign.
+ */
+function markedLikeShipped<T extends PlayableSign>(sign: T, table: ShippedSignTable | null, word: string, mediaBaseUrl: string): T {
+  if (sign.placeholder) return sign;
+  const shipped = shippedSign(table, displayedWordOf(word), mediaBaseUrl);
+  return shipped?.placeholder && shipped.url === sign.url ? { ...sign, placeholder: true } : sign;
 }
 
 export type VideoArea =
@@ -76,8 +88,12 @@ export function dictionaryView({ slice, displayedWord, table, suggestionCount, m
 
   let area: VideoArea;
   if (slice.isSearching || (!found && !table)) area = { kind: 'loading' };
-  else if (found?.kind === 'words') area = { kind: 'words', infoMessage, words: found.words };
-  else if (found?.kind === 'one') area = { kind: 'one', infoMessage, sign: found.sign };
+  else if (found?.kind === 'words') {
+    const words = found.words.map((word) => markedLikeShipped(word, table, word.word, mediaBaseUrl));
+    area = { kind: 'words', infoMessage, words };
+  } else if (found?.kind === 'one') {
+    area = { kind: 'one', infoMessage, sign: markedLikeShipped(found.sign, table, displayedWord, mediaBaseUrl) };
+  }
   // Also a "multiple" result without words, which would otherwise leave the area blank.
   else if (shipped) area = { kind: 'one', infoMessage, sign: shipped };
   else area = { kind: 'notFound', line: notFoundLine(displayedWord, suggestionCount) };

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { DictionaryData, LoadDictionaryData } from './dictionaryData';
+import type { DictionaryData } from '../../dictionary/dictionaryData/loadDictionaryData';
 
 const NOTHING_SHIPPED: DictionaryData = { allDictionaryWords: [], dictionary: {} };
 
@@ -9,7 +9,7 @@ const NOTHING_SHIPPED: DictionaryData = { allDictionaryWords: [], dictionary: {}
  * on with the remote database alone (no shipped signs, no suggestions) rather
  * than wait for them.
  */
-export function useDictionaryData(load: LoadDictionaryData): DictionaryData | null {
+export function useDictionaryData(load: () => Promise<DictionaryData>): DictionaryData | null {
   const [data, setData] = useState<DictionaryData | null>(null);
   useEffect(() => {
     let live = true;

@@ -1,3 +1,4 @@
+import allDictionaryWords from '../../../dictionary/data/allDictionaryWords.json';
 import { camelize } from './camelize';
 import { startCase } from './startCase';
 
@@ -40,6 +41,13 @@ describe('start case', () => {
   });
 
   // A suggestion link searches its lower-case text, which must reach the same key.
+  it('brings every camel-case entry of the shipped word list back from its start case', () => {
+    const camelCase = allDictionaryWords.filter((entry) => /[A-Z]/.test(entry));
+    expect(camelCase.length).toBeGreaterThan(100);
+    const lost = camelCase.filter((entry) => camelize(startCase(entry).toLowerCase()) !== entry);
+    expect(lost).toEqual([]);
+  });
+
   it.each(['canIGo', 'aLittleBit', 'the1stDay', 'my2ndCar', 'the3rdTime', 'his4thGame', 'top10Songs', 'the21stCentury'])(
     '%s comes back from its start case',
     (key) => {
