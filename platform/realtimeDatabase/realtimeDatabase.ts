@@ -1,4 +1,4 @@
-import { appSettings } from '../../src/common/appSettings';
+import { appSettings } from '../../src/config/appSettings';
 import { isDatabaseKey } from './databaseKey';
 
 export const DATABASE_READ_TIMEOUT_MS = 8_000;

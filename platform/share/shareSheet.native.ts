@@ -1,6 +1,6 @@
 import { Platform, Share, type ShareContent } from 'react-native';
 
-import type { ShareRequest, ShareSheet } from './shareTypes';
+import type { ShareRequest, ShareSheet } from './types';
 
 type ShareApi = Pick<typeof Share, 'share' | 'dismissedAction'>;
 

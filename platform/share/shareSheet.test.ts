@@ -2,7 +2,7 @@ import { Share } from 'react-native';
 
 import { createNativeShareSheet, nativeShareContent } from './shareSheet.native';
 import { createWebShareSheet } from './shareSheet.web';
-import type { ShareRequest } from './shareTypes';
+import type { ShareRequest } from './types';
 
 const request: ShareRequest = {
   title: 'Sign for cat generated using Tovalli for iOS and android',

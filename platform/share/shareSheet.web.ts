@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import type { ShareSheet } from './shareTypes';
+import type { ShareSheet } from './types';
 
 type WebShare = (data: ShareData) => Promise<void>;
 

@@ -1,6 +1,6 @@
-import type { AnalyticsProperties } from '../../../platform/analytics/analyticsTypes';
-import { AnalyticsEvent, AnalyticsProperty, type AnalyticsEventName } from '../../../platform/analytics/events';
-import type { ShareOutcome, ShareRequest, ShareSheet } from '../../../platform/share/shareTypes';
+import type { AnalyticsApi } from '../../../platform/analytics/Analytics';
+import { AnalyticsEvent, AnalyticsProperty } from '../../../platform/analytics/events';
+import type { ShareOutcome, ShareRequest, ShareSheet } from '../../../platform/share/types';
 
 export interface ShareSettings {
   appDownloadLink: string;
@@ -10,7 +10,7 @@ export interface ShareSettings {
 
 export type ShareSignDeps = {
   sheet: ShareSheet;
-  report: (name: AnalyticsEventName, properties?: AnalyticsProperties) => void;
+  report: AnalyticsApi['Analytics'];
   settings: ShareSettings;
   log?: (...parts: unknown[]) => void;
 };

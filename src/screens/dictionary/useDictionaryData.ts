@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { errorMessage } from '../../../platform/errorMessage';
 import type { DictionaryData } from '../../dictionary/dictionaryData/loadDictionaryData';
 
 const NOTHING_SHIPPED: DictionaryData = { allDictionaryWords: [], dictionary: {} };
@@ -18,7 +19,7 @@ export function useDictionaryData(load: () => Promise<DictionaryData>): Dictiona
         if (live) setData(loaded);
       })
       .catch((error: unknown) => {
-        console.warn(`Dictionary tables not loaded: ${error instanceof Error ? error.message : String(error)}`);
+        console.warn(`Dictionary tables not loaded: ${errorMessage(error)}`);
         if (live) setData(NOTHING_SHIPPED);
       });
     return () => {

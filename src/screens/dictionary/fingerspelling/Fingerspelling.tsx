@@ -2,14 +2,14 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { HandShape } from '../../../common/img/HandShape';
+import { HandShape, type Letter } from '../../../common/img/HandShape';
 import { useReduceMotion } from '../../../common/useReduceMotion';
 import { FINGERSPELL_LETTER_MS, fingerspelledLetters, fingerspellingLabel } from './fingerspelledLetters';
 
 const HAND = 110;
 const SMALL_HAND = 44;
 
-function Hand({ letter, size }: { letter: string; size: number }) {
+function Hand({ letter, size }: { letter: Letter; size: number }) {
   return (
     <View style={styles.cell}>
       <Svg width={size} height={size} viewBox="0 0 100 100">

@@ -1,6 +1,8 @@
+import { isLetter, type Letter } from '../../../common/img/HandShape';
+
 /** The letters A-Z of a word in upper case, in order; anything else is skipped. */
-export function fingerspelledLetters(word: string): string[] {
-  return word.replace(/[^A-Za-z]/g, '').toUpperCase().split('');
+export function fingerspelledLetters(word: string): Letter[] {
+  return word.replace(/[^A-Za-z]/g, '').toUpperCase().split('').filter(isLetter);
 }
 
 /** "Fingerspelled: C-A-T-S" */

@@ -1,6 +1,6 @@
-import { Analytics } from '../../../../platform/analytics/Analytics';
-import type { AnalyticsProperties } from '../../../../platform/analytics/analyticsTypes';
-import { AnalyticsEvent, AnalyticsProperty, type AnalyticsEventName } from '../../../../platform/analytics/events';
+import { Analytics, type AnalyticsApi } from '../../../../platform/analytics/Analytics';
+import { AnalyticsEvent, AnalyticsProperty } from '../../../../platform/analytics/events';
+import { errorMessage } from '../../../../platform/errorMessage';
 import { DATABASE_READ_TIMEOUT_MS, realtimeDatabase, type RealtimeDatabase } from '../../../../platform/realtimeDatabase/realtimeDatabase';
 import { createWarnOnce, type Warn } from '../../../../platform/warnOnce';
 import { youtubeSearchDone, youtubeSearchDoneMultiple, youtubeSearchSearching } from '../../../../state/actions';
@@ -12,7 +12,7 @@ import { wordFormCandidates } from './wordFormCandidates';
 
 export type DictionarySearchDeps = {
   database: Pick<RealtimeDatabase, 'readOnce'>;
-  report: (name: AnalyticsEventName, properties?: AnalyticsProperties) => void;
+  report: AnalyticsApi['Analytics'];
   /** A read without an answer in this time counts as no value. */
   timeoutMs: number;
   warn?: Warn;
@@ -49,7 +49,7 @@ export function createSearchDictionary(deps: DictionarySearchDeps): SearchDictio
       try {
         value = await within(deps.database.readOnce(path), deps.timeoutMs);
       } catch (error) {
-        warnOnce(`Dictionary read failed: ${error instanceof Error ? error.message : String(error)}`);
+        warnOnce(`Dictionary read failed: ${errorMessage(error)}`);
       }
       if (search !== latestSearch) throw new Superseded();
       return toSignRecords(value);

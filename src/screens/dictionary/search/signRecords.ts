@@ -1,7 +1,5 @@
+import { isRecord } from '../../../../platform/isRecord';
 import type { SignRecord } from '../../../../state/dictionary';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The records stored under a key, or null when nothing usable is there. The

@@ -1,3 +1,4 @@
+// The contract both variants (shareSheet.web.ts, shareSheet.native.ts) are checked against.
 /** What the share sheet offers: a title, the shared link, and the link to get the app. */
 export interface ShareRequest {
   title: string;
