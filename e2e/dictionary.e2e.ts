@@ -58,6 +58,17 @@ test.describe('the Dictionary tab', () => {
     await expect.poll(async () => (await videoState(page)).paused).toBe(true);
   });
 
+  test('the field, the result and the suggestions stay when the learner visits another tab', async ({ page }) => {
+    await openDictionary(page);
+    await search(page, 'goodmornin');
+    await expect(page.getByRole('link', { name: 'Good Morning' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Treasure tab' }).click();
+    await page.getByRole('tab', { name: 'Dictionary tab' }).click();
+    await expect(page.getByTestId('dictionary-input')).toHaveValue('goodmornin');
+    await expect(page.getByText('Sign for Goodmornin')).toBeVisible();
+    await expect(page.getByRole('link', { name: 'Good Morning' })).toBeVisible();
+  });
+
   test('a phrase found word by word plays its words in turn, each named above its video', async ({ page }) => {
     await openDictionary(page);
     await search(page, 'cat dog');
