@@ -73,11 +73,11 @@ export default function SignVideo({
   const { status } = useEvent(player, 'statusChange', { status: player.status });
   useEventListener(player, 'playToEnd', () => onEnd?.());
 
+  // Told of changes of loading only, to whatever callback the caller passes by then.
   const loading = status === 'loading';
+  const reportLoading = useEffectEvent((now: boolean) => onLoadingChange?.(now));
   useEffect(() => {
-    onLoadingChange?.(loading);
-    // Told of changes of loading only, whatever callback a redraw passes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    reportLoading(loading);
   }, [loading]);
   const [pausedHere, setPausedHere] = useState(false);
   const paused = pausedByCaller ?? pausedHere;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -70,10 +70,11 @@ export default function DictionaryScreen({
   // Tested when the tab is first shown and when the result, the searching flag or
   // the chest count changes (not on typing); it names what is in the field then.
   const { searchFailed } = view;
+  const reportIfFailed = useEffectEvent(() => {
+    if (searchFailed) Analytics(AnalyticsEvent.DictionarySearchFail, { [AnalyticsProperty.DictionarySearchWord]: inputText });
+  });
   useEffect(() => {
-    if (!searchFailed) return;
-    Analytics(AnalyticsEvent.DictionarySearchFail, { [AnalyticsProperty.DictionarySearchWord]: inputText });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    reportIfFailed();
   }, [slice.results, slice.isSearching, chests, data]);
 
   useEffect(() => {
