@@ -4,30 +4,25 @@ import { median } from '../stats';
 
 const OPENINGS = 7;
 
-/** In the page: the time of the tab tap, and of the first frames with the tab drawn and its tables loaded. */
-function watchDictionaryOpening() {
-  const w = window as unknown as { opening: { tap?: number; drawn?: number; loaded?: number } };
-  w.opening = {};
-  document.addEventListener(
-    'pointerup',
-    (event) => {
-      if ((event.target as Element | null)?.closest('[data-testid="tab-Dictionary"]')) w.opening.tap = event.timeStamp;
-    },
-    true,
-  );
-  new MutationObserver(() => {
-    const { opening } = w;
-    if (opening.tap === undefined) return;
-    if (opening.drawn === undefined && document.querySelector('[data-testid="dictionary-title"]')) {
-      opening.drawn = -1;
-      requestAnimationFrame((frame) => (opening.drawn = frame - opening.tap!));
-    }
-    if (opening.loaded === undefined && document.querySelector('[data-testid="dictionary-data-ready"]')) {
-      opening.loaded = -1;
-      requestAnimationFrame((frame) => (opening.loaded = frame - opening.tap!));
-    }
-  }).observe(document, { childList: true, subtree: true });
-}
+/**
+ * In the page: the time of the tab tap, then a look at every frame from it on
+ * for the tab drawn and its tables loaded (a frame's time is when it is drawn).
+ * Given as text, so the bundler cannot wrap its functions in helpers the page lacks.
+ */
+const WATCH_DICTIONARY_OPENING = `
+  window.opening = {};
+  document.addEventListener('pointerup', (event) => {
+    if (!event.target || !event.target.closest('[data-testid="tab-Dictionary"]')) return;
+    const tap = event.timeStamp;
+    const look = (frame) => {
+      const opening = window.opening;
+      if (opening.drawn === undefined && document.querySelector('[data-testid="dictionary-title"]')) opening.drawn = frame - tap;
+      if (opening.loaded === undefined && document.querySelector('[data-testid="dictionary-data-ready"]')) opening.loaded = frame - tap;
+      if (opening.drawn === undefined || opening.loaded === undefined) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, true);
+`;
 
 /**
  * In Chromium at 360x740, each time in a fresh browser context (nothing cached):
@@ -41,12 +36,12 @@ export async function dictionaryTabOpening(context: BenchContext): Promise<Bench
     for (let run = 0; run < OPENINGS; run += 1) {
       const browserContext = await browser.newContext({ viewport: { width: 360, height: 740 }, baseURL });
       const page = await browserContext.newPage();
-      await page.addInitScript(watchDictionaryOpening);
+      await page.addInitScript({ content: WATCH_DICTIONARY_OPENING });
       await page.goto('/');
       await page.getByTestId('tab-Dictionary').click();
       const times = await page.waitForFunction(() => {
         const { opening } = window as unknown as { opening: { drawn?: number; loaded?: number } };
-        return (opening.drawn ?? -1) >= 0 && (opening.loaded ?? -1) >= 0 ? opening : null;
+        return opening.drawn !== undefined && opening.loaded !== undefined ? opening : null;
       });
       const { drawn: d, loaded: l } = (await times.jsonValue()) as { drawn: number; loaded: number };
       drawn.push(d);
