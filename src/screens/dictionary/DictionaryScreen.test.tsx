@@ -37,14 +37,14 @@ const data: DictionaryData = { allDictionaryWords: ['held', 'hello', 'help', 'ki
 const suggest = (phrase: string, words: readonly string[]) =>
   words.filter((w) => w !== phrase && w[0] === phrase[0] && Math.abs(w.length - phrase.length) <= 1);
 
-async function openTab(sheetAnswer: 'shared' | 'copied' = 'shared') {
+async function openTab(sheetAnswer: 'shared' | 'copied' = 'shared', loadData: () => Promise<DictionaryData> = async () => data) {
   const store = createAppStore({ courses: new Map([['Food', { lessons: ['soup_vector'] }]]), mediaBaseUrl: MEDIA });
   const database = { readOnce: jest.fn(async (key: string) => stored[key] ?? null) };
   const search = createSearchDictionary({ database, report: Analytics, timeoutMs: 8_000 });
   const sheet = { share: jest.fn(async () => sheetAnswer) };
   await render(
     <Provider store={store}>
-      <DictionaryScreen loadData={async () => data} suggest={suggest} search={search} sheet={sheet} settings={settings} />
+      <DictionaryScreen loadData={loadData} suggest={suggest} search={search} sheet={sheet} settings={settings} />
     </Provider>,
   );
   await act(async () => undefined);
@@ -73,6 +73,9 @@ describe('the Dictionary tab', () => {
 
   it('filters "Cats!" to Cats and ends on cat with the plural note', async () => {
     const { database } = await openTab();
+    await fireEvent.changeText(field(), 'dog');
+    await fireEvent(field(), 'focus');
+    expect(field().props.value).toBe('');
     await fireEvent.changeText(field(), 'Cats!');
     expect(field().props.value).toBe('Cats');
     await fireEvent.press(screen.getByLabelText('Search'));
@@ -131,6 +134,16 @@ describe('the Dictionary tab', () => {
     expect(screen.getByText('Sign for Kite')).toBeTruthy();
     expect(screen.getByTestId('playing').props.children).toBe(`${MEDIA}kite.mp4 looping`);
     expect(screen.queryByLabelText(/^Share/)).toBeNull();
+  });
+
+  it('goes on without the shipped tables when they cannot be loaded', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openTab('shared', async () => Promise.reject(new Error('chunk missing')));
+    await searchFor('kite');
+    expect(screen.getByText("Couldn't find Kite ")).toBeTruthy();
+    expect(screen.queryByTestId('dictionary-loading')).toBeNull();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('chunk missing'));
+    warn.mockRestore();
   });
 
   it('starts nothing for text without a letter', async () => {
