@@ -1,11 +1,12 @@
 import type { WordKey } from '../../dictionary/types';
-import type { StudiedWord } from '../lessons/completion/completionParams';
 
 /** How many words one review run goes over. */
 export const REVIEW_BATCH_SIZE = 10;
 
 /** A learned entry is a word, or a list that counts as its first word. */
-export function wordOfEntry(entry: StudiedWord): WordKey | undefined {
+export type LearnedEntry = WordKey | readonly WordKey[];
+
+export function wordOfEntry(entry: LearnedEntry): WordKey | undefined {
   return typeof entry === 'string' ? entry : entry[0];
 }
 
@@ -15,7 +16,7 @@ export function wordOfEntry(entry: StudiedWord): WordKey | undefined {
  * profile without a mastered list has nothing to review.
  */
 export function unmasteredWords(
-  learnedWords: readonly StudiedWord[],
+  learnedWords: readonly LearnedEntry[],
   masteredWords: readonly WordKey[] | null,
   oneWord: Readonly<Record<WordKey, unknown>>,
 ): WordKey[] {
