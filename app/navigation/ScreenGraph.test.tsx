@@ -22,6 +22,9 @@ jest.mock('../../src/screens/lessons/completion/StreakScreen', () => jest.requir
 jest.mock('../../src/screens/lessons/dailyStreak/DailyStreakScreen', () => jest.requireActual('./PlaceholderScreen'));
 jest.mock('../../src/screens/lessons/lesson/LessonScreen', () => jest.requireActual('./PlaceholderScreen'));
 jest.mock('../../src/screens/treasure/TreasureScreen', () => jest.requireActual('./PlaceholderScreen'));
+jest.mock('../../src/screens/study/overview/StudyScreen', () => jest.requireActual('./PlaceholderScreen'));
+jest.mock('../../src/screens/study/studyMethod/StudyMethodScreen', () => jest.requireActual('./PlaceholderScreen'));
+jest.mock('../../src/screens/study/viewSign/ViewSignScreen', () => jest.requireActual('./PlaceholderScreen'));
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];

@@ -8,6 +8,9 @@ import DailyStreakScreen from '../../src/screens/lessons/dailyStreak/DailyStreak
 import LessonCompleteScreen from '../../src/screens/lessons/completion/LessonCompleteScreen';
 import StreakScreen from '../../src/screens/lessons/completion/StreakScreen';
 import LessonScreen from '../../src/screens/lessons/lesson/LessonScreen';
+import StudyScreen from '../../src/screens/study/overview/StudyScreen';
+import StudyMethodScreen from '../../src/screens/study/studyMethod/StudyMethodScreen';
+import ViewSignScreen from '../../src/screens/study/viewSign/ViewSignScreen';
 import TreasureScreen from '../../src/screens/treasure/TreasureScreen';
 import LoadingScreen from '../LoadingScreen';
 import PlaceholderScreen from './PlaceholderScreen';
@@ -24,7 +27,7 @@ export const ROUTE_SCREENS: Record<Leaf, ComponentType> = {
   LessonStudy: PlaceholderScreen,
   LessonStudyOld: PlaceholderScreen,
   Lesson: LessonScreen,
-  ViewSign: PlaceholderScreen,
+  ViewSign: ViewSignScreen,
   DailyStreak: DailyStreakScreen,
   LessonComplete: LessonCompleteScreen,
   // tabs
@@ -33,6 +36,6 @@ export const ROUTE_SCREENS: Record<Leaf, ComponentType> = {
   Treasure: TreasureScreen,
   Alphabet: AlphabetScreen,
   // study stack
-  Study: PlaceholderScreen,
-  StudyMethod: PlaceholderScreen,
+  Study: StudyScreen,
+  StudyMethod: StudyMethodScreen,
 };

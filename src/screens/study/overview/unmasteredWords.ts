@@ -1,4 +1,4 @@
-import type { WordKey } from '../../dictionary/types';
+import type { WordKey } from '../../../dictionary/types';
 
 /** How many words one review run goes over. */
 export const REVIEW_BATCH_SIZE = 10;
@@ -32,7 +32,7 @@ export function unmasteredWords(
 }
 
 /** The words one review run takes: the first ten still to master. */
-export function reviewBatch(words: readonly WordKey[]): WordKey[] {
+export function reviewBatch<T>(words: readonly T[]): T[] {
   return words.slice(0, REVIEW_BATCH_SIZE);
 }
 
