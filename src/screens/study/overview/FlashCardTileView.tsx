@@ -29,7 +29,7 @@ function FlashCardTileView({ tile, onPress }: { tile: FlashCardTile; onPress: (t
       testID={`flash-tile-${course.name}`}
     >
       <View style={[styles.tile, studied ? styles.studied : styles.plain]} testID={`flash-tile-${course.name}-frame`}>
-        <Image source={sourceOf(finished ? course.image : course.imageInactive)} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image source={sourceOf(finished ? course.image : course.imageInactive)} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors testID={`flash-tile-${course.name}-picture`} />
       </View>
       <Text style={[styles.name, finished && styles.finishedName]} numberOfLines={2}>
         {course.name}

@@ -16,9 +16,9 @@ function shippedPicture(entry: WordMediaEntry | undefined): ImageSourcePropType 
 function MasteredWordRow({ word, entry, onPress }: { word: string; entry: WordMediaEntry | undefined; onPress: (word: string) => void }) {
   const picture = shippedPicture(entry);
   return (
-    <Pressable onPress={() => onPress(word)} accessibilityRole="button" accessibilityLabel={`${word}, view the sign`} style={styles.row} testID={`mastered-${word}`}>
+    <Pressable onPress={() => onPress(word)} accessibilityRole="button" accessibilityLabel={`${word}, view the sign`} style={styles.row} testID={`mastered-word-${word}`}>
       <View style={styles.picture}>
-        {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors /> : null}
+        {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors testID={`picture-${word}`} /> : null}
       </View>
       <Text style={styles.word} numberOfLines={1}>
         {word}

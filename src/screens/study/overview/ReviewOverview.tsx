@@ -63,7 +63,7 @@ export default function ReviewOverview() {
           <Text style={styles.heading} accessibilityRole="header">
             {"You've Mastered"}
           </Text>
-          <FlatList data={mastered} keyExtractor={keyOf} renderItem={renderItem} getItemLayout={getItemLayout} style={styles.list} testID="mastered-list" />
+          <FlatList data={mastered} keyExtractor={keyOf} renderItem={renderItem} getItemLayout={getItemLayout} style={styles.list} testID="mastered-words" />
         </>
       ) : null}
     </View>

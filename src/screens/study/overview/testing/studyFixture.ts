@@ -1,4 +1,4 @@
-import type { CourseRecord } from '../../../../dictionary/types';
+import type { Content, CourseRecord } from '../../../../dictionary/types';
 
 /** A course with the given word list; pictures are named after it so a test can tell which one is drawn. */
 export function course(name: string, allWords: string[] = [`${name.toLowerCase()}word`]): CourseRecord {
@@ -23,3 +23,23 @@ export const catalogue: CourseRecord[] = [
 ];
 
 export const catalogueMap: ReadonlyMap<string, CourseRecord> = new Map(catalogue.map((c) => [c.name, c]));
+
+/** The word table of the fixture: shipped media, one media-host word, and "is" left out on purpose. */
+export const fixtureWords: Content['oneWord'] = {
+  good: { signAnimation: 'good.mp4', vectorImage: 'good.png' },
+  icecream: { signAnimation: 'icecream.mp4', vectorImage: 'icecream.png' },
+  bad: { signAnimation: 'bad.mp4', vectorImage: 'bad.png' },
+  cat: { signAnimation: 'cat.mp4', vectorImage: 'cat.png' },
+  dog: { signAnimation: 'dog.mp4' },
+  faraway: { remote: true },
+  ...Object.fromEntries(Array.from({ length: 30 }, (_, i) => [`w${i}`, { signAnimation: `w${i}.mp4` }])),
+};
+
+/** Content as `getContent()` hands it out, for screens drawn over the fixture catalogue. */
+export const fixtureContent: Content = {
+  oneWordCourse: catalogueMap,
+  oneWord: fixtureWords,
+  oneWordLessons: {},
+  answers: {},
+  hints: {},
+};
