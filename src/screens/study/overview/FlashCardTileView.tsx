@@ -41,11 +41,11 @@ function FlashCardTileView({ tile, onPress }: { tile: FlashCardTile; onPress: (t
 export default memo(FlashCardTileView);
 
 const styles = StyleSheet.create({
-  cell: { width: TILE + 10, height: FLASH_CARD_TILE_ROW_HEIGHT, alignItems: 'center', paddingTop: 5 },
+  cell: { width: TILE + 18, height: FLASH_CARD_TILE_ROW_HEIGHT, alignItems: 'center', paddingTop: 5 },
   tile: { width: TILE, height: TILE, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   plain: { borderWidth: 1, borderColor: '#000000' },
   studied: { borderWidth: 5, borderColor: STUDIED_GREEN },
   picture: { width: PICTURE, height: PICTURE },
-  name: { marginTop: 4, height: NAME_HEIGHT - 4, fontSize: 14, color: '#546E7A', textAlign: 'center' },
+  name: { marginTop: 4, height: NAME_HEIGHT - 4, fontSize: 13, color: '#546E7A', textAlign: 'center' },
   finishedName: { color: '#263238', fontWeight: 'bold' },
 });
