@@ -8,7 +8,12 @@ import { median, percentile } from '../stats';
 const SAMPLES = 15;
 const FRAME_MS = 1000 / 60;
 
-/** In the page: the tap on the Study tab, and the first frame after a flash-card tile is in the document. */
+/**
+ * In the page: the tap on the Study tab, and the start of the first frame that
+ * holds a flash-card tile. The clock is read inside the frame callback: the
+ * callback's own time stamp is when the frame was due, which after a long task
+ * lies before the tap itself.
+ */
 function watchFirstTile() {
   const w = window as unknown as { tapToTile: number | null; tilesAtFirst: number; tapAt: number | null };
   w.tapToTile = null;
@@ -23,12 +28,12 @@ function watchFirstTile() {
   );
   const observer = new MutationObserver(() => {
     if (w.tapAt === null) return;
-    const tiles = document.querySelectorAll('[data-testid^="flash-tile-"]');
+    const tiles = document.querySelectorAll('[role="button"][data-testid^="flash-tile-"]');
     if (tiles.length === 0) return;
     observer.disconnect();
     const tap = w.tapAt;
-    requestAnimationFrame((frame) => {
-      w.tapToTile = frame - tap;
+    requestAnimationFrame(() => {
+      w.tapToTile = performance.now() - tap;
       w.tilesAtFirst = tiles.length;
     });
   });

@@ -97,8 +97,9 @@ export default function FlashCardOverview({ random = Math.random }: { random?: R
         renderItem={renderItem}
         numColumns={COLUMNS}
         getItemLayout={getItemLayout}
-        initialNumToRender={15}
-        maxToRenderPerBatch={12}
+        // Counted in rows of three: a phone screen shows about four.
+        initialNumToRender={5}
+        maxToRenderPerBatch={4}
         windowSize={5}
         columnWrapperStyle={styles.row}
         style={styles.grid}
