@@ -8,6 +8,9 @@ import DailyStreakScreen from '../../src/screens/lessons/dailyStreak/DailyStreak
 import LessonCompleteScreen from '../../src/screens/lessons/completion/LessonCompleteScreen';
 import StreakScreen from '../../src/screens/lessons/completion/StreakScreen';
 import LessonScreen from '../../src/screens/lessons/lesson/LessonScreen';
+import FlashCardsPrepareScreen from '../../src/screens/study/flashCardRun/FlashCardsPrepareScreen';
+import LessonStudyScreen from '../../src/screens/study/flashCardRun/LessonStudyScreen';
+import LessonStudyOldScreen from '../../src/screens/study/reviewRun/LessonStudyOldScreen';
 import TreasureScreen from '../../src/screens/treasure/TreasureScreen';
 import LoadingScreen from '../LoadingScreen';
 import PlaceholderScreen from './PlaceholderScreen';
@@ -20,9 +23,9 @@ export const ROUTE_SCREENS: Record<Leaf, ComponentType> = {
   Streak: StreakScreen,
   // main stack
   Loading: LoadingScreen,
-  FlashCardsPrepare: PlaceholderScreen,
-  LessonStudy: PlaceholderScreen,
-  LessonStudyOld: PlaceholderScreen,
+  FlashCardsPrepare: FlashCardsPrepareScreen,
+  LessonStudy: LessonStudyScreen,
+  LessonStudyOld: LessonStudyOldScreen,
   Lesson: LessonScreen,
   ViewSign: PlaceholderScreen,
   DailyStreak: DailyStreakScreen,

@@ -72,7 +72,7 @@ describe('word list and run list', () => {
     const h = new StudyRunHarness(openFlashCardRun('Animals', ['a']));
     expect(flashCardView(h.state)).toEqual({ kind: 'none' });
     h.run(showFlashCardRun).run(showFlashCardRun);
-    expect(h.effects).toEqual([{ kind: 'loadChime' }, { kind: 'analytics', event: { name: 'Study Started', props: {} } }]);
+    expect(h.effects).toEqual([{ kind: 'loadChime' }, { kind: 'analytics', name: 'Study Started', props: {} }]);
     expect(h.state.queue).toEqual(['a']);
   });
 });

@@ -34,7 +34,7 @@ function play(h: Harness, script = '', cards = 100): string[] {
 describe('review run', () => {
   it('first show loads the chime and reports the start once', () => {
     const h = started(['cat']).run(showReviewRun);
-    expect(h.effects).toEqual([{ kind: 'loadChime' }, { kind: 'analytics', event: { name: 'Study Started', props: {} } }]);
+    expect(h.effects).toEqual([{ kind: 'loadChime' }, { kind: 'analytics', name: 'Study Started', props: {} }]);
   });
 
   it.each([

@@ -7,7 +7,7 @@ describe('study effects', () => {
   const completion = studyCompletion(2, ['cat', 'dog']);
   it.each<[StudyEffect, keyof StudyEffectDeps, unknown[]]>([
     [{ kind: 'dispatch', action: { creator: 'addGems', args: [5] } }, 'dispatch', [{ creator: 'addGems', args: [5] }]],
-    [{ kind: 'analytics', event: { name: 'Study Started', props: {} } }, 'analytics', [{ name: 'Study Started', props: {} }]],
+    [{ kind: 'analytics', name: 'Lesson Study Success', props: { 'Word Name': 'cat' } }, 'analytics', ['Lesson Study Success', { 'Word Name': 'cat' }]],
     [{ kind: 'navigate', route: 'Streak' }, 'navigate', ['Streak']],
     [{ kind: 'replace', route: 'LessonComplete', params: completion }, 'replace', ['LessonComplete', completion]],
     [{ kind: 'goBack' }, 'goBack', []],

@@ -1,8 +1,8 @@
-import type { StudyAnalytics, StudyCompletion, StudyDispatch, StudyEffect } from './studyEffect';
+import type { AnalyticsForward } from '../../../../platform/analytics/events';
+import type { StudyCompletion, StudyDispatch, StudyEffect } from './studyEffect';
 
-export interface StudyEffectDeps {
+export interface StudyEffectDeps extends AnalyticsForward {
   dispatch(request: StudyDispatch): void;
-  analytics(event: StudyAnalytics): void;
   navigate(route: 'Streak'): void;
   replace(route: 'LessonComplete', params: StudyCompletion): void;
   goBack(): void;
@@ -19,7 +19,7 @@ export function createStudyEffectRunner(deps: StudyEffectDeps): (effect: StudyEf
       case 'dispatch':
         return deps.dispatch(effect.action);
       case 'analytics':
-        return deps.analytics(effect.event);
+        return deps.analytics(effect.name, effect.props);
       case 'navigate':
         return deps.navigate(effect.route);
       case 'replace':

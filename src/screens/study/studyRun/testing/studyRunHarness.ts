@@ -44,6 +44,6 @@ export class StudyRunHarness<S> {
   }
 
   events(name: string) {
-    return this.effects.flatMap((e) => (e.kind === 'analytics' && e.event.name === name ? [e.event.props] : []));
+    return this.effects.flatMap((e) => (e.kind === 'analytics' && e.name === name ? [e.props] : []));
   }
 }
