@@ -1,5 +1,5 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { isFlagSet } from '../../../../platform/remoteFlags/remoteFlags';
@@ -30,16 +30,8 @@ export default function FlashCardsPrepareScreen() {
     quizOn.current = isFlagSet('quizAfterFlashCards');
   }, []);
 
-  // One run per press: a second tap before the run screen shows opens nothing more.
-  const opening = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      opening.current = false;
-    }, []),
-  );
+  // A second tap before the run shows finds the run already open: navigating to it opens no second one.
   const onContinue = () => {
-    if (opening.current) return;
-    opening.current = true;
     navigation.navigate('LessonStudy', { courseName, course: studyRunList(words, quizOn.current), courseType: 'flashcards' });
   };
 

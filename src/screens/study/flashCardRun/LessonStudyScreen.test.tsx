@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Analytics } from '../../../../platform/analytics/Analytics';
 import { renderScreen, type ScreenHarness } from '../../../testing/screenHarness';
+import { measureCardVideo } from '../studyRun/testing/measureCardVideo';
 import LessonStudyScreen from './LessonStudyScreen';
 
 jest.mock('../../../../platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
@@ -16,8 +17,6 @@ const openedBy = (h: ScreenHarness) => h.opened.slice(1);
 /** The text alternative of the card's video (cat's is a placeholder, which says so). */
 const videoLabel = () => String(screen.getByRole('image').props.accessibilityLabel);
 
-/** The video frame is sized from its measured area, which the test renderer never lays out by itself. */
-const measure = () => fireEvent(screen.getByTestId('card-video-area'), 'layout', { nativeEvent: { layout: { width: 300, height: 400 } } });
 
 const gems = (h: ScreenHarness) => h.store.getState().profile.consumables.gems;
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
@@ -26,7 +25,7 @@ describe('LessonStudy screen', () => {
   it('goes through the flash cards and the closing quiz to LessonComplete', async () => {
     const h = await open(['cat', 'dog', '?cat', '?dog']);
     expect(screen.getByText('Do you know this sign?')).toBeTruthy();
-    await measure();
+    await measureCardVideo();
     // The card asks for the word: neither its video nor its answer button may name it yet.
     expect(videoLabel()).toMatch(/^Placeholder video: /);
     expect(screen.queryAllByLabelText(/cat/)).toEqual([]);
@@ -45,7 +44,7 @@ describe('LessonStudy screen', () => {
     expect(gems(h)).toBe(10);
 
     expect(screen.getByText('What sign is this?')).toBeTruthy();
-    await measure();
+    await measureCardVideo();
     expect(videoLabel()).not.toMatch(/cat/);
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel).slice(-3)).toEqual(['dog', 'cat', 'orange']);
     await press('orange');
