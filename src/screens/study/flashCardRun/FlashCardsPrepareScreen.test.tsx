@@ -49,11 +49,14 @@ describe('FlashCardsPrepare screen', () => {
     expect(studyOpened(h)).toEqual([{ courseName: 'Food', course, courseType: 'flashcards' }]);
   });
 
-  it('after coming back from the run, Continue opens it again', async () => {
+  it('beneath the run its videos stop; back from the run, Continue opens it again', async () => {
     mockFlags.quizAfterFlashCards = 'no';
     const h = await open(['milk']);
     await fireEvent.press(screen.getByLabelText('Continue'));
+    // Out of sight beneath the run, the grid plays no videos.
+    expect(screen.queryByTestId('prepare-video-0', { includeHiddenElements: true })).toBeNull();
     await act(() => h.navigation.goBack());
+    expect(screen.getByTestId('prepare-video-0')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Continue'));
     expect(studyOpened(h)).toHaveLength(2);
   });

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -24,6 +24,8 @@ export default function FlashCardsPrepareScreen() {
   const words = useMemo(() => studyWordList(course), [course]);
   const profile = useAppSelector(selectProfile);
   const rate = useAppSelector(selectSettingsVideoSpeed);
+  // The grid stays beneath the run; its videos stop while it is out of sight.
+  const focused = useIsFocused();
   // Read once, when first shown; the quiz stays off until then.
   const quizOn = useRef(false);
   useEffect(() => {
@@ -51,17 +53,22 @@ export default function FlashCardsPrepareScreen() {
           numColumns={2}
           keyExtractor={(word, index) => `${index}-${word}`}
           columnWrapperStyle={styles.row}
+          extraData={focused}
           renderItem={({ item, index }) => (
             <View style={styles.card} testID={`prepare-card-${index}`}>
               <Text style={styles.word}>{item}</Text>
-              <SignVideo
-                source={studyMedia.sign(item)}
-                rate={rate}
-                word={item}
-                placeholder={studyMedia.isPlaceholder(item)}
-                style={styles.video}
-                testID={`prepare-video-${index}`}
-              />
+              {focused ? (
+                <SignVideo
+                  source={studyMedia.sign(item)}
+                  rate={rate}
+                  word={item}
+                  placeholder={studyMedia.isPlaceholder(item)}
+                  style={styles.video}
+                  testID={`prepare-video-${index}`}
+                />
+              ) : (
+                <View style={styles.video} />
+              )}
             </View>
           )}
         />
