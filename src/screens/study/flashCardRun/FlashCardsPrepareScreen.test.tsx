@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen, type ScreenHarness } from '../../../testing/screenHarness';
+import { doubleTap } from '../studyRun/testing/doubleTap';
 import FlashCardsPrepareScreen from './FlashCardsPrepareScreen';
 
 const mockFlags: Record<string, string> = {};
@@ -41,11 +42,7 @@ describe('FlashCardsPrepare screen', () => {
     const h = await open(['milk', 'IAmHungry', 'soup']);
     // A flag changed after the first show does not apply to this screen.
     mockFlags.quizAfterFlashCards = flag === 'yes' ? 'no' : 'yes';
-    const button = screen.getByLabelText('Continue');
-    await act(async () => {
-      void fireEvent.press(button);
-      void fireEvent.press(button);
-    });
+    await doubleTap('Continue');
     expect(studyOpened(h)).toEqual([{ courseName: 'Food', course, courseType: 'flashcards' }]);
   });
 

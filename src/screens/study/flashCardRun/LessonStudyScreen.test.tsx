@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Analytics } from '../../../../platform/analytics/Analytics';
 import { renderScreen, type ScreenHarness } from '../../../testing/screenHarness';
+import { doubleTap } from '../studyRun/testing/doubleTap';
 import { measureCardVideo } from '../studyRun/testing/measureCardVideo';
 import LessonStudyScreen from './LessonStudyScreen';
 
@@ -64,15 +65,6 @@ describe('LessonStudy screen', () => {
       ['Lesson Study Success', { 'Word Name': 'cat' }],
     ]);
   });
-
-  /** Both presses land before the screen draws again, as a quick double tap does. */
-  const doubleTap = (label: string) => {
-    const target = screen.getByLabelText(label);
-    return act(async () => {
-      void fireEvent.press(target);
-      void fireEvent.press(target);
-    });
-  };
 
   it('a double tap on "Yes" answers one card', async () => {
     const h = await open(['cat', 'dog', 'owl']);
