@@ -8,7 +8,10 @@ import DailyStreakScreen from '../../src/screens/lessons/dailyStreak/DailyStreak
 import LessonCompleteScreen from '../../src/screens/lessons/completion/LessonCompleteScreen';
 import StreakScreen from '../../src/screens/lessons/completion/StreakScreen';
 import LessonScreen from '../../src/screens/lessons/lesson/LessonScreen';
+import FlashCardsPrepareScreen from '../../src/screens/study/flashCardRun/FlashCardsPrepareScreen';
+import LessonStudyScreen from '../../src/screens/study/flashCardRun/LessonStudyScreen';
 import StudyScreen from '../../src/screens/study/overview/StudyScreen';
+import LessonStudyOldScreen from '../../src/screens/study/reviewRun/LessonStudyOldScreen';
 import StudyMethodScreen from '../../src/screens/study/studyMethod/StudyMethodScreen';
 import ViewSignScreen from '../../src/screens/study/viewSign/ViewSignScreen';
 import TreasureScreen from '../../src/screens/treasure/TreasureScreen';
@@ -23,9 +26,9 @@ export const ROUTE_SCREENS: Record<Leaf, ComponentType> = {
   Streak: StreakScreen,
   // main stack
   Loading: LoadingScreen,
-  FlashCardsPrepare: PlaceholderScreen,
-  LessonStudy: PlaceholderScreen,
-  LessonStudyOld: PlaceholderScreen,
+  FlashCardsPrepare: FlashCardsPrepareScreen,
+  LessonStudy: LessonStudyScreen,
+  LessonStudyOld: LessonStudyOldScreen,
   Lesson: LessonScreen,
   ViewSign: ViewSignScreen,
   DailyStreak: DailyStreakScreen,

@@ -12,6 +12,11 @@ export interface SignVideoProps {
   rate: number;
   /** The word signed, named by the text alternative. */
   word: string;
+  /**
+   * Whether the text alternative and the pause control name the word; off
+   * where the screen asks the learner which sign this is.
+   */
+  nameWord?: boolean;
   /** The file is a stand-in, not a recording of the sign. */
   placeholder?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -51,7 +56,17 @@ function setPlaying(player: VideoPlayer, playing: boolean) {
  * A looping, muted sign video scaled to fit its frame, with a pause control.
  * A video that fails to load leaves its area empty; the screen goes on.
  */
-export default function SignVideo({ source, rate, word, placeholder = false, style, testID, paused: pausedByCaller, onFailed }: SignVideoProps) {
+export default function SignVideo({
+  source,
+  rate,
+  word,
+  nameWord = true,
+  placeholder = false,
+  style,
+  testID,
+  paused: pausedByCaller,
+  onFailed,
+}: SignVideoProps) {
   const player = useVideoPlayer(videoSource(source), (p) => startLooping(p, rate));
   const { status } = useEvent(player, 'statusChange', { status: player.status });
   const [pausedHere, setPausedHere] = useState(false);
@@ -80,7 +95,7 @@ export default function SignVideo({ source, rate, word, placeholder = false, sty
     setPlaying(player, !paused);
   }, [player, status, paused]);
 
-  const label = signVideoLabel(word, placeholder);
+  const label = signVideoLabel(nameWord ? word : null, placeholder);
   const failed = status === 'error' || !source;
   return (
     <View style={[styles.frame, style]} testID={testID}>
@@ -102,7 +117,7 @@ export default function SignVideo({ source, rate, word, placeholder = false, sty
         </Text>
       ) : null}
       {failed || pausedByCaller !== undefined ? null : (
-        <VideoPauseButton word={word} paused={paused} onToggle={() => setPausedHere(!paused)} testID={testID ? `${testID}-pause` : undefined} />
+        <VideoPauseButton word={nameWord ? word : undefined} paused={paused} onToggle={() => setPausedHere(!paused)} testID={testID ? `${testID}-pause` : undefined} />
       )}
     </View>
   );
@@ -116,7 +131,8 @@ export function VideoPauseButton({
   style,
   testID,
 }: {
-  word: string;
+  /** Named in the label; without it the control says only what it does. */
+  word?: string;
   paused: boolean;
   onToggle: () => void;
   style?: StyleProp<ViewStyle>;
@@ -125,7 +141,7 @@ export function VideoPauseButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={paused ? `Play sign video of ${word}` : `Pause sign video of ${word}`}
+      accessibilityLabel={`${paused ? 'Play' : 'Pause'} sign video${word === undefined ? '' : ` of ${word}`}`}
       onPress={onToggle}
       style={[styles.pause, style]}
       testID={testID}
