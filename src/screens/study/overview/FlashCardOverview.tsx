@@ -16,7 +16,7 @@ import type { StudyScreenProps } from '../../../navigation/routes';
 import { flashCardStart } from './flashCardStart';
 import { flashCardTiles, type FlashCardTile } from './flashCardTiles';
 import FlashCardTileView, { FLASH_CARD_TILE_ROW_HEIGHT } from './FlashCardTileView';
-import { flashCardWordList } from './flashCardWordList';
+import { studyWordList } from '../flashCardRun/studyWordList';
 
 const COLUMNS = 3;
 const keyOf = (tile: FlashCardTile) => tile.course.name;
@@ -42,7 +42,7 @@ export default function FlashCardOverview({ random = Math.random }: { random?: R
   const openFlashCards = useCallback(
     (course: CourseRecord, announce: boolean) => {
       if (announce) Analytics(AnalyticsEvent.FlashCardsStart, { [AnalyticsProperty.CourseName]: course.name });
-      navigation.navigate('FlashCardsPrepare', { courseName: course.name, course: flashCardWordList(course), courseType: 'flashcards' });
+      navigation.navigate('FlashCardsPrepare', { courseName: course.name, course: studyWordList(course.allWords), courseType: 'flashcards' });
     },
     [navigation],
   );

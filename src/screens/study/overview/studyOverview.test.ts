@@ -1,8 +1,7 @@
 import { seededRandom } from '../../../dictionary/seededRandom';
 import { flashCardStart } from './flashCardStart';
 import { flashCardTiles } from './flashCardTiles';
-import { flashCardWordList } from './flashCardWordList';
-import { catalogue, course } from './testing/studyFixture';
+import { catalogue } from './testing/studyFixture';
 import { masteredWordList, reviewBatch, unmasteredWords } from './unmasteredWords';
 
 describe('flash-card overview tiles', () => {
@@ -73,15 +72,6 @@ describe('Start on the flash-card overview', () => {
     // A source that returns exactly 1 still lands inside the list.
     const edge = flashCardStart(catalogue, profile, () => 1);
     expect(edge.kind === 'open' && edge.course.name).toBe('Animals');
-  });
-});
-
-describe('word list of a course', () => {
-  it.each([
-    { words: ['soup', 'bread', 'soup', 'IAmHungry', 'milk'], expected: ['soup', 'bread', 'soup', 'milk'] },
-    { words: ['HowAreYou', 'ThankYou'], expected: [] },
-  ])('$words -> $expected', ({ words, expected }) => {
-    expect(flashCardWordList(course('Any', words))).toEqual(expected);
   });
 });
 

@@ -33,6 +33,7 @@ describe('the sign viewer', () => {
     { word: 'unknownword', source: null },
   ])('$word: the key as heading, its video at normal speed whatever the learner set', async ({ word, source }) => {
     await view(word);
+    await fireEvent(screen.getByTestId('card-video-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 500 } } });
     expect(screen.getByRole('header', { name: word })).toBeTruthy();
     expect(mockVideos.at(-1)).toEqual({ source, rate: 1, word });
   });
