@@ -57,6 +57,9 @@ function flagFile() {
 async function screenshots(page: Page, name: string) {
   for (const size of [...SIZES].reverse()) {
     await page.setViewportSize({ width: size.width, height: size.height });
+    // Let the screens measure the new size and draw again before the picture is taken.
+    for (let frame = 0; frame < 3; frame += 1) await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    await page.waitForTimeout(100);
     await page.screenshot({ path: `e2e/artifacts/study-${name}-${size.width}x${size.height}.png` });
   }
 }
@@ -134,7 +137,7 @@ test('flash cards of a finished course through the quiz; its words are mastered,
     await expect.poll(async () => (await storedProfile(page)).level.totalxp).toBe(10_000 + 8_000);
     expect((await storedProfile(page)).consumables.gems).toBe(35);
     expect((await storedProfile(page)).flashCardsFinished).toEqual(['CommonPhrases']);
-    await page.getByTestId('continue-button').click();
+    await page.getByTestId('screen-LessonComplete').getByTestId('continue-button').click();
 
     // Back on the Study tab: the tile is green-bordered and Start moves on to the next course.
     await expect(studyTab(page)).toBeVisible();
@@ -164,7 +167,7 @@ test('flash cards of a finished course through the quiz; its words are mastered,
     }
     await expect(page.getByText('Excellent!')).toBeVisible();
     await expect.poll(async () => (await storedProfile(page)).level.totalxp).toBe(18_000 + 4_000);
-    await page.getByTestId('continue-button').click();
+    await page.getByTestId('screen-LessonComplete').getByTestId('continue-button').click();
 
     await expect(studyTab(page).getByRole('button', { name: 'Start a lesson' })).toBeVisible();
     await expect(studyTab(page).getByTestId(/^mastered-word-/)).toHaveCount(8);
@@ -194,6 +197,8 @@ test('a finished course without single-word signs says so, and the way back work
   await expect(run.getByText('This course has no single-word signs to study.')).toBeVisible();
   await screenshots(page, 'LessonStudy-empty');
   await run.getByRole('button', { name: 'Back' }).click();
+  await expect(prepare.getByText('This course has no single-word signs to study.')).toBeVisible();
+  await prepare.getByRole('button', { name: 'Back' }).click();
   await expect(studyTab(page).getByText('Your Flash Cards')).toBeVisible();
 });
 
