@@ -3,6 +3,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { seedProfile, storedProfile } from './storedProfile';
 
 interface StoredProfile {
   consumables: { gems: number };
@@ -16,16 +17,7 @@ const SIZES = [
   { name: 'desktop', width: 1280, height: 800 },
 ] as const;
 
-/** Writes a stored record from a page of the same origin that does not run the app; the app fills in the rest. */
-async function seedProfile(page: Page, profile: object) {
-  await page.goto('/db/.json');
-  await page.evaluate((text) => localStorage.setItem('root', text), JSON.stringify({ profile }));
-}
-
-async function storedProfile(page: Page): Promise<StoredProfile> {
-  const text = await page.evaluate(() => localStorage.getItem('root'));
-  return (JSON.parse(text ?? 'null') as { profile: StoredProfile }).profile;
-}
+const readProfile = (page: Page) => storedProfile<StoredProfile>(page);
 
 /** Starts the app and opens the Study tab, once the flag values the server gives are in force. */
 async function openStudyTab(page: Page, newFlashCards: 'yes' | 'no' = 'yes') {
@@ -134,14 +126,14 @@ test('flash cards of a finished course through the quiz; its words are mastered,
     await expect(page.getByText('Excellent!')).toBeVisible();
     await screenshots(page, 'LessonComplete-study');
     // Four flash cards and four quiz cards: 8,000 points; 4 "Yes" and 3 right quiz answers pay 5 gems each.
-    await expect.poll(async () => (await storedProfile(page)).level.totalxp).toBe(10_000 + 8_000);
-    expect((await storedProfile(page)).consumables.gems).toBe(35);
-    expect((await storedProfile(page)).flashCardsFinished).toEqual(['CommonPhrases']);
+    await expect.poll(async () => (await readProfile(page)).level.totalxp).toBe(10_000 + 8_000);
+    expect((await readProfile(page)).consumables.gems).toBe(35);
+    expect((await readProfile(page)).flashCardsFinished).toEqual(['CommonPhrases']);
     await page.getByTestId('screen-LessonComplete').getByTestId('continue-button').click();
 
     // Back on the Study tab: the tile is green-bordered and Start moves on to the next course.
     await expect(studyTab(page)).toBeVisible();
-    await expect.poll(async () => (await storedProfile(page)).masteredWords).toEqual(COURSE);
+    await expect.poll(async () => (await readProfile(page)).masteredWords).toEqual(COURSE);
     const frame = studyTab(page).getByTestId('flash-tile-CommonPhrases-frame');
     await expect(frame).toHaveCSS('border-top-width', '5px');
     await expect(frame).toHaveCSS('border-top-color', 'rgb(39, 174, 96)');
@@ -166,7 +158,7 @@ test('flash cards of a finished course through the quiz; its words are mastered,
       await review.getByTestId('success-banner').click();
     }
     await expect(page.getByText('Excellent!')).toBeVisible();
-    await expect.poll(async () => (await storedProfile(page)).level.totalxp).toBe(18_000 + 4_000);
+    await expect.poll(async () => (await readProfile(page)).level.totalxp).toBe(18_000 + 4_000);
     await page.getByTestId('screen-LessonComplete').getByTestId('continue-button').click();
 
     await expect(studyTab(page).getByRole('button', { name: 'Start a lesson' })).toBeVisible();
