@@ -97,8 +97,8 @@ export default function FlashCardOverview({ random = Math.random }: { random?: R
         renderItem={renderItem}
         numColumns={COLUMNS}
         getItemLayout={getItemLayout}
-        // Counted in rows of three: a phone screen shows about four.
-        initialNumToRender={5}
+        // Counted in rows of three: a phone screen shows three and a part of the fourth.
+        initialNumToRender={4}
         maxToRenderPerBatch={4}
         windowSize={5}
         columnWrapperStyle={styles.row}
