@@ -1,5 +1,4 @@
-// Which component draws each leaf route. A route without a screen of its own
-// draws PlaceholderScreen, a page with its route name.
+// Which component draws each leaf route of the screen graph.
 import type { ComponentType } from 'react';
 
 import AlphabetScreen from '../../src/screens/alphabet/AlphabetScreen';
@@ -9,9 +8,14 @@ import DailyStreakScreen from '../../src/screens/lessons/dailyStreak/DailyStreak
 import LessonCompleteScreen from '../../src/screens/lessons/completion/LessonCompleteScreen';
 import StreakScreen from '../../src/screens/lessons/completion/StreakScreen';
 import LessonScreen from '../../src/screens/lessons/lesson/LessonScreen';
+import FlashCardsPrepareScreen from '../../src/screens/study/flashCardRun/FlashCardsPrepareScreen';
+import LessonStudyScreen from '../../src/screens/study/flashCardRun/LessonStudyScreen';
+import StudyScreen from '../../src/screens/study/overview/StudyScreen';
+import LessonStudyOldScreen from '../../src/screens/study/reviewRun/LessonStudyOldScreen';
+import StudyMethodScreen from '../../src/screens/study/studyMethod/StudyMethodScreen';
+import ViewSignScreen from '../../src/screens/study/viewSign/ViewSignScreen';
 import TreasureScreen from '../../src/screens/treasure/TreasureScreen';
 import LoadingScreen from '../LoadingScreen';
-import PlaceholderScreen from './PlaceholderScreen';
 import type { MainRoute, StudyRoute, TabRoute } from '../../src/navigation/routes';
 
 type Leaf = Exclude<MainRoute, 'Lessons'> | Exclude<TabRoute, 'Study'> | StudyRoute | 'Streak';
@@ -21,11 +25,11 @@ export const ROUTE_SCREENS: Record<Leaf, ComponentType> = {
   Streak: StreakScreen,
   // main stack
   Loading: LoadingScreen,
-  FlashCardsPrepare: PlaceholderScreen,
-  LessonStudy: PlaceholderScreen,
-  LessonStudyOld: PlaceholderScreen,
+  FlashCardsPrepare: FlashCardsPrepareScreen,
+  LessonStudy: LessonStudyScreen,
+  LessonStudyOld: LessonStudyOldScreen,
   Lesson: LessonScreen,
-  ViewSign: PlaceholderScreen,
+  ViewSign: ViewSignScreen,
   DailyStreak: DailyStreakScreen,
   LessonComplete: LessonCompleteScreen,
   // tabs
@@ -34,6 +38,6 @@ export const ROUTE_SCREENS: Record<Leaf, ComponentType> = {
   Treasure: TreasureScreen,
   Alphabet: AlphabetScreen,
   // study stack
-  Study: PlaceholderScreen,
-  StudyMethod: PlaceholderScreen,
+  Study: StudyScreen,
+  StudyMethod: StudyMethodScreen,
 };

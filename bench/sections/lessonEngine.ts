@@ -1,4 +1,3 @@
-
 import type { Page } from 'playwright-core';
 
 import { readContentSource } from '../../content/scripts/writeMediaIndex';
@@ -78,7 +77,8 @@ function watchTaps() {
     if (!document.querySelector('[data-testid="success-banner"], [data-testid="fail-banner"]')) return;
     const tap = w.lastTap;
     w.lastTap = null;
-    requestAnimationFrame((frame) => w.tapToBanner.push(frame - tap));
+    // The callback's own time stamp is when the frame was due, which after a long task lies before the tap.
+    requestAnimationFrame(() => w.tapToBanner.push(performance.now() - tap));
   }).observe(document, { childList: true, subtree: true });
 }
 

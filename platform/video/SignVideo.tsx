@@ -12,6 +12,11 @@ export interface SignVideoProps {
   rate: number;
   /** The word signed, named by the text alternative. */
   word: string;
+  /**
+   * Whether the text alternative and the pause control name the word; off
+   * where the screen asks the learner which sign this is.
+   */
+  nameWord?: boolean;
   /** The file is a stand-in, not a recording of the sign. */
   placeholder?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -60,6 +65,7 @@ export default function SignVideo({
   source,
   rate,
   word,
+  nameWord = true,
   placeholder = false,
   style,
   testID,
@@ -105,7 +111,7 @@ export default function SignVideo({
     setPlaying(player, !paused);
   }, [player, status, paused]);
 
-  const label = signVideoLabel(word, placeholder);
+  const label = signVideoLabel(nameWord ? word : null, placeholder);
   const failed = status === 'error' || !source;
   return (
     <View style={[styles.frame, style]} testID={testID}>
@@ -127,7 +133,7 @@ export default function SignVideo({
         </Text>
       ) : null}
       {failed || pausedByCaller !== undefined ? null : (
-        <VideoPauseButton word={word} paused={paused} onToggle={() => setPausedHere(!paused)} testID={testID ? `${testID}-pause` : undefined} />
+        <VideoPauseButton word={nameWord ? word : undefined} paused={paused} onToggle={() => setPausedHere(!paused)} testID={testID ? `${testID}-pause` : undefined} />
       )}
     </View>
   );
@@ -141,7 +147,8 @@ export function VideoPauseButton({
   style,
   testID,
 }: {
-  word: string;
+  /** Named in the label; without it the control says only what it does. */
+  word?: string;
   paused: boolean;
   onToggle: () => void;
   style?: StyleProp<ViewStyle>;
@@ -150,7 +157,7 @@ export function VideoPauseButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={paused ? `Play sign video of ${word}` : `Pause sign video of ${word}`}
+      accessibilityLabel={`${paused ? 'Play' : 'Pause'} sign video${word === undefined ? '' : ` of ${word}`}`}
       onPress={onToggle}
       style={[styles.pause, style]}
       testID={testID}
