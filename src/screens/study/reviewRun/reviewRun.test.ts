@@ -52,12 +52,12 @@ describe('review run', () => {
     expect(h.finished).toEqual([]);
   });
 
-  it('every "Yes" chimes and is reported, the word counts once, the banner advances once', () => {
+  it('every "Yes" chimes, is reported and counts toward the seven; the banner advances once', () => {
     const h = started(['cat', 'dog']);
     h.run(reviewYes, 0).run(reviewYes, 0).run(reviewYes, 0);
     expect(h.effects.filter((e) => e.kind === 'playChime')).toHaveLength(3);
     expect(h.events('Lesson Study Success')).toEqual(Array(3).fill({ 'Word Name': 'cat' }));
-    expect(h.state).toMatchObject({ phase: 'success', inARow: 1, position: 0 });
+    expect(h.state).toMatchObject({ phase: 'success', inARow: 3, position: 0 });
     h.run(reviewContinueAfterSuccess, 0).run(reviewContinueAfterSuccess, 0);
     expect(h.state).toMatchObject({ phase: 'progress', position: 1 });
     expect(h.gems).toBe(5);
@@ -74,6 +74,14 @@ describe('review run', () => {
     expect(h.gems).toBe(35);
   });
 
+  it('seven presses of "Yes" on one word pass it at once and open Streak', () => {
+    const h = started(['cat', 'dog']);
+    for (let i = 0; i < 7; i += 1) h.run(reviewYes, 0);
+    expect(h.state).toMatchObject({ position: 1, phase: 'progress', inARow: 0 });
+    expect(h.routes).toEqual(['Streak']);
+    expect(h.gems).toBe(5);
+  });
+
   it('seven words: on the last one Streak opens over the completion screen', () => {
     const h = started(wordsOf(7));
     play(h);
@@ -84,9 +92,9 @@ describe('review run', () => {
     const h = started(['cat', 'dog', 'owl']);
     h.run(reviewYes, 0).run(reviewNo, 0).run(reviewNo, 0);
     expect(h.state).toMatchObject({ phase: 'fail', inARow: 0, queue: ['cat', 'dog', 'owl', 'cat'] });
-    // A "Yes" after the "No" may still pass the word, but it does not count toward the seven.
+    // A "Yes" after the "No" still passes the word and starts a new run of seven.
     h.run(reviewYes, 0).run(reviewContinueAfterSuccess, 0);
-    expect(h.state).toMatchObject({ inARow: 0, position: 1 });
+    expect(h.state).toMatchObject({ inARow: 1, position: 1 });
     const shown = play(h, 'N');
     expect(shown).toEqual(['dog', 'owl', 'cat', 'dog']);
     // Experience for the words handed over, however often they came back.

@@ -15,8 +15,6 @@ export interface ReviewRunState {
   position: number;
   phase: ReviewPhase;
   inARow: number;
-  /** The word shown has already counted toward the seven (a "Yes") or broken the run (a "No"). */
-  counted: boolean;
   /** The word shown was answered "No" and is queued again. */
   putBack: boolean;
   shown: boolean;
@@ -28,7 +26,7 @@ export type ReviewStep = StudyStep<ReviewRunState>;
 
 export function openReviewRun(words: readonly string[]): ReviewRunState {
   const batch = words.slice(0, REVIEW_BATCH);
-  return { words: batch, queue: batch, position: 0, phase: 'progress', inARow: 0, counted: false, putBack: false, shown: false, ended: false };
+  return { words: batch, queue: batch, position: 0, phase: 'progress', inARow: 0, putBack: false, shown: false, ended: false };
 }
 
 export function reviewWord(state: ReviewRunState): string | undefined {
@@ -44,7 +42,7 @@ function live(state: ReviewRunState, at: number): string | undefined {
   return state.ended || at !== state.position ? undefined : state.queue[at];
 }
 
-const freshWord = { phase: 'progress', counted: false, putBack: false } satisfies Partial<ReviewRunState>;
+const freshWord = { phase: 'progress', putBack: false } satisfies Partial<ReviewRunState>;
 
 function advance(state: ReviewRunState, effects: StudyEffect[]): ReviewRunState {
   if (state.position < state.queue.length - 1) return { ...state, ...freshWord, position: state.position + 1 };
@@ -53,17 +51,15 @@ function advance(state: ReviewRunState, effects: StudyEffect[]): ReviewRunState 
 }
 
 /**
- * "Yes" stays active while the banner shows: each press chimes and is
- * reported, but a word counts once toward the seven, so pressing one word
- * repeatedly cannot earn a chest. The seventh passes the word at once.
+ * "Yes" stays active while the banner shows: each press chimes, is reported
+ * and counts toward the seven; the seventh passes the word at once.
  */
 export function reviewYes(state: ReviewRunState, at: number): ReviewStep {
   const word = live(state, at);
   if (word === undefined) return unchanged(state);
   const effects: StudyEffect[] = [{ kind: 'playChime' }, studySuccess(word)];
-  if (state.counted) return { state: { ...state, phase: 'success' }, effects };
   const { count, streak } = countInARow(state.inARow);
-  if (!streak) return { state: { ...state, phase: 'success', inARow: count, counted: true }, effects };
+  if (!streak) return { state: { ...state, phase: 'success', inARow: count }, effects };
   effects.push(dispatch({ creator: 'addGems', args: [STUDY_GEMS_PER_CARD] }));
   const moved = advance(state, effects);
   effects.push({ kind: 'navigate', route: 'Streak' });
@@ -75,7 +71,7 @@ export function reviewNo(state: ReviewRunState, at: number): ReviewStep {
   const word = live(state, at);
   if (word === undefined) return unchanged(state);
   const queue = state.putBack ? state.queue : [...state.queue, word];
-  return { state: { ...state, queue, inARow: 0, counted: true, putBack: true, phase: 'fail' }, effects: [] };
+  return { state: { ...state, queue, inARow: 0, putBack: true, phase: 'fail' }, effects: [] };
 }
 
 export function reviewContinueAfterSuccess(state: ReviewRunState, at: number): ReviewStep {
