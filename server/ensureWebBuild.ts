@@ -8,6 +8,7 @@ import { errorCode } from './errorMessage';
 import { exportOutputFilter } from './exportOutput';
 
 import { displayPath } from './loadDataFiles';
+import { precompressExport } from './precompress';
 import { repoRoot } from './serverSettings';
 import { StartupError } from './startupError';
 import { isBuildCurrent, webSourceHash, writeStamp } from './webBuildStamp';
@@ -68,6 +69,9 @@ export async function ensureWebBuild(options: WebBuildOptions): Promise<{ built:
     await fs.rm(next, { recursive: true, force: true });
     try {
       await runExport(next, env, log);
+      const packed = await precompressExport(next);
+      const kib = (bytes: number) => `${Math.round(bytes / 1024).toLocaleString('en-US')} KiB`;
+      log(`Compressed ${packed.files} files of ${kib(packed.bytes)}: ${kib(packed.brotliBytes)} with Brotli, ${kib(packed.gzipBytes)} with gzip.`);
       await writeStamp(next, sourceHash);
       await fs.rm(old, { recursive: true, force: true });
       await fs.rename(webDir, old).catch((error: unknown) => {
