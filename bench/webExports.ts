@@ -5,7 +5,7 @@ import path from 'node:path';
 import { ensureWebBuild } from '../server/ensureWebBuild';
 import { precompressExport } from '../server/precompress';
 import type { BenchContext } from './benchSection';
-import { exportWeb, runCommand } from './webBundle';
+import { exportWeb, plainExportEnv, runCommand } from './webBundle';
 
 // The blank TypeScript template of the SDK we are on.
 export const TEMPLATE_PACKAGE = 'expo-template-blank-typescript';
@@ -63,7 +63,7 @@ export async function templateWebExport(context: BenchContext): Promise<string> 
     if (existsSync(path.join(project, 'gitignore'))) renameSync(path.join(project, 'gitignore'), path.join(project, '.gitignore'));
     await runCommand('npm', ['install', '--no-audit', '--no-fund', '--prefer-offline', '-E', ...TEMPLATE_WEB_PACKAGES.map((name) => `${name}@${installedVersion(context.root, name)}`)], project);
     const out = path.join(work, 'web');
-    await exportWeb(path.join(project, 'node_modules', '.bin', 'expo'), project, out);
+    await exportWeb(path.join(project, 'node_modules', '.bin', 'expo'), project, out, plainExportEnv);
     await precompressExport(out);
     renameSync(work, cacheDir);
     writeFileSync(doneMarker, `${new Date().toISOString()}\n`);

@@ -12,6 +12,7 @@ import { precompressExport } from './precompress';
 import { repoRoot } from './serverSettings';
 import { StartupError } from './startupError';
 import { isBuildCurrent, webSourceHash, writeStamp } from './webBuildStamp';
+import { webExportEnv } from './webExportEnv';
 
 export interface WebBuildOptions {
   webDir: string;
@@ -28,7 +29,7 @@ function runExport(webDir: string, env: NodeJS.ProcessEnv, log: (line: string) =
       cwd: repoRoot,
       // Expo's own lines are the progress report; its errors go straight through.
       stdio: ['ignore', 'pipe', 'inherit'],
-      env: { ...env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...env, ...webExportEnv },
     });
     const output = exportOutputFilter(log);
     const lines = readline.createInterface({ input: child.stdout });

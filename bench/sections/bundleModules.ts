@@ -2,6 +2,7 @@ import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { webExportEnv } from '../../server/webExportEnv';
 import type { BenchContext, BenchRow } from '../benchSection';
 import { bytesByGroup } from '../sourceMapSizes';
 import { runCommand } from '../webBundle';
@@ -24,11 +25,7 @@ export async function bundleModules(context: BenchContext): Promise<BenchRow[]> 
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'tovalli-bench-maps-'));
   try {
     context.log('exporting the app for the web with source maps into a temporary folder');
-    await runCommand(path.join(context.root, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--source-maps', '--output-dir', outDir], context.root, {
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_OFFLINE: '1',
-      CI: '1',
-    });
+    await runCommand(path.join(context.root, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--source-maps', '--output-dir', outDir], context.root, { ...webExportEnv });
     const bundles = filesUnder(path.join(outDir, '_expo', 'static', 'js')).filter((file) => file.endsWith('.js'));
     const rows: BenchRow[] = [];
     for (const bundle of bundles.sort((a, b) => statSync(b).size - statSync(a).size)) {
