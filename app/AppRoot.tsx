@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { initAnalytics } from '../platform/analytics/Analytics';
+import { initAnalytics, loadAnalyticsSdk } from '../platform/analytics/Analytics';
 import { configureNotifications } from '../platform/notifications/notifications';
 import { startRemoteFlags } from '../platform/remoteFlags/remoteFlags';
+import { afterNextPaint } from './afterNextPaint';
 import ScreenGraph from './navigation/ScreenGraph';
 import { startOutsideServices, type OutsideServices } from './startOutsideServices';
 
@@ -19,13 +20,19 @@ function startOnce(services: OutsideServices): true {
   return true;
 }
 
-type Props = { services?: OutsideServices };
+type Props = {
+  services?: OutsideServices;
+  /** Work that has no part in the first screen: run once it is on screen (the analytics SDK's load). */
+  afterFirstDraw?: () => void;
+};
 
 /**
  * Shown once the store is restored. The outside services are set up on the first render,
  * before any screen exists; none of the calls is waited on.
  */
-export default function AppRoot({ services = deviceServices }: Props) {
+export default function AppRoot({ services = deviceServices, afterFirstDraw = loadAnalyticsSdk }: Props) {
   useState(() => startOnce(services));
+  // Loading twice is harmless: the load is kept once started.
+  useEffect(() => afterNextPaint(afterFirstDraw), [afterFirstDraw]);
   return <ScreenGraph />;
 }
