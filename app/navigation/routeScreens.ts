@@ -2,17 +2,36 @@
 // draws PlaceholderScreen, a page with its route name.
 import type { ComponentType } from 'react';
 
-import AlphabetScreen from '../../src/screens/alphabet/AlphabetScreen';
-import DictionaryScreen from '../../src/screens/dictionary/DictionaryScreen';
 import CourseListScreen from '../../src/screens/lessons/courseList/CourseListScreen';
-import DailyStreakScreen from '../../src/screens/lessons/dailyStreak/DailyStreakScreen';
-import LessonCompleteScreen from '../../src/screens/lessons/completion/LessonCompleteScreen';
-import StreakScreen from '../../src/screens/lessons/completion/StreakScreen';
-import LessonScreen from '../../src/screens/lessons/lesson/LessonScreen';
-import TreasureScreen from '../../src/screens/treasure/TreasureScreen';
 import LoadingScreen from '../LoadingScreen';
+import { lazyScreen } from './lazyScreen';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { MainRoute, StudyRoute, TabRoute } from '../../src/navigation/routes';
+
+// No start needs these: each is its own chunk, fetched while the Loading
+// screen waits (preloadRouteScreens) or, at the latest, when first shown.
+const StreakScreen = lazyScreen(() => import('../../src/screens/lessons/completion/StreakScreen'));
+const LessonScreen = lazyScreen(() => import('../../src/screens/lessons/lesson/LessonScreen'));
+const DailyStreakScreen = lazyScreen(() => import('../../src/screens/lessons/dailyStreak/DailyStreakScreen'));
+const LessonCompleteScreen = lazyScreen(() => import('../../src/screens/lessons/completion/LessonCompleteScreen'));
+const TreasureScreen = lazyScreen(() => import('../../src/screens/treasure/TreasureScreen'));
+const AlphabetScreen = lazyScreen(() => import('../../src/screens/alphabet/AlphabetScreen'));
+const DictionaryScreen = lazyScreen(() => import('../../src/screens/dictionary/DictionaryScreen'));
+
+const LAZY_SCREENS = [
+  StreakScreen,
+  LessonScreen,
+  DailyStreakScreen,
+  LessonCompleteScreen,
+  TreasureScreen,
+  AlphabetScreen,
+  DictionaryScreen,
+];
+
+/** Fetches every deferred screen's code; a failure is tried again when the screen is shown. */
+export function preloadRouteScreens(): void {
+  for (const screen of LAZY_SCREENS) screen.preload().catch(() => undefined);
+}
 
 type Leaf = Exclude<MainRoute, 'Lessons'> | Exclude<TabRoute, 'Study'> | StudyRoute | 'Streak';
 
