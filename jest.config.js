@@ -17,11 +17,22 @@ const esmPackages = [
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 
+// Metro turns import() into a chunk load; under Jest the same call must become
+// a require, or every lazily loaded screen fails with "dynamic import callback".
+const expoPreset = require('jest-expo/jest-preset');
+const babelJestKey = Object.keys(expoPreset.transform).find((key) => [].concat(expoPreset.transform[key])[0] === 'babel-jest');
+const [babelJest, babelOptions] = expoPreset.transform[babelJestKey];
+const transform = {
+  ...expoPreset.transform,
+  [babelJestKey]: [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), '@babel/plugin-transform-dynamic-import'] }],
+};
+
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
+      transform,
       transformIgnorePatterns,
       testMatch: ['<rootDir>/{app,state,platform,src}/**/*.test.{ts,tsx}'],
       // The device store has no native module under Jest; its own in-memory mock stands in.

@@ -1,8 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { initAnalytics } from '../platform/analytics/Analytics';
+import { initAnalytics, loadAnalyticsSdk } from '../platform/analytics/Analytics';
 import { configureNotifications } from '../platform/notifications/notifications';
 import { startRemoteFlags } from '../platform/remoteFlags/remoteFlags';
+import { afterNextPaint } from './afterNextPaint';
+import { preloadRouteScreens } from './navigation/routeScreens';
 import ScreenGraph from './navigation/ScreenGraph';
 import { startOutsideServices, type OutsideServices } from './startOutsideServices';
 
@@ -19,13 +21,26 @@ function startOnce(services: OutsideServices): true {
   return true;
 }
 
-type Props = { services?: OutsideServices };
+// What the first screen does not need arrives while it is shown: the analytics SDK
+// and the code of the screens that come later.
+function afterFirstScreen(): void {
+  loadAnalyticsSdk();
+  preloadRouteScreens();
+}
+
+type Props = {
+  services?: OutsideServices;
+  /** Work that has no part in the first screen, run once it is on screen. */
+  afterFirstDraw?: () => void;
+};
 
 /**
  * Shown once the store is restored. The outside services are set up on the first render,
  * before any screen exists; none of the calls is waited on.
  */
-export default function AppRoot({ services = deviceServices }: Props) {
+export default function AppRoot({ services = deviceServices, afterFirstDraw = afterFirstScreen }: Props) {
   useState(() => startOnce(services));
+  // Running it twice is harmless: each load is kept once started.
+  useEffect(() => afterNextPaint(afterFirstDraw), [afterFirstDraw]);
   return <ScreenGraph />;
 }

@@ -24,7 +24,20 @@ function fakeNotifications() {
   };
 }
 
-async function startApp(preloadedState?: RootState) {
+/** Stands in for the Lessons list: draws at once, or when the test says. */
+function listSignal(drawnAtOnce: boolean) {
+  let waiting: (() => void) | null = null;
+  const afterListDrawn = (run: () => void) => {
+    if (drawnAtOnce) run();
+    else waiting = run;
+    return () => {
+      waiting = null;
+    };
+  };
+  return { afterListDrawn, draw: () => act(() => waiting?.()) };
+}
+
+async function startApp(preloadedState?: RootState, list = listSignal(true)) {
   const store = createAppStore({ courses, mediaBaseUrl: 'http://m/', now: () => Date.now(), preloadedState });
   const dispatched: string[] = [];
   const dispatch = store.dispatch;
@@ -36,7 +49,7 @@ async function startApp(preloadedState?: RootState) {
   await render(
     <StrictMode>
       <Provider store={store}>
-        <AppSupervisor notifications={notifications}>
+        <AppSupervisor notifications={notifications} afterListDrawn={list.afterListDrawn}>
           <Text>main stack</Text>
         </AppSupervisor>
       </Provider>
@@ -75,6 +88,28 @@ describe('AppSupervisor', () => {
     expect(second.notifications.scheduleNotification).not.toHaveBeenCalled();
     expect(second.notifications.setBadgeNumber).toHaveBeenCalledWith(0);
     expect(second.dispatched).toEqual(['APP_UPDATE_SAVED_PROGRESS', 'APP_UPDATE_DICTIONARY']);
+  });
+
+  it('asks for permission and schedules the reminders only once the Lessons list has drawn, in their order', async () => {
+    const list = listSignal(false);
+    const { dispatched, notifications, store } = await startApp(undefined, list);
+    expect(dispatched).toEqual(['APP_UPDATE_SAVED_PROGRESS', 'APP_UPDATE_DICTIONARY']);
+    expect(notifications.requestNotificationPermission).not.toHaveBeenCalled();
+    expect(notifications.setBadgeNumber).not.toHaveBeenCalled();
+    expect(notifications.scheduleNotification).not.toHaveBeenCalled();
+
+    const order: string[] = [];
+    notifications.requestNotificationPermission.mockImplementation(async () => (order.push('permission'), false));
+    notifications.setBadgeNumber.mockImplementation(() => void order.push('badge'));
+    notifications.scheduleNotification.mockImplementation(() => void order.push('reminder'));
+    await list.draw();
+    expect(order).toEqual(['permission', 'badge', ...Array(16).fill('reminder')]);
+    expect(dispatched.at(-1)).toBe('SET_SCHEDULED_NOTIFICATIONS');
+    expect(store.getState().profile.hasSet7DayNotifications).toBe(true);
+
+    // Once per run, however often the list draws again.
+    await list.draw();
+    expect(notifications.requestNotificationPermission).toHaveBeenCalledTimes(1);
   });
 
   it('rotates a daily course that fell due while closed about a second after start, then every 6 hours', async () => {

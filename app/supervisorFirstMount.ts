@@ -19,19 +19,27 @@ export type FirstMountDeps = {
   warn?: (message: string) => void;
 };
 
-/** The supervisor's once-per-run duties; no step depends on another one succeeding. */
-export function runSupervisorFirstMount(deps: FirstMountDeps): void {
+function stepRunner(deps: FirstMountDeps) {
   const warn = deps.warn ?? ((message: string) => console.warn(message));
-  const step = (name: string, run: () => void) => {
+  return (name: string, run: () => void) => {
     try {
       run();
     } catch (error) {
       warn(`Start-up step "${name}" failed: ${errorMessage(error)}`);
     }
   };
+}
 
+/** The store's part of the once-per-run duties: due at mount, before any screen reads the profile. */
+export function runSupervisorStoreSteps(deps: FirstMountDeps): void {
+  const step = stepRunner(deps);
   step('migrate saved progress', () => deps.dispatch(appUpdateSavedProgress()));
   step('reset dictionary', () => deps.dispatch(appUpdateDictionary()));
+}
+
+/** The notification part, in its order; no screen waits for it, so it runs once the Lessons list is drawn. */
+export function runSupervisorNotificationSteps(deps: FirstMountDeps): void {
+  const step = stepRunner(deps);
   step('notification permission', () => void deps.notifications.requestNotificationPermission());
   step('clear badge', () => deps.notifications.setBadgeNumber(0));
   step('first-run reminders', () => {
@@ -39,4 +47,10 @@ export function runSupervisorFirstMount(deps: FirstMountDeps): void {
     scheduleReminderSeries(deps.notifications.scheduleNotification, deps.now);
     deps.dispatch(setScheduledNotifications());
   });
+}
+
+/** The supervisor's once-per-run duties, all in order; no step depends on another one succeeding. */
+export function runSupervisorFirstMount(deps: FirstMountDeps): void {
+  runSupervisorStoreSteps(deps);
+  runSupervisorNotificationSteps(deps);
 }

@@ -3,6 +3,8 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { webExportEnv } from '../server/webExportEnv';
+
 export interface BundleSize {
   files: number;
   rawBytes: number;
@@ -27,13 +29,17 @@ export function runCommand(command: string, args: readonly string[], cwd: string
   });
 }
 
+/** A template's export as its project would make it: offline, with the bundler's defaults. */
+export const plainExportEnv: Readonly<Record<string, string>> = { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
+
 /** The web export the app ships with, offline, into `outDir` (never the shared dist/). */
-export async function exportWeb(expoBin: string, projectDir: string, outDir: string): Promise<void> {
-  await runCommand(expoBin, ['export', '-p', 'web', '--output-dir', outDir], projectDir, {
-    EXPO_NO_TELEMETRY: '1',
-    EXPO_OFFLINE: '1',
-    CI: '1',
-  });
+export async function exportWeb(
+  expoBin: string,
+  projectDir: string,
+  outDir: string,
+  env: Readonly<Record<string, string>> = webExportEnv,
+): Promise<void> {
+  await runCommand(expoBin, ['export', '-p', 'web', '--output-dir', outDir], projectDir, { ...env });
 }
 
 function jsFiles(dir: string): string[] {

@@ -8,9 +8,11 @@ import { errorCode } from './errorMessage';
 import { exportOutputFilter } from './exportOutput';
 
 import { displayPath } from './loadDataFiles';
+import { precompressExport } from './precompress';
 import { repoRoot } from './serverSettings';
 import { StartupError } from './startupError';
 import { isBuildCurrent, webSourceHash, writeStamp } from './webBuildStamp';
+import { webExportEnv } from './webExportEnv';
 
 export interface WebBuildOptions {
   webDir: string;
@@ -27,7 +29,7 @@ function runExport(webDir: string, env: NodeJS.ProcessEnv, log: (line: string) =
       cwd: repoRoot,
       // Expo's own lines are the progress report; its errors go straight through.
       stdio: ['ignore', 'pipe', 'inherit'],
-      env: { ...env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
+      env: { ...env, ...webExportEnv },
     });
     const output = exportOutputFilter(log);
     const lines = readline.createInterface({ input: child.stdout });
@@ -68,6 +70,9 @@ export async function ensureWebBuild(options: WebBuildOptions): Promise<{ built:
     await fs.rm(next, { recursive: true, force: true });
     try {
       await runExport(next, env, log);
+      const packed = await precompressExport(next);
+      const kib = (bytes: number) => `${Math.round(bytes / 1024).toLocaleString('en-US')} KiB`;
+      log(`Compressed ${packed.files} files of ${kib(packed.bytes)}: ${kib(packed.brotliBytes)} with Brotli, ${kib(packed.gzipBytes)} with gzip.`);
       await writeStamp(next, sourceHash);
       await fs.rm(old, { recursive: true, force: true });
       await fs.rename(webDir, old).catch((error: unknown) => {

@@ -1,7 +1,7 @@
 import { lookUp, parseDatabasePath } from './databasePath';
 import type { JsonValue } from './loadDataFiles';
 import type { Route } from './route';
-import { sendJson } from './sendJson';
+import { sendJsonCompressed } from './sendJson';
 
 /**
  * The REST read form of a JSON-tree realtime database over a tree loaded at
@@ -13,7 +13,7 @@ export function realtimeDatabase(tree: JsonValue): Route {
     crossOrigin: true,
     async handle({ res, path }) {
       const value = lookUp(tree, parseDatabasePath(path));
-      sendJson(res, 200, value, { 'Cache-Control': 'no-cache' });
+      await sendJsonCompressed(res, 200, value, { 'Cache-Control': 'no-cache' });
     },
   };
 }

@@ -3,7 +3,7 @@ import { basename } from 'node:path';
 import { HttpError } from './httpError';
 import { DataFileError, displayPath, readFlagsFile } from './loadDataFiles';
 import type { Route } from './route';
-import { sendJson } from './sendJson';
+import { sendJsonCompressed } from './sendJson';
 
 /**
  * The remote-configuration document. The operator's file is read on every
@@ -29,7 +29,7 @@ export function remoteConfig(flagsFile: string, log: (line: string) => void): Ro
       }
       if (lastProblem !== null) log(`remote flags available again from ${displayPath(flagsFile)}`);
       lastProblem = null;
-      sendJson(res, 200, { entries }, { 'Cache-Control': 'no-cache' });
+      await sendJsonCompressed(res, 200, { entries }, { 'Cache-Control': 'no-cache' });
     },
   };
 }

@@ -5,8 +5,16 @@ import { resolveInside, type ResolvedFile } from './resolveInside';
 import type { Route } from './route';
 import { sendFile } from './sendFile';
 
-// Bundles and assets of an export carry a content hash in their names.
-const hashedPrefixes = ['_expo/static/', 'assets/'];
+const longLived = 'public, max-age=31536000, immutable';
+
+/**
+ * Files whose name changes with their content: everything the export puts
+ * under _expo/static/ and assets named "<name>.<32 hex digits>.<ext>". Any
+ * other file may change under the same name and is checked on every use.
+ */
+export function isHashedExportFile(relative: string): boolean {
+  return relative.startsWith('_expo/static/') || /\.[0-9a-f]{32}\.[^./]+$/i.test(relative);
+}
 
 /** The exported web app; paths without a file extension are client routes and get index.html. */
 export function serveWebApp(webDir: string): Route {
@@ -27,7 +35,8 @@ export function serveWebApp(webDir: string): Route {
     async handle({ req, res, path: urlPath }) {
       const relative = urlPath.slice(1);
       let file: ResolvedFile;
-      if (relative === '' || relative === 'index.html') {
+      let isIndex = relative === '' || relative === 'index.html';
+      if (isIndex) {
         file = await indexPage();
       } else {
         try {
@@ -36,12 +45,12 @@ export function serveWebApp(webDir: string): Route {
           const clientRoute = path.posix.extname(relative.replace(/\/+$/, '')) === '';
           if (!(error instanceof HttpError) || error.status !== 404 || !clientRoute) throw error;
           file = await indexPage();
+          isIndex = true;
         }
       }
-      const hashed = hashedPrefixes.some((prefix) => relative.startsWith(prefix));
-      await sendFile(req, res, file, {
-        cacheControl: hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
-      });
+      // index.html, also when it answers a client route, must be checked on every start.
+      const hashed = !isIndex && isHashedExportFile(relative);
+      await sendFile(req, res, file, { cacheControl: hashed ? longLived : 'no-cache', precompressed: true });
     },
   };
 }

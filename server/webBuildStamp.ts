@@ -22,6 +22,12 @@ export const webBuildInputs = [
 
 export const stampFileName = '.build-stamp';
 
+/**
+ * Names the steps the build runs after the export; change it when they
+ * change, so an export made by the old steps is rebuilt once.
+ */
+export const buildRecipe = 'expo-export-tree-shaken+br-gz-copies';
+
 // Tests never reach the bundle; editing one should not cost a rebuild.
 const notBundled = /(\.test\.[jt]sx?|\/__snapshots__\/.*)$/;
 
@@ -56,6 +62,7 @@ export async function webSourceHash(
   const files: string[] = [];
   for (const input of inputs) await listFiles(root, input, files);
   const hash = createHash('sha256');
+  hash.update(`recipe\0${buildRecipe}\0`);
   for (const file of files) {
     hash.update(`file\0${file}\0`);
     hash.update(await fs.readFile(path.join(root, file)));

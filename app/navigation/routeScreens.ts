@@ -1,22 +1,47 @@
 // Which component draws each leaf route of the screen graph.
 import type { ComponentType } from 'react';
 
-import AlphabetScreen from '../../src/screens/alphabet/AlphabetScreen';
-import DictionaryScreen from '../../src/screens/dictionary/DictionaryScreen';
 import CourseListScreen from '../../src/screens/lessons/courseList/CourseListScreen';
-import DailyStreakScreen from '../../src/screens/lessons/dailyStreak/DailyStreakScreen';
-import LessonCompleteScreen from '../../src/screens/lessons/completion/LessonCompleteScreen';
-import StreakScreen from '../../src/screens/lessons/completion/StreakScreen';
-import LessonScreen from '../../src/screens/lessons/lesson/LessonScreen';
-import FlashCardsPrepareScreen from '../../src/screens/study/flashCardRun/FlashCardsPrepareScreen';
-import LessonStudyScreen from '../../src/screens/study/flashCardRun/LessonStudyScreen';
-import StudyScreen from '../../src/screens/study/overview/StudyScreen';
-import LessonStudyOldScreen from '../../src/screens/study/reviewRun/LessonStudyOldScreen';
-import StudyMethodScreen from '../../src/screens/study/studyMethod/StudyMethodScreen';
-import ViewSignScreen from '../../src/screens/study/viewSign/ViewSignScreen';
-import TreasureScreen from '../../src/screens/treasure/TreasureScreen';
 import LoadingScreen from '../LoadingScreen';
+import { lazyScreen } from './lazyScreen';
 import type { MainRoute, StudyRoute, TabRoute } from '../../src/navigation/routes';
+
+// No start needs these: each is its own chunk, fetched while the Loading
+// screen waits (preloadRouteScreens) or, at the latest, when first shown.
+const StreakScreen = lazyScreen(() => import('../../src/screens/lessons/completion/StreakScreen'));
+const LessonScreen = lazyScreen(() => import('../../src/screens/lessons/lesson/LessonScreen'));
+const DailyStreakScreen = lazyScreen(() => import('../../src/screens/lessons/dailyStreak/DailyStreakScreen'));
+const LessonCompleteScreen = lazyScreen(() => import('../../src/screens/lessons/completion/LessonCompleteScreen'));
+const TreasureScreen = lazyScreen(() => import('../../src/screens/treasure/TreasureScreen'));
+const AlphabetScreen = lazyScreen(() => import('../../src/screens/alphabet/AlphabetScreen'));
+const DictionaryScreen = lazyScreen(() => import('../../src/screens/dictionary/DictionaryScreen'));
+const StudyScreen = lazyScreen(() => import('../../src/screens/study/overview/StudyScreen'));
+const StudyMethodScreen = lazyScreen(() => import('../../src/screens/study/studyMethod/StudyMethodScreen'));
+const FlashCardsPrepareScreen = lazyScreen(() => import('../../src/screens/study/flashCardRun/FlashCardsPrepareScreen'));
+const LessonStudyScreen = lazyScreen(() => import('../../src/screens/study/flashCardRun/LessonStudyScreen'));
+const LessonStudyOldScreen = lazyScreen(() => import('../../src/screens/study/reviewRun/LessonStudyOldScreen'));
+const ViewSignScreen = lazyScreen(() => import('../../src/screens/study/viewSign/ViewSignScreen'));
+
+const LAZY_SCREENS = [
+  StreakScreen,
+  LessonScreen,
+  DailyStreakScreen,
+  LessonCompleteScreen,
+  TreasureScreen,
+  AlphabetScreen,
+  DictionaryScreen,
+  StudyScreen,
+  StudyMethodScreen,
+  FlashCardsPrepareScreen,
+  LessonStudyScreen,
+  LessonStudyOldScreen,
+  ViewSignScreen,
+];
+
+/** Fetches every deferred screen's code; a failure is tried again when the screen is shown. */
+export function preloadRouteScreens(): void {
+  for (const screen of LAZY_SCREENS) screen.preload().catch(() => undefined);
+}
 
 type Leaf = Exclude<MainRoute, 'Lessons'> | Exclude<TabRoute, 'Study'> | StudyRoute | 'Streak';
 

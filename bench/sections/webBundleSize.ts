@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { BenchContext, BenchRow } from '../benchSection';
-import { exportWeb, measureJsBundle, measureSplitBundle, runCommand, type BundleSize, type SplitBundleSize } from '../webBundle';
+import { exportWeb, measureJsBundle, measureSplitBundle, plainExportEnv, runCommand, type BundleSize, type SplitBundleSize } from '../webBundle';
 
 // The blank TypeScript template of the SDK we are on: the baseline our overhead is measured against.
 const TEMPLATE_PACKAGE = 'expo-template-blank-typescript';
@@ -41,7 +41,7 @@ async function templateBundle(context: BenchContext, expoBin: string): Promise<B
   symlinkSync(path.join(context.root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
   const outDir = path.join(cacheDir, 'dist');
   try {
-    await exportWeb(expoBin, project, outDir);
+    await exportWeb(expoBin, project, outDir, plainExportEnv);
     const size = measureJsBundle(outDir);
     writeFileSync(resultFile, `${JSON.stringify(size, null, 2)}\n`);
     return size;

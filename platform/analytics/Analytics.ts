@@ -4,7 +4,7 @@ import { fireAndForget } from '../fireAndForget';
 import { createWarnOnce, type Warn } from '../warnOnce';
 import type { AnalyticsService, AnalyticsSettings, KeyedAnalyticsService } from './analyticsTypes';
 import type { AnalyticsEventName, PropertiesArgument } from './events';
-import { createKeyedAnalytics } from './keyedAnalytics';
+import { createDeferredKeyedAnalytics } from './deferredKeyedAnalytics';
 import { createPlatformAnalytics } from './platformAnalytics';
 
 /** The platform service takes names without spaces; nothing else is changed. */
@@ -43,8 +43,12 @@ const analyticsSettings = (): AnalyticsSettings => ({
   apiKey: appSettings.analyticsApiKey,
 });
 
-export const { initAnalytics, Analytics } = createAnalytics(
-  createKeyedAnalytics(),
-  createPlatformAnalytics(analyticsSettings),
-  analyticsSettings,
-);
+// The vendor SDK is its own bundle chunk, fetched once the first screen is drawn.
+const keyed = createDeferredKeyedAnalytics(() => import('./keyedAnalytics').then((module) => module.createKeyedAnalytics()));
+
+export const { initAnalytics, Analytics } = createAnalytics(keyed, createPlatformAnalytics(analyticsSettings), analyticsSettings);
+
+/** Loads the keyed service's SDK; events raised before it is ready are sent then, in order. */
+export function loadAnalyticsSdk(): void {
+  keyed.load().catch((error: unknown) => console.warn(`Analytics SDK not loaded: ${errorMessage(error)}`));
+}

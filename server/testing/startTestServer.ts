@@ -28,7 +28,8 @@ export interface TestServer {
 }
 
 /** The real server on port 0 over throw-away folders, with a file outside them to aim at. */
-export async function startTestServer(options: { withWebApp?: boolean } = {}): Promise<TestServer> {
+export async function startTestServer(options: { withWebApp?: boolean; databaseTree?: JsonValue } = {}): Promise<TestServer> {
+  const databaseTree = options.databaseTree ?? testTree;
   const root = await fs.mkdtemp(path.join(os.tmpdir(), 'tovalli-server-'));
   const settings: ServerSettings = {
     port: 0,
@@ -41,7 +42,7 @@ export async function startTestServer(options: { withWebApp?: boolean } = {}): P
   };
   await fs.mkdir(settings.dataDir);
   await fs.mkdir(settings.mediaDir);
-  await fs.writeFile(path.join(settings.dataDir, 'database.json'), JSON.stringify(testTree));
+  await fs.writeFile(path.join(settings.dataDir, 'database.json'), JSON.stringify(databaseTree));
   await fs.writeFile(path.join(settings.dataDir, 'flags.json'), JSON.stringify(testFlags));
   await fs.writeFile(path.join(root, 'secret.mp4'), 'outside the media folder');
   await fs.writeFile(path.join(settings.mediaDir, 'hello.mp4'), clipBytes);
@@ -56,7 +57,7 @@ export async function startTestServer(options: { withWebApp?: boolean } = {}): P
   }
 
   const reports: string[] = [];
-  const server = createServer({ settings, databaseTree: testTree, now: () => 1700000000000, report: (line) => reports.push(line) });
+  const server = createServer({ settings, databaseTree, now: () => 1700000000000, report: (line) => reports.push(line) });
   const port = await server.listen(0);
   return {
     port,
