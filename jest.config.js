@@ -28,6 +28,9 @@ const transform = {
 };
 
 module.exports = {
+  // Screen tests render whole navigators; on a cold transform cache or a busy
+  // machine the first test of a file can take longer than Jest's 5 s default.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
