@@ -28,6 +28,9 @@ const transform = {
 };
 
 module.exports = {
+  // Screen tests render whole navigators; on a cold transform cache or a busy
+  // machine the first test of a file can take longer than Jest's 5 s default.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
@@ -42,6 +45,8 @@ module.exports = {
         // Media players need native modules or the bundler; these keep screens that show them renderable.
         '^expo-video$': '<rootDir>/platform/video/testing/expoVideoStandIn.tsx',
         '^expo-audio$': '<rootDir>/platform/sound/testing/expoAudioStandIn.ts',
+        // Jest cannot run the dynamic import that splits the dictionary data into its own chunk.
+        '^.*/importDictionaryDataModule$': '<rootDir>/src/dictionary/dictionaryData/testing/importDictionaryDataModuleStandIn.ts',
       },
     },
     {

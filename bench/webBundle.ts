@@ -51,10 +51,7 @@ function jsFiles(dir: string): string[] {
   });
 }
 
-/** Total size of the JavaScript bundles of a web export, as sent and gzipped. */
-export function measureJsBundle(exportDir: string): BundleSize {
-  const files = jsFiles(path.join(exportDir, '_expo', 'static', 'js'));
-  if (files.length === 0) throw new Error(`no JavaScript bundle under ${exportDir}/_expo/static/js`);
+function sizeOf(files: readonly string[]): BundleSize {
   let rawBytes = 0;
   let gzipBytes = 0;
   for (const file of files) {
@@ -63,4 +60,32 @@ export function measureJsBundle(exportDir: string): BundleSize {
     gzipBytes += gzipSync(bytes, { level: 9 }).length;
   }
   return { files: files.length, rawBytes, gzipBytes };
+}
+
+/** Total size of the JavaScript bundles of a web export, as sent and gzipped. */
+export function measureJsBundle(exportDir: string): BundleSize {
+  const files = jsFiles(path.join(exportDir, '_expo', 'static', 'js'));
+  if (files.length === 0) throw new Error(`no JavaScript bundle under ${exportDir}/_expo/static/js`);
+  return sizeOf(files);
+}
+
+export interface SplitBundleSize {
+  /** The scripts index.html loads: what every start downloads and runs. */
+  initial: BundleSize;
+  /** Chunks fetched later by a dynamic import, by file name without its hash ("dictionaryDataModule"). */
+  chunks: Record<string, BundleSize>;
+}
+
+/** The web export's JavaScript split into what the page loads at start and the chunks it fetches later. */
+export function measureSplitBundle(exportDir: string): SplitBundleSize {
+  const files = jsFiles(path.join(exportDir, '_expo', 'static', 'js'));
+  const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
+  const started = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.basename(m[1])));
+  const initial = files.filter((file) => started.has(path.basename(file)));
+  if (initial.length === 0) throw new Error(`index.html of ${exportDir} loads none of its JavaScript files`);
+  const chunks: Record<string, BundleSize> = {};
+  for (const file of files.filter((f) => !started.has(path.basename(f)))) {
+    chunks[path.basename(file, '.js').replace(/-[0-9a-f]{16,}$/, '')] = sizeOf([file]);
+  }
+  return { initial: sizeOf(initial), chunks };
 }

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { resolveMediaUrl } from '../src/dictionary/dictionaryData/resolveMediaUrl';
 import { expect, test } from './fixtures';
 
 const mediaDir = path.resolve(process.env.TOVALLI_MEDIA_DIR ?? path.join(__dirname, '..', 'server', 'media'));
@@ -37,13 +38,16 @@ test('the database and the media host answer on the app origin', async ({ reques
   expect(tree.status()).toBe(200);
   expect(Object.keys(await tree.json())).toContain('hello');
 
+  // Records name the video's file on the media host; the app resolves it against its media base URL.
   const records = (await (await request.get('/db/hello.json')).json()) as { url: string }[];
-  expect(records[0].url).toBe('/media/hello.mp4');
+  expect(records[0].url).toBe('hello.mp4');
+  const videoUrl = resolveMediaUrl(records[0].url, '/media/');
+  expect(videoUrl).toBe('/media/hello.mp4');
 
   // The clip is there once the content pack ships it; either way the answer
   // comes from the media host, never the app page.
   const shipped = existsSync(path.join(mediaDir, 'hello.mp4'));
-  const media = await request.get(records[0].url, { headers: { Range: 'bytes=0-1' } });
+  const media = await request.get(videoUrl, { headers: { Range: 'bytes=0-1' } });
   expect(media.status()).toBe(shipped ? 206 : 404);
   expect(media.headers()['content-type']).toMatch(shipped ? /^video\/mp4/ : /^application\/json/);
   expect(media.headers()['access-control-allow-origin']).toBe('*');

@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { cpSync, mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -16,9 +16,13 @@ export default async function globalSetup(): Promise<(() => Promise<void>) | und
 
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'tovalli-e2e-'));
   const analyticsLog = path.join(scratch, 'analytics.jsonl');
+  // The server reads a copy of the data folder, so a journey may edit the flag file the way an
+  // operator would without touching the checkout.
+  const dataDir = path.join(scratch, 'data');
+  cpSync(path.join(repo, 'server', 'data'), dataDir, { recursive: true });
   const child = spawn(path.join(repo, 'node_modules', '.bin', 'tsx'), [path.join(repo, 'server', 'start.ts')], {
     cwd: repo,
-    env: { ...process.env, PORT: '0', TOVALLI_ANALYTICS_LOG: analyticsLog },
+    env: { ...process.env, PORT: '0', TOVALLI_ANALYTICS_LOG: analyticsLog, TOVALLI_DATA_DIR: dataDir },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
 
@@ -45,6 +49,7 @@ export default async function globalSetup(): Promise<(() => Promise<void>) | und
 
   process.env.TOVALLI_BASE_URL = baseURL;
   process.env.TOVALLI_E2E_ANALYTICS_LOG = analyticsLog;
+  process.env.TOVALLI_E2E_FLAGS_FILE = path.join(dataDir, 'flags.json');
 
   return async () => {
     if (child.exitCode !== null) return;

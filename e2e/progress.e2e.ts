@@ -9,6 +9,7 @@ import { loadContent } from '../src/dictionary/loadContent';
 import type { ContentSource } from '../src/dictionary/types';
 
 import { expect, test } from './fixtures';
+import { seedProfile, storedProfile } from './storedProfile';
 
 interface StoredProfile {
   consumables: { hearts: number; gems: number };
@@ -23,16 +24,7 @@ interface StoredProfile {
 const content = loadContent({ courses, words, answers, hints, handwrittenLessons } as unknown as ContentSource);
 const food = content.oneWordCourse.get('Food')!;
 
-/** Writes a stored record from a page of the same origin that does not run the app; the app fills in the rest. */
-async function seedProfile(page: Page, profile: object) {
-  await page.goto('/db/.json');
-  await page.evaluate((text) => localStorage.setItem('root', text), JSON.stringify({ profile }));
-}
-
-async function storedProfile(page: Page): Promise<StoredProfile> {
-  const text = await page.evaluate(() => localStorage.getItem('root'));
-  return (JSON.parse(text ?? 'null') as { profile: StoredProfile }).profile;
-}
+const readProfile = (page: Page) => storedProfile<StoredProfile>(page);
 
 async function openCourseList(page: Page) {
   await page.goto('/');
@@ -105,8 +97,8 @@ test('a short course: DailyStreak on the first lesson of the day, LessonComplete
   await expect(page.getByRole('button', { name: 'Food2, 0 percent done' })).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/progress-Lessons.png' });
 
-  await expect.poll(async () => (await storedProfile(page)).coursesFinished).toEqual(['Food']);
-  const profile = await storedProfile(page);
+  await expect.poll(async () => (await readProfile(page)).coursesFinished).toEqual(['Food']);
+  const profile = await readProfile(page);
   expect(profile.level.totalxp).toBe(10_000 + food.lessons.length * 2500);
   expect(profile.chests).toBe(1);
   expect(profile.streakLastUsed).toBeGreaterThan(0);
@@ -128,8 +120,8 @@ test('seven right in a row earn a chest; it is opened, kept over a reload, colle
   await expect(page.getByText('You have 1 Chests')).toBeVisible();
   await page.getByTestId('open-chest').click();
   await expect(page.getByText('You Received Items!')).toBeVisible();
-  await expect.poll(async () => (await storedProfile(page)).openedChestRewards.length).toBeGreaterThan(0);
-  const opened = await storedProfile(page);
+  await expect.poll(async () => (await readProfile(page)).openedChestRewards.length).toBeGreaterThan(0);
+  const opened = await readProfile(page);
   expect(opened.chests).toBe(0);
   expect(opened.openedChestRewards.length).toBeLessThanOrEqual(3);
 
@@ -143,8 +135,8 @@ test('seven right in a row earn a chest; it is opened, kept over a reload, colle
   await page.getByTestId('collect-items').click();
   await expect(page.getByText('You have no chests\nget 7 questions right in a row!')).toBeVisible();
 
-  await expect.poll(async () => (await storedProfile(page)).openedChestRewards).toEqual([]);
-  const collected = await storedProfile(page);
+  await expect.poll(async () => (await readProfile(page)).openedChestRewards).toEqual([]);
+  const collected = await readProfile(page);
   const gained = (kind: string) => opened.openedChestRewards.filter((k) => k === kind).length;
   const chestGems = 10 * gained('10gems') + 50 * gained('50gems') + 100 * gained('100gems');
   // Seven continues of 10 gems each, then whatever the chest held.
@@ -152,6 +144,6 @@ test('seven right in a row earn a chest; it is opened, kept over a reload, colle
   expect(collected.items.bomb.count).toBe(opened.items.bomb.count + gained('bomb'));
 
   await page.getByTestId('buy-bomb').click();
-  await expect.poll(async () => (await storedProfile(page)).items.bomb.count).toBe(collected.items.bomb.count + 1);
-  expect((await storedProfile(page)).consumables.gems).toBe(collected.consumables.gems - 20);
+  await expect.poll(async () => (await readProfile(page)).items.bomb.count).toBe(collected.items.bomb.count + 1);
+  expect((await readProfile(page)).consumables.gems).toBe(collected.consumables.gems - 20);
 });

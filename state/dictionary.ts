@@ -8,6 +8,8 @@ export interface SignRecord {
 export interface WordSignRecord {
   word: string;
   url: string;
+  /** Set when the word's first record is a stand-in, not a recording of the sign. */
+  placeholder?: boolean;
 }
 
 export type DictionaryVideoType = 'single' | 'multiple';

@@ -16,12 +16,16 @@ jest.mock('../AppSupervisor', () => ({
 }));
 
 // Screens that read the store have tests of their own; the routing is tested with stand-ins.
-jest.mock('../../src/screens/lessons/courseList/CourseListScreen', () => jest.requireActual('./PlaceholderScreen'));
-jest.mock('../../src/screens/lessons/completion/LessonCompleteScreen', () => jest.requireActual('./PlaceholderScreen'));
-jest.mock('../../src/screens/lessons/completion/StreakScreen', () => jest.requireActual('./PlaceholderScreen'));
-jest.mock('../../src/screens/lessons/dailyStreak/DailyStreakScreen', () => jest.requireActual('./PlaceholderScreen'));
-jest.mock('../../src/screens/lessons/lesson/LessonScreen', () => jest.requireActual('./PlaceholderScreen'));
-jest.mock('../../src/screens/treasure/TreasureScreen', () => jest.requireActual('./PlaceholderScreen'));
+jest.mock('../../src/screens/lessons/courseList/CourseListScreen', () => jest.requireActual('./testing/RouteNameScreen'));
+jest.mock('../../src/screens/lessons/completion/LessonCompleteScreen', () => jest.requireActual('./testing/RouteNameScreen'));
+jest.mock('../../src/screens/lessons/completion/StreakScreen', () => jest.requireActual('./testing/RouteNameScreen'));
+jest.mock('../../src/screens/lessons/dailyStreak/DailyStreakScreen', () => jest.requireActual('./testing/RouteNameScreen'));
+jest.mock('../../src/screens/lessons/lesson/LessonScreen', () => jest.requireActual('./testing/RouteNameScreen'));
+jest.mock('../../src/screens/treasure/TreasureScreen', () => jest.requireActual('./testing/RouteNameScreen'));
+jest.mock('../../src/screens/dictionary/DictionaryScreen', () => jest.requireActual('./testing/RouteNameScreen'));
+jest.mock('../../src/screens/study/overview/StudyScreen', () => jest.requireActual('./testing/RouteNameScreen'));
+jest.mock('../../src/screens/study/studyMethod/StudyMethodScreen', () => jest.requireActual('./testing/RouteNameScreen'));
+jest.mock('../../src/screens/study/viewSign/ViewSignScreen', () => jest.requireActual('./testing/RouteNameScreen'));
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];

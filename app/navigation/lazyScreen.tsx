@@ -1,7 +1,10 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-export type LazyScreen = ComponentType & {
+// A navigator hands its screens their navigation and route; they go straight through.
+type ScreenProps = Record<string, unknown>;
+
+export type LazyScreen = ComponentType<ScreenProps> & {
   /** Fetches the screen's code now, so its first showing draws at once. */
   preload(): Promise<void>;
 };
@@ -12,12 +15,12 @@ export type LazyScreen = ComponentType & {
  * before that, the page is the plain white every screen starts from until
  * the code arrives.
  */
-export function lazyScreen(load: () => Promise<{ default: ComponentType }>): LazyScreen {
-  let loaded: ComponentType | null = null;
-  let loading: Promise<ComponentType> | null = null;
+export function lazyScreen(load: () => Promise<{ default: ComponentType<never> }>): LazyScreen {
+  let loaded: ComponentType<ScreenProps> | null = null;
+  let loading: Promise<ComponentType<ScreenProps>> | null = null;
   const fetchScreen = () =>
     (loading ??= load().then(
-      (module) => (loaded = module.default),
+      (module) => (loaded = module.default as ComponentType<ScreenProps>),
       (error: unknown) => {
         // A failed fetch is tried again the next time the screen is needed.
         loading = null;
@@ -26,12 +29,12 @@ export function lazyScreen(load: () => Promise<{ default: ComponentType }>): Laz
     ));
   const Deferred = lazy(() => fetchScreen().then((screen) => ({ default: screen })));
 
-  function Screen() {
+  function Screen(props: ScreenProps) {
     const Loaded = loaded;
-    if (Loaded) return <Loaded />;
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<View style={styles.page} />}>
-        <Deferred />
+        <Deferred {...props} />
       </Suspense>
     );
   }

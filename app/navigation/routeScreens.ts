@@ -1,11 +1,9 @@
-// Which component draws each leaf route. A route without a screen of its own
-// draws PlaceholderScreen, a page with its route name.
+// Which component draws each leaf route of the screen graph.
 import type { ComponentType } from 'react';
 
 import CourseListScreen from '../../src/screens/lessons/courseList/CourseListScreen';
 import LoadingScreen from '../LoadingScreen';
 import { lazyScreen } from './lazyScreen';
-import PlaceholderScreen from './PlaceholderScreen';
 import type { MainRoute, StudyRoute, TabRoute } from '../../src/navigation/routes';
 
 // No start needs these: each is its own chunk, fetched while the Loading
@@ -16,8 +14,29 @@ const DailyStreakScreen = lazyScreen(() => import('../../src/screens/lessons/dai
 const LessonCompleteScreen = lazyScreen(() => import('../../src/screens/lessons/completion/LessonCompleteScreen'));
 const TreasureScreen = lazyScreen(() => import('../../src/screens/treasure/TreasureScreen'));
 const AlphabetScreen = lazyScreen(() => import('../../src/screens/alphabet/AlphabetScreen'));
+const DictionaryScreen = lazyScreen(() => import('../../src/screens/dictionary/DictionaryScreen'));
+const StudyScreen = lazyScreen(() => import('../../src/screens/study/overview/StudyScreen'));
+const StudyMethodScreen = lazyScreen(() => import('../../src/screens/study/studyMethod/StudyMethodScreen'));
+const FlashCardsPrepareScreen = lazyScreen(() => import('../../src/screens/study/flashCardRun/FlashCardsPrepareScreen'));
+const LessonStudyScreen = lazyScreen(() => import('../../src/screens/study/flashCardRun/LessonStudyScreen'));
+const LessonStudyOldScreen = lazyScreen(() => import('../../src/screens/study/reviewRun/LessonStudyOldScreen'));
+const ViewSignScreen = lazyScreen(() => import('../../src/screens/study/viewSign/ViewSignScreen'));
 
-const LAZY_SCREENS = [StreakScreen, LessonScreen, DailyStreakScreen, LessonCompleteScreen, TreasureScreen, AlphabetScreen];
+const LAZY_SCREENS = [
+  StreakScreen,
+  LessonScreen,
+  DailyStreakScreen,
+  LessonCompleteScreen,
+  TreasureScreen,
+  AlphabetScreen,
+  DictionaryScreen,
+  StudyScreen,
+  StudyMethodScreen,
+  FlashCardsPrepareScreen,
+  LessonStudyScreen,
+  LessonStudyOldScreen,
+  ViewSignScreen,
+];
 
 /** Fetches every deferred screen's code; a failure is tried again when the screen is shown. */
 export function preloadRouteScreens(): void {
@@ -31,19 +50,19 @@ export const ROUTE_SCREENS: Record<Leaf, ComponentType> = {
   Streak: StreakScreen,
   // main stack
   Loading: LoadingScreen,
-  FlashCardsPrepare: PlaceholderScreen,
-  LessonStudy: PlaceholderScreen,
-  LessonStudyOld: PlaceholderScreen,
+  FlashCardsPrepare: FlashCardsPrepareScreen,
+  LessonStudy: LessonStudyScreen,
+  LessonStudyOld: LessonStudyOldScreen,
   Lesson: LessonScreen,
-  ViewSign: PlaceholderScreen,
+  ViewSign: ViewSignScreen,
   DailyStreak: DailyStreakScreen,
   LessonComplete: LessonCompleteScreen,
   // tabs
   Lessons: CourseListScreen,
-  Dictionary: PlaceholderScreen,
+  Dictionary: DictionaryScreen,
   Treasure: TreasureScreen,
   Alphabet: AlphabetScreen,
   // study stack
-  Study: PlaceholderScreen,
-  StudyMethod: PlaceholderScreen,
+  Study: StudyScreen,
+  StudyMethod: StudyMethodScreen,
 };

@@ -1,14 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { readContentSource } from '../../content/scripts/writeMediaIndex';
-import { chromiumPath } from '../../e2e/chromiumPath';
-import { createServer } from '../../server/createServer';
-import { loadDataFiles } from '../../server/loadDataFiles';
-import { readServerSettings } from '../../server/serverSettings';
 import { loadContent } from '../../src/dictionary/loadContent';
 import { runLessonHandler, startLessonRun, type LessonEnvironment } from '../../src/screens/lessons/lesson/lessonDriver';
 import { continueAfterRight } from '../../src/screens/lessons/lesson/lessonEngine';
@@ -17,7 +9,7 @@ import type { LessonContext, LessonProfile } from '../../src/screens/lessons/les
 import type { BenchContext, BenchRow } from '../benchSection';
 import { median, percentile } from '../stats';
 import { timeRuns } from '../timeRuns';
-import { exportWeb } from '../webBundle';
+import { withWebAppInChromium } from '../webAppInChromium';
 
 const WARM_UP = 2_000;
 const RUNS = 50_000;
@@ -85,7 +77,8 @@ function watchTaps() {
     if (!document.querySelector('[data-testid="success-banner"], [data-testid="fail-banner"]')) return;
     const tap = w.lastTap;
     w.lastTap = null;
-    requestAnimationFrame((frame) => w.tapToBanner.push(frame - tap));
+    // The callback's own time stamp is when the frame was due, which after a long task lies before the tap.
+    requestAnimationFrame(() => w.tapToBanner.push(performance.now() - tap));
   }).observe(document, { childList: true, subtree: true });
 }
 
@@ -126,35 +119,14 @@ async function tapSamples(page: Page): Promise<number[]> {
 
 /** In Chromium at 360x740: from a tap on an option to the first frame with the banner drawn. */
 export async function lessonTapToBanner(context: BenchContext): Promise<BenchRow[]> {
-  const outDir = mkdtempSync(path.join(os.tmpdir(), 'tovalli-bench-lesson-'));
-  const scratch = mkdtempSync(path.join(os.tmpdir(), 'tovalli-bench-lesson-var-'));
-  try {
-    context.log('exporting the app for the web into a temporary folder');
-    await exportWeb(path.join(context.root, 'node_modules', '.bin', 'expo'), context.root, outDir);
-    const base = readServerSettings({}, context.root);
-    const settings = { ...base, port: 0, webDir: outDir, analyticsLog: path.join(scratch, 'analytics.jsonl') };
-    const { databaseTree } = await loadDataFiles(settings.dataDir);
-    const server = createServer({ settings, databaseTree, report: () => undefined });
-    const port = await server.listen(0);
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-    });
-    try {
-      const page = await browser.newPage({ viewport: { width: 360, height: 740 }, baseURL: `http://localhost:${port}/` });
-      const samples = (await tapSamples(page)).slice(0, TAP_SAMPLES);
-      if (samples.length < TAP_SAMPLES) throw new Error(`only ${samples.length} taps measured`);
-      context.log(`tap to banner: ${samples.map((s) => s.toFixed(1)).join(', ')} ms`);
-      return [
-        { measure: 'tap on an option to banner drawn, median', value: median(samples), unit: 'ms', digits: 1, note: `${TAP_SAMPLES} taps, 360x740; one frame is ${FRAME_MS.toFixed(1)} ms` },
-        { measure: 'tap on an option to banner drawn, max', value: Math.max(...samples), unit: 'ms', digits: 1 },
-      ];
-    } finally {
-      await browser.close();
-      await server.close();
-    }
-  } finally {
-    rmSync(outDir, { recursive: true, force: true });
-    rmSync(scratch, { recursive: true, force: true });
-  }
+  return withWebAppInChromium(context, 'lesson', async (browser, baseURL) => {
+    const page = await browser.newPage({ viewport: { width: 360, height: 740 }, baseURL });
+    const samples = (await tapSamples(page)).slice(0, TAP_SAMPLES);
+    if (samples.length < TAP_SAMPLES) throw new Error(`only ${samples.length} taps measured`);
+    context.log(`tap to banner: ${samples.map((s) => s.toFixed(1)).join(', ')} ms`);
+    return [
+      { measure: 'tap on an option to banner drawn, median', value: median(samples), unit: 'ms', digits: 1, note: `${TAP_SAMPLES} taps, 360x740; one frame is ${FRAME_MS.toFixed(1)} ms` },
+      { measure: 'tap on an option to banner drawn, max', value: Math.max(...samples), unit: 'ms', digits: 1 },
+    ];
+  });
 }

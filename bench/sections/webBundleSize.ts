@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import type { BenchContext, BenchRow } from '../benchSection';
-import { exportWeb, measureJsBundle, plainExportEnv, runCommand, type BundleSize } from '../webBundle';
+import { exportWeb, measureJsBundle, measureSplitBundle, plainExportEnv, runCommand, type BundleSize, type SplitBundleSize } from '../webBundle';
 
 // The blank TypeScript template of the SDK we are on: the baseline our overhead is measured against.
 const TEMPLATE_PACKAGE = 'expo-template-blank-typescript';
@@ -51,6 +51,49 @@ async function templateBundle(context: BenchContext, expoBin: string): Promise<B
   }
 }
 
+// The dictionary data's chunk, fetched when the Dictionary tab first needs it.
+const DICTIONARY_CHUNK = 'dictionaryDataModule';
+
+interface Baseline {
+  commit: string;
+  size: SplitBundleSize;
+}
+
+/**
+ * The split bundle of the commit this work starts from: BENCH_BASELINE_REF, else
+ * where HEAD left main. Built once per commit from `git archive` outside the repo
+ * (with our node_modules) and kept under var/bench/baseline/. None on main itself.
+ */
+async function baselineBundle(context: BenchContext, expoBin: string): Promise<Baseline | undefined> {
+  const git = async (...args: string[]) => (await runCommand('git', args, context.root)).trim();
+  const head = await git('rev-parse', 'HEAD');
+  let commit: string;
+  try {
+    commit = await git('rev-parse', process.env.BENCH_BASELINE_REF ?? (await git('merge-base', 'HEAD', 'main')));
+  } catch {
+    return undefined;
+  }
+  if (commit === head) return undefined;
+  const cacheDir = path.join(context.root, 'var', 'bench', 'baseline', commit);
+  const resultFile = path.join(cacheDir, 'result.json');
+  if (existsSync(resultFile)) return { commit, size: JSON.parse(readFileSync(resultFile, 'utf8')) as SplitBundleSize };
+
+  context.log(`building the baseline ${commit.slice(0, 7)} once (cached in var/bench/baseline/)`);
+  const project = mkdtempSync(path.join(os.tmpdir(), 'tovalli-bench-baseline-'));
+  try {
+    await runCommand('sh', ['-c', `git archive ${commit} | tar -x -C "${project}"`], context.root);
+    symlinkSync(path.join(context.root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+    const outDir = path.join(project, 'web-export');
+    await exportWeb(expoBin, project, outDir);
+    const size = measureSplitBundle(outDir);
+    mkdirSync(cacheDir, { recursive: true });
+    writeFileSync(resultFile, `${JSON.stringify(size, null, 2)}\n`);
+    return { commit, size };
+  } finally {
+    rmSync(project, { recursive: true, force: true });
+  }
+}
+
 /** JS bundle of our web build beside the blank template's, raw and gzipped. */
 export async function webBundleSize(context: BenchContext): Promise<BenchRow[]> {
   const expoBin = path.join(context.root, 'node_modules', '.bin', 'expo');
@@ -59,15 +102,38 @@ export async function webBundleSize(context: BenchContext): Promise<BenchRow[]> 
   context.log('exporting the app for the web into a temporary folder');
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'tovalli-bench-web-'));
   let app: BundleSize;
+  let split: SplitBundleSize;
   try {
     await exportWeb(expoBin, context.root, outDir);
     app = measureJsBundle(outDir);
+    split = measureSplitBundle(outDir);
   } finally {
     rmSync(outDir, { recursive: true, force: true });
+  }
+  const baseline = await baselineBundle(context, expoBin);
+  const dictionaryChunk = split.chunks[DICTIONARY_CHUNK];
+  const otherChunks = Object.keys(split.chunks).filter((name) => name !== DICTIONARY_CHUNK);
+  const startRows: BenchRow[] = [
+    { measure: 'start-up JS, raw', value: kib(split.initial.rawBytes), unit: 'KiB', digits: 1, note: 'the scripts index.html loads' },
+    { measure: 'start-up JS, gzip', value: kib(split.initial.gzipBytes), unit: 'KiB', digits: 1 },
+    dictionaryChunk
+      ? { measure: 'dictionary data chunk, gzip', value: kib(dictionaryChunk.gzipBytes), unit: 'KiB', digits: 1, note: `${kib(dictionaryChunk.rawBytes).toFixed(1)} KiB raw, fetched on first use` }
+      : { measure: 'dictionary data chunk, gzip', value: 0, unit: 'KiB', digits: 1, note: 'no such chunk: nothing loads the dictionary data yet' },
+  ];
+  if (otherChunks.length > 0) {
+    startRows.push({ measure: 'other lazy chunks', value: otherChunks.length, unit: '', note: otherChunks.join(', ') });
+  }
+  if (baseline) {
+    const growth = split.initial.gzipBytes - baseline.size.initial.gzipBytes;
+    startRows.push(
+      { measure: 'start-up JS before, gzip', value: kib(baseline.size.initial.gzipBytes), unit: 'KiB', digits: 1, note: `at ${baseline.commit.slice(0, 7)} (BENCH_BASELINE_REF, else where this branch left main)` },
+      { measure: 'start-up JS growth, gzip', value: kib(growth), unit: 'KiB', digits: 1, note: `${kib(split.initial.rawBytes - baseline.size.initial.rawBytes).toFixed(1)} KiB raw` },
+    );
   }
 
   const percent = (ours: number, base: number) => `${(((ours - base) / base) * 100).toFixed(1)}% over the template`;
   return [
+    ...startRows,
     { measure: 'app JS, raw', value: kib(app.rawBytes), unit: 'KiB', digits: 1, note: `${app.files} file(s)` },
     { measure: 'app JS, gzip', value: kib(app.gzipBytes), unit: 'KiB', digits: 1, note: 'gzip -9' },
     { measure: 'blank template JS, raw', value: kib(template.rawBytes), unit: 'KiB', digits: 1, note: `${TEMPLATE_PACKAGE}@${TEMPLATE_VERSION}` },

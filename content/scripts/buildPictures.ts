@@ -24,6 +24,7 @@ import { encodeStillVideo } from './placeholderVideo';
 import { readRecordings, writeRecordings } from './recordingsManifest';
 import { createSvgRenderer } from './svgRenderer';
 import { runPool } from './workPool';
+import { readWordListInfo } from './wordListInfo';
 
 export const PICTURE_SIZE = 256;
 export const MEDIA_BUDGET_BYTES = 60 * 1024 * 1024;
@@ -126,7 +127,7 @@ async function build(): Promise<number> {
 
   await writeFileIfChanged(files.words, jsonText(plan.table));
   const fontVersion = readJsonFile<{ version: string }>(require.resolve('@expo-google-fonts/inter/package.json')).version;
-  await writeFileIfChanged(files.attribution, attributionText(catalog.info, `@expo-google-fonts/inter@${fontVersion}`));
+  await writeFileIfChanged(files.attribution, attributionText(catalog.info, `@expo-google-fonts/inter@${fontVersion}`, readWordListInfo()));
   await writePlaceholderMedia(files.placeholderMedia, listPlaceholderMedia(plan.videos, recordings));
   const entries = Object.values(plan.table);
   log(

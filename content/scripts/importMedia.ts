@@ -10,6 +10,7 @@ import path from 'node:path';
 import { errorMessage } from '../../server/errorMessage';
 import { isSentenceEntry } from '../../src/dictionary/isSentenceEntry';
 import type { CourseSource, WordMediaSource } from '../../src/dictionary/types';
+import { writeDictionaryData } from './buildDictionary';
 import { readJsonFile } from './jsonFiles';
 import { contentFiles, type MediaFolders, repoMediaFolders } from './mediaFolders';
 import type { MediaPlace } from './mediaPlan';
@@ -203,6 +204,8 @@ async function main(args: string[]): Promise<number> {
     log,
   });
   log(`${result.imported.length} imported, ${result.unchanged.length} unchanged, ${result.skipped.length} skipped`);
+  // The dictionary's records name the host's videos and mark placeholders, so they follow every import.
+  if (result.imported.length > 0) await writeDictionaryData(log);
   for (const { source, reason } of result.skipped) log(`  not imported: ${source}: ${reason}`);
   return result.skipped.length > 0 ? 1 : 0;
 }

@@ -19,14 +19,18 @@ class MockPlayer {
   pause = jest.fn(() => {
     this.playing = false;
   });
-  listeners: Listener[] = [];
-  addListener(_event: string, listener: Listener) {
-    this.listeners.push(listener);
-    return { remove: () => (this.listeners = this.listeners.filter((l) => l !== listener)) };
+  listeners: { event: string; listener: Listener }[] = [];
+  addListener(event: string, listener: Listener) {
+    const entry = { event, listener };
+    this.listeners.push(entry);
+    return { remove: () => (this.listeners = this.listeners.filter((l) => l !== entry)) };
+  }
+  emit(event: string, payload: { status: string }) {
+    this.listeners.filter((l) => l.event === event).forEach((l) => l.listener(payload));
   }
   emitStatus(status: string) {
     this.status = status;
-    this.listeners.forEach((l) => l({ status }));
+    this.emit('statusChange', { status });
   }
 }
 
@@ -46,13 +50,19 @@ jest.mock('expo-video', () => {
 jest.mock('expo', () => {
   const { useEffect, useState } = jest.requireActual('react');
   return {
-    useEvent: (p: MockPlayer, _name: string, initial: { status: string }) => {
+    useEvent: (p: MockPlayer, name: string, initial: { status: string }) => {
       const [value, setValue] = useState(initial);
       useEffect(() => {
-        const sub = p.addListener('statusChange', setValue);
+        const sub = p.addListener(name, setValue);
         return () => sub.remove();
-      }, [p]);
+      }, [p, name]);
       return value;
+    },
+    useEventListener: (p: MockPlayer, name: string, listener: () => void) => {
+      useEffect(() => {
+        const sub = p.addListener(name, listener);
+        return () => sub.remove();
+      }, [p, name, listener]);
     },
   };
 });
@@ -90,11 +100,16 @@ describe('SignVideo', () => {
   });
 
   it.each([
-    { placeholder: false, label: 'Sign video for "ice cream"' },
-    { placeholder: true, label: 'Placeholder video for "ice cream": a recording of this sign is not available yet' },
-  ])('names the word; a placeholder says it is one ($placeholder)', async ({ placeholder, label }) => {
-    await render(<SignVideo source={remote} rate={1} word="ice_cream" placeholder={placeholder} />);
+    { placeholder: false, nameWord: true, label: 'Sign video for "ice cream"', pause: 'Pause sign video of ice_cream' },
+    { placeholder: true, nameWord: true, label: 'Placeholder video for "ice cream": a recording of this sign is not available yet', pause: 'Pause sign video of ice_cream' },
+    // A card asking which sign this is must not read out the answer.
+    { placeholder: false, nameWord: false, label: 'Sign video', pause: 'Pause sign video' },
+    { placeholder: true, nameWord: false, label: 'Placeholder video: a recording of this sign is not available yet', pause: 'Pause sign video' },
+  ])('placeholder $placeholder, word named $nameWord: "$label"', async ({ placeholder, nameWord, label, pause }) => {
+    await render(<SignVideo source={remote} rate={1} word="ice_cream" placeholder={placeholder} nameWord={nameWord} />);
     expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.getByLabelText(pause)).toBeTruthy();
+    expect(screen.queryAllByLabelText(/ice/).length > 0).toBe(nameWord);
     expect(screen.queryByText('Placeholder video', { includeHiddenElements: true }) !== null).toBe(placeholder);
   });
 
@@ -144,5 +159,18 @@ describe('SignVideo', () => {
     await render(<SignVideo source={remote} rate={1} word="cat" testID="v" />);
     await act(async () => mockPlayer.emitStatus('readyToPlay'));
     expect(appState.count()).toBe(0);
+  });
+
+  it('plays once when asked and says when it has played and while it loads', async () => {
+    const onEnd = jest.fn();
+    const onLoadingChange = jest.fn();
+    await render(<SignVideo source={remote} rate={1} word="cat" loop={false} onEnd={onEnd} onLoadingChange={onLoadingChange} />);
+    expect(mockPlayer.loop).toBe(false);
+    expect(onLoadingChange.mock.calls).toEqual([[true]]);
+    await act(async () => mockPlayer.emitStatus('readyToPlay'));
+    expect(onLoadingChange.mock.calls).toEqual([[true], [false]]);
+    expect(onEnd).not.toHaveBeenCalled();
+    await act(async () => mockPlayer.emit('playToEnd', { status: 'readyToPlay' }));
+    expect(onEnd).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useEvent } from 'expo';
+import { useEvent, useEventListener } from 'expo';
 import { useVideoPlayer, VideoView, type VideoPlayer, type VideoSource } from 'expo-video';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -16,6 +16,11 @@ export interface SignVideoProps {
   rate: number;
   /** The word signed, named by the text alternative. */
   word: string;
+  /**
+   * Whether the text alternative and the pause control name the word; off
+   * where the screen asks the learner which sign this is.
+   */
+  nameWord?: boolean;
   /** The file is a stand-in, not a recording of the sign. */
   placeholder?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -29,6 +34,11 @@ export interface SignVideoProps {
   onFailed?: () => void;
   /** Told when a file that had failed has loaded after all, on a later attempt. */
   onRecovered?: () => void;
+  /** Plays the video once instead of looping; `onEnd` is told when it has played. */
+  loop?: boolean;
+  onEnd?: () => void;
+  /** Told when the player starts and stops loading the file. */
+  onLoadingChange?: (loading: boolean) => void;
 }
 
 function videoSource(source: MediaReference | null): VideoSource {
@@ -38,8 +48,8 @@ function videoSource(source: MediaReference | null): VideoSource {
 
 // The player is an outside object the hooks hand out; it is set through these
 // helpers rather than assigned to inside render code.
-function startLooping(player: VideoPlayer, rate: number) {
-  player.loop = true;
+function startPlayer(player: VideoPlayer, rate: number, loop: boolean) {
+  player.loop = loop;
   player.muted = true;
   player.playbackRate = rate;
 }
@@ -54,7 +64,7 @@ function setPlaying(player: VideoPlayer, playing: boolean) {
 }
 
 /**
- * A looping, muted sign video scaled to fit its frame, with a pause control.
+ * A looping (or once-played), muted sign video scaled to fit its frame, with a pause control.
  * A video that fails to load leaves its area empty, still named by its text
  * alternative, and the screen goes on. It is loaded again, with a new player,
  * when the network comes back or the app is shown again; a new exercise
@@ -85,15 +95,27 @@ function SignVideoAttempt({
   source,
   rate,
   word,
+  nameWord = true,
   placeholder = false,
   style,
   testID,
   paused: pausedByCaller,
   onFailed,
+  loop = true,
+  onEnd,
+  onLoadingChange,
   onLoaded,
 }: Omit<SignVideoProps, 'onRecovered'> & { onLoaded: () => void }) {
-  const player = useVideoPlayer(videoSource(source), (p) => startLooping(p, rate));
+  const player = useVideoPlayer(videoSource(source), (p) => startPlayer(p, rate, loop));
   const { status } = useEvent(player, 'statusChange', { status: player.status });
+  useEventListener(player, 'playToEnd', () => onEnd?.());
+
+  // Told of changes of loading only, to whatever callback the caller passes by then.
+  const loading = status === 'loading';
+  const reportLoading = useEffectEvent((now: boolean) => onLoadingChange?.(now));
+  useEffect(() => {
+    reportLoading(loading);
+  }, [loading]);
   const [pausedHere, setPausedHere] = useState(false);
   const paused = pausedByCaller ?? pausedHere;
 
@@ -122,7 +144,7 @@ function SignVideoAttempt({
     setPlaying(player, !paused);
   }, [player, status, paused]);
 
-  const label = signVideoLabel(word, placeholder);
+  const label = signVideoLabel(nameWord ? word : null, placeholder);
   const failed = status === 'error' || !source;
   return (
     <View style={[styles.frame, style]} testID={testID}>
@@ -144,7 +166,7 @@ function SignVideoAttempt({
         </Text>
       ) : null}
       {failed || pausedByCaller !== undefined ? null : (
-        <VideoPauseButton word={word} paused={paused} onToggle={() => setPausedHere(!paused)} testID={testID ? `${testID}-pause` : undefined} />
+        <VideoPauseButton word={nameWord ? word : undefined} paused={paused} onToggle={() => setPausedHere(!paused)} testID={testID ? `${testID}-pause` : undefined} />
       )}
     </View>
   );
@@ -158,7 +180,8 @@ export function VideoPauseButton({
   style,
   testID,
 }: {
-  word: string;
+  /** Named in the label; without it the control says only what it does. */
+  word?: string;
   paused: boolean;
   onToggle: () => void;
   style?: StyleProp<ViewStyle>;
@@ -167,7 +190,7 @@ export function VideoPauseButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={paused ? `Play sign video of ${word}` : `Pause sign video of ${word}`}
+      accessibilityLabel={`${paused ? 'Play' : 'Pause'} sign video${word === undefined ? '' : ` of ${word}`}`}
       onPress={onToggle}
       style={[styles.pause, style]}
       testID={testID}

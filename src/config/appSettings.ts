@@ -38,8 +38,6 @@ export interface AppSettingsEnv {
 
 export const PHONE_DEFAULT_SERVER_URL = 'http://localhost:8080';
 export const DEFAULT_ANALYTICS_API_KEY = '5f3c9a1e7b2d4086a9e1c7f04b2d6e38';
-export const DEFAULT_SHARE_MEDIA_BASE_URL = 'https://media.tovalli.example/signs/';
-export const DEFAULT_APP_DOWNLOAD_LINK = 'https://tovalli.example/get';
 export const DEFAULT_STORE_PAGE_URL = 'https://tovalli.example/store/com.quenbrook.signlanguage';
 
 function given(value: string | undefined): string | undefined {
@@ -56,16 +54,20 @@ const withTrailingSlash = (url: string) => (url.endsWith('/') ? url : `${url}/`)
  */
 export function resolveAppSettings(env: AppSettingsEnv, origin?: string): AppSettings {
   const serverUrl = withoutTrailingSlash(given(env.serverUrl) ?? given(origin) ?? PHONE_DEFAULT_SERVER_URL);
+  const mediaBaseUrl = withTrailingSlash(given(env.mediaBaseUrl) ?? `${serverUrl}/media/`);
+  const storePageUrl = given(env.storePageUrl) ?? DEFAULT_STORE_PAGE_URL;
   return {
     serverUrl,
-    mediaBaseUrl: withTrailingSlash(given(env.mediaBaseUrl) ?? `${serverUrl}/media/`),
+    mediaBaseUrl,
     databaseUrl: withoutTrailingSlash(given(env.databaseUrl) ?? `${serverUrl}/db`),
     remoteConfigUrl: given(env.remoteConfigUrl) ?? `${serverUrl}/config/flags.json`,
     analyticsServerUrl: given(env.analyticsServerUrl) ?? `${serverUrl}/2/httpapi`,
     analyticsApiKey: given(env.analyticsApiKey) ?? DEFAULT_ANALYTICS_API_KEY,
-    shareMediaBaseUrl: withTrailingSlash(given(env.shareMediaBaseUrl) ?? DEFAULT_SHARE_MEDIA_BASE_URL),
-    appDownloadLink: given(env.appDownloadLink) ?? DEFAULT_APP_DOWNLOAD_LINK,
-    storePageUrl: given(env.storePageUrl) ?? DEFAULT_STORE_PAGE_URL,
+    // A shared link points at the file on the media host itself unless a public store of videos is set.
+    shareMediaBaseUrl: withTrailingSlash(given(env.shareMediaBaseUrl) ?? mediaBaseUrl),
+    // Getting the app means its store page, the same one the rating prompt opens.
+    appDownloadLink: given(env.appDownloadLink) ?? storePageUrl,
+    storePageUrl,
   };
 }
 

@@ -26,10 +26,12 @@ interface Options {
   now?: () => number;
   /** A route drawn beneath the screen, for screens that go back. */
   below?: (typeof OTHER_ROUTES)[number];
+  /** Further stub routes the screen may open, beyond the common ones. */
+  stubs?: readonly string[];
 }
 
 /** Draws one screen in a stack over a store built from the shipped catalogue. */
-export async function renderScreen(Screen: ComponentType, { route, params, profile = {}, now = Date.now, below }: Options): Promise<ScreenHarness> {
+export async function renderScreen(Screen: ComponentType, { route, params, profile = {}, now = Date.now, below, stubs = [] }: Options): Promise<ScreenHarness> {
   const courses = getContent().oneWordCourse;
   const initial = createInitialState(now(), courses, 'http://media.test/');
   const store = createAppStore({ courses, mediaBaseUrl: 'http://media.test/', now, preloadedState: { ...initial, profile: { ...initial.profile, ...profile } } });
@@ -50,7 +52,7 @@ export async function renderScreen(Screen: ComponentType, { route, params, profi
       <NavigationContainer ref={navigation} initialState={below ? { routes: [{ name: below }, { name: route, params }] } : undefined}>
         <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name={route} component={Screen} initialParams={params} />
-          {OTHER_ROUTES.filter((name) => name !== route).map((name) => (
+          {[...OTHER_ROUTES, ...stubs].filter((name) => name !== route).map((name) => (
             <Stack.Screen key={name} name={name} component={Stub} />
           ))}
         </Stack.Navigator>

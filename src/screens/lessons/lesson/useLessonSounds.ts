@@ -5,7 +5,7 @@ import { loadShortSound, setPlaybackCategory, type ShortSound } from '../../../.
 import type { LessonSound } from './lessonEffect';
 
 const SOUND_FILES: Record<LessonSound, number> = {
-  success: require('./sounds/chime.mp3'),
+  success: require('../../../common/sounds/chime.mp3'),
   bomb: require('./sounds/bomb.mp3'),
 };
 

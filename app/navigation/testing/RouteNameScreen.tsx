@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** The page of a route that has no screen of its own: its route name as a title. */
-export default function PlaceholderScreen() {
+/** Test stand-in for a screen: its route name as a title, so the graph can be walked without drawing real screens. */
+export default function RouteNameScreen() {
   const route = useRoute();
   const insets = useSafeAreaInsets();
   return (

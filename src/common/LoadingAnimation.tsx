@@ -2,10 +2,11 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
-import { OpenHand } from '../src/common/img/HandShape';
-import { useReduceMotion } from '../src/common/useReduceMotion';
+import { OpenHand } from './img/HandShape';
+import { useReduceMotion } from './useReduceMotion';
 
-const SIZE = 300;
+// Drawn in a 300-point box and scaled to the size asked for.
+const DRAWN = 300;
 const CYCLE_MS = 1600;
 
 // Motion lines at either side of the hand, lit in turn as it swings.
@@ -18,7 +19,7 @@ const WAVES = [
  * A waving hand over a soft pulsing disc. Decorative only: with reduce motion
  * on it stays on its first frame.
  */
-export default function LoadingAnimation() {
+export default function LoadingAnimation({ size = DRAWN }: { size?: number }) {
   const reduceMotion = useReduceMotion();
   const [phase] = useState(() => new Animated.Value(0));
 
@@ -57,21 +58,21 @@ export default function LoadingAnimation() {
 
   return (
     <View
-      style={styles.box}
+      style={{ width: size, height: size }}
       testID="loading-animation"
       accessible
       accessibilityRole="image"
       accessibilityLabel={reduceMotion ? 'A raised open hand' : 'A waving hand'}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: motion.pulse }] }]}>
-        <Svg width={SIZE} height={SIZE} viewBox="0 0 300 300">
+        <Svg width={size} height={size} viewBox="0 0 300 300">
           <Circle cx={150} cy={150} r={128} fill="#E4EEFB" />
           <Circle cx={150} cy={150} r={104} fill="#D3E3F8" />
         </Svg>
       </Animated.View>
       {WAVES.map(({ side, paths }) => (
         <Animated.View key={side} style={[StyleSheet.absoluteFill, { opacity: motion.waves[side] }]}>
-          <Svg width={SIZE} height={SIZE} viewBox="0 0 300 300">
+          <Svg width={size} height={size} viewBox="0 0 300 300">
             {paths.map((d) => (
               <Path key={d} d={d} stroke="#1F5FAD" strokeWidth={6} strokeLinecap="round" fill="none" />
             ))}
@@ -79,7 +80,7 @@ export default function LoadingAnimation() {
         </Animated.View>
       ))}
       <Animated.View style={[StyleSheet.absoluteFill, styles.wrist, { transform: [{ rotate: motion.rotate }] }]}>
-        <Svg width={SIZE} height={SIZE} viewBox="0 0 300 300">
+        <Svg width={size} height={size} viewBox="0 0 300 300">
           <G transform="translate(68 44) scale(1.64)">
             <OpenHand />
           </G>
@@ -90,7 +91,6 @@ export default function LoadingAnimation() {
 }
 
 const styles = StyleSheet.create({
-  box: { width: SIZE, height: SIZE },
   // The hand turns about its wrist, near the bottom of the box.
   wrist: { transformOrigin: '50% 88%' },
 });

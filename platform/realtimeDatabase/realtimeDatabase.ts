@@ -1,0 +1,64 @@
+import { appSettings } from '../../src/config/appSettings';
+import { isDatabaseKey } from './databaseKey';
+
+export const DATABASE_READ_TIMEOUT_MS = 8_000;
+
+/** The realtime database, read once at a path. */
+export interface RealtimeDatabase {
+  /**
+   * The value stored at "/" + `key`, or null when there is none. A key the database
+   * does not allow has no value and is never sent. Rejects when the database fails to
+   * answer (offline, an error status, no answer within the time limit).
+   */
+  readOnce(key: string): Promise<unknown>;
+}
+
+export type RealtimeDatabaseDeps = {
+  fetch: typeof fetch;
+  /** The database's REST address, without a trailing "/". */
+  databaseUrl: () => string;
+  timeoutMs: number;
+};
+
+/** The REST form of the database: GET <databaseUrl>/<key>.json answers the JSON value or null. */
+export function databaseReadUrl(databaseUrl: string, key: string): string {
+  return `${databaseUrl}/${encodeURIComponent(key)}.json`;
+}
+
+export function createRealtimeDatabase(deps: RealtimeDatabaseDeps): RealtimeDatabase {
+  return {
+    async readOnce(key) {
+      if (!isDatabaseKey(key)) return null;
+      const controller = new AbortController();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      // The race also covers a fetch that ignores the abort signal.
+      const timeout = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => {
+          controller.abort();
+          reject(new Error(`the database did not answer within ${deps.timeoutMs} ms`));
+        }, deps.timeoutMs);
+      });
+      try {
+        return await Promise.race([
+          (async () => {
+            const response = await deps.fetch(databaseReadUrl(deps.databaseUrl(), key), {
+              signal: controller.signal,
+              headers: { Accept: 'application/json' },
+            });
+            if (!response.ok) throw new Error(`the database answered ${response.status}`);
+            return (await response.json()) as unknown;
+          })(),
+          timeout,
+        ]);
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+  };
+}
+
+export const realtimeDatabase: RealtimeDatabase = createRealtimeDatabase({
+  fetch: (input, init) => fetch(input, init),
+  databaseUrl: () => appSettings.databaseUrl,
+  timeoutMs: DATABASE_READ_TIMEOUT_MS,
+});

@@ -1,0 +1,71 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg from 'react-native-svg';
+
+import { HandShape, type Letter } from '../../../common/img/HandShape';
+import { useReduceMotion } from '../../../common/useReduceMotion';
+import { FINGERSPELL_LETTER_MS, fingerspelledLetters, fingerspellingLabel } from './fingerspelledLetters';
+
+const HAND = 110;
+const SMALL_HAND = 44;
+
+function Hand({ letter, size }: { letter: Letter; size: number }) {
+  return (
+    <View style={styles.cell}>
+      <Svg width={size} height={size} viewBox="0 0 100 100">
+        <HandShape letter={letter} />
+      </Svg>
+      <Text style={[styles.letter, size < HAND && styles.smallLetter]}>{letter}</Text>
+    </View>
+  );
+}
+
+/**
+ * The word spelled with the manual alphabet, for a word no sign is recorded for:
+ * one hand shape at a time with its letter under it, looping, or all in a row
+ * when the learner asked for less motion. Keyed by the word, so a new word starts
+ * from its first letter.
+ */
+export default function Fingerspelling({ word }: { word: string }) {
+  const letters = fingerspelledLetters(word);
+  const reduceMotion = useReduceMotion();
+  const [index, setIndex] = useState(0);
+  const spelled = letters.join('');
+
+  useEffect(() => {
+    if (reduceMotion || spelled.length < 2) return undefined;
+    const timer = setInterval(() => setIndex((i) => (i + 1) % spelled.length), FINGERSPELL_LETTER_MS);
+    return () => clearInterval(timer);
+  }, [spelled, reduceMotion]);
+
+  if (letters.length === 0) return null;
+  return (
+    <View style={styles.box} testID="fingerspelling">
+      <Text style={styles.heading} accessibilityRole="header">
+        Fingerspelled
+      </Text>
+      <View
+        style={styles.hands}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={fingerspellingLabel(letters)}
+        testID="fingerspelling-hands"
+      >
+        {reduceMotion ? (
+          letters.map((letter, i) => <Hand key={`${i}-${letter}`} letter={letter} size={SMALL_HAND} />)
+        ) : (
+          <Hand letter={letters[index % letters.length]!} size={HAND} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', marginTop: 16 },
+  heading: { fontSize: 14, fontWeight: 'bold', color: '#555555', letterSpacing: 0.5 },
+  hands: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 6 },
+  cell: { alignItems: 'center', margin: 2 },
+  letter: { fontSize: 24, fontWeight: 'bold', color: '#17306B' },
+  smallLetter: { fontSize: 14 },
+});

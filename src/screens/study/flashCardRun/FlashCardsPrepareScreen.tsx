@@ -1,0 +1,93 @@
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { isFlagSet } from '../../../../platform/remoteFlags/remoteFlags';
+import SignVideo from '../../../../platform/video/SignVideo';
+import { useAppSelector } from '../../../../state/hooks';
+import { selectProfile, selectSettingsVideoSpeed } from '../../../../state/selectors';
+import { BackBar } from '../../../common/BackBar';
+import ContinueButton from '../../../common/ContinueButton';
+import type { MainScreenProps } from '../../../navigation/routes';
+import { studyMedia } from '../studyRun/studyMedia';
+import EmptyCourseNote from './EmptyCourseNote';
+import { studyRunList } from './studyRunList';
+import { studyWordList } from './studyWordList';
+
+export const PREPARE_TEXT = 'Click continue after reviewing flash cards';
+const VIDEO = 150;
+
+/** The course's words with their signs, to look at before the study run. */
+export default function FlashCardsPrepareScreen() {
+  const { courseName, course } = useRoute<MainScreenProps<'FlashCardsPrepare'>['route']>().params;
+  const navigation = useNavigation<MainScreenProps<'FlashCardsPrepare'>['navigation']>();
+  const words = useMemo(() => studyWordList(course), [course]);
+  const profile = useAppSelector(selectProfile);
+  const rate = useAppSelector(selectSettingsVideoSpeed);
+  // The grid stays beneath the run; its videos stop while it is out of sight.
+  const focused = useIsFocused();
+  // Read once, when first shown; the quiz stays off until then.
+  const quizOn = useRef(false);
+  useEffect(() => {
+    quizOn.current = isFlagSet('quizAfterFlashCards');
+  }, []);
+
+  // A second tap before the run shows finds the run already open: navigating to it opens no second one.
+  const onContinue = () => {
+    navigation.navigate('LessonStudy', { courseName, course: studyRunList(words, quizOn.current), courseType: 'flashcards' });
+  };
+
+  return (
+    <View style={styles.screen} testID="screen-FlashCardsPrepare">
+      <BackBar profile={profile} onBack={() => navigation.goBack()} />
+      <Text style={styles.lead}>{PREPARE_TEXT}</Text>
+      {words.length === 0 ? (
+        <View style={styles.grid}>
+          <EmptyCourseNote />
+        </View>
+      ) : (
+        <FlatList
+          style={styles.grid}
+          contentContainerStyle={styles.gridContent}
+          data={words}
+          numColumns={2}
+          keyExtractor={(word, index) => `${index}-${word}`}
+          columnWrapperStyle={styles.row}
+          extraData={focused}
+          renderItem={({ item, index }) => (
+            <View style={styles.card} testID={`prepare-card-${index}`}>
+              <Text style={styles.word}>{item}</Text>
+              {focused ? (
+                <SignVideo
+                  source={studyMedia.sign(item)}
+                  rate={rate}
+                  word={item}
+                  placeholder={studyMedia.isPlaceholder(item)}
+                  style={styles.video}
+                  testID={`prepare-video-${index}`}
+                />
+              ) : (
+                <View style={styles.video} />
+              )}
+            </View>
+          )}
+        />
+      )}
+      <View style={styles.bottom}>
+        <ContinueButton text="Continue" icon="arrow-forward" onPress={onContinue} testID="continue-button" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  lead: { fontSize: 18, color: '#263238', textAlign: 'center', marginHorizontal: 25, marginVertical: 8 },
+  grid: { flex: 1 },
+  gridContent: { paddingHorizontal: 12, paddingBottom: 12 },
+  row: { justifyContent: 'space-around' },
+  card: { alignItems: 'center', marginVertical: 8 },
+  word: { fontSize: 18, fontWeight: 'bold', color: '#263238', marginBottom: 4 },
+  video: { width: VIDEO, height: VIDEO },
+  bottom: { paddingHorizontal: 16, paddingBottom: 16 },
+});

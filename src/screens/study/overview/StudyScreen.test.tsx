@@ -1,0 +1,152 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { Analytics } from '../../../../platform/analytics/Analytics';
+import { addMasteredWords, finishFlashCards } from '../../../../state/actions';
+import type { Profile } from '../../../../state/profile';
+import { renderScreen } from '../../../testing/screenHarness';
+import StudyScreen from './StudyScreen';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('../../../../platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
+jest.mock('../../../dictionary/content', () => ({
+  getContent: () => jest.requireActual<typeof import('./testing/studyFixture')>('./testing/studyFixture').fixtureContent,
+}));
+const mockFlags: Record<string, string> = {};
+jest.mock('../../../../platform/remoteFlags/remoteFlags', () => ({
+  isFlagSet: (name: string) => mockFlags[name] === 'yes',
+}));
+
+const STUDY_STUBS = ['FlashCardsPrepare', 'StudyMethod', 'ViewSign'];
+
+beforeEach(() => {
+  Object.assign(mockFlags, { newFlashCards: 'yes', quizAfterFlashCards: 'yes' });
+  jest.mocked(Analytics).mockClear();
+});
+
+const events = () => jest.mocked(Analytics).mock.calls;
+const openTab = (profile: Partial<Profile> = {}) => renderScreen(StudyScreen, { route: 'Study', profile, stubs: STUDY_STUBS });
+const openedRoutes = (h: { opened: { route: string; params: unknown }[] }, route: string) => h.opened.filter((o) => o.route === route).map((o) => o.params);
+
+describe('the Study tab', () => {
+  it.each([
+    { newFlashCards: 'yes', quiz: 'yes', overview: 'Your Flash Cards', sent: ['remoteNewFlashCards_yes', 'quizAfterFlashCards_yes'] },
+    { newFlashCards: 'no', quiz: 'yes', overview: 'Start a lesson', sent: ['remoteNewFlashCards_no', 'quizAfterFlashCards_yes'] },
+    // Only the exact text "yes" sets a flag.
+    { newFlashCards: 'Yes', quiz: '', overview: 'Start a lesson', sent: ['remoteNewFlashCards_no', 'quizAfterFlashCards_no'] },
+  ])('newFlashCards "$newFlashCards", quiz "$quiz": shows "$overview" and reports both flags in order', async ({ newFlashCards, quiz, overview, sent }) => {
+    Object.assign(mockFlags, { newFlashCards, quizAfterFlashCards: quiz });
+    await openTab({ learnedWords: [] });
+    expect(screen.getByText(overview)).toBeTruthy();
+    expect(events()).toEqual(sent.map((name) => [name]));
+  });
+
+  it('keeps the overview it was created with when the flag changes later', async () => {
+    const h = await openTab();
+    mockFlags.newFlashCards = 'no';
+    await act(() => h.store.dispatch(finishFlashCards('Food')));
+    expect(screen.getByText('Your Flash Cards')).toBeTruthy();
+    expect(events()).toHaveLength(2);
+  });
+});
+
+describe('the flash-card overview', () => {
+  const tileNames = () => screen.getAllByTestId(/^flash-tile-[^-]+$/).map((tile) => tile.props.testID.slice('flash-tile-'.length));
+
+  it('lists finished courses first, each once, with the active picture and a green border once studied', async () => {
+    const h = await openTab({ coursesFinished: ['Animals', 'Food2', 'Animals'], flashCardsFinished: ['Animals'] });
+    expect(tileNames()).toEqual(['Food2', 'Animals', 'Food', 'Colors', 'Phrases']);
+    expect(screen.getByTestId('flash-tile-Animals-frame')).toHaveStyle({ borderWidth: 5, borderColor: '#27ae60' });
+    expect(screen.getByTestId('flash-tile-Food2-frame')).toHaveStyle({ borderWidth: 1, borderColor: '#000000' });
+    const picture = (name: string) => screen.getByTestId(`flash-tile-${name}-picture`).props.source;
+    expect(picture('Food2')).toEqual({ uri: 'Food2.png' });
+    expect(picture('Food')).toEqual({ uri: 'Food_b.png' });
+
+    // The border follows the profile: a finished study run turns the tile green.
+    await act(() => h.store.dispatch(finishFlashCards('Food2')));
+    expect(screen.getByTestId('flash-tile-Food2-frame')).toHaveStyle({ borderWidth: 5, borderColor: '#27ae60' });
+  });
+
+  it('a finished tile opens its flash cards: the word list without sentences, repeats kept, and the start event', async () => {
+    const h = await openTab({ coursesFinished: ['Food'] });
+    await fireEvent.press(screen.getByTestId('flash-tile-Food'));
+    expect(openedRoutes(h, 'FlashCardsPrepare')).toEqual([{ courseName: 'Food', course: ['soup', 'bread', 'milk', 'soup'], courseType: 'flashcards' }]);
+    expect(events().at(-1)).toEqual(['Flash Cards Start', { 'Course Name': 'Food' }]);
+  });
+
+  it.each([
+    { button: 'Do Lesson', lessons: 1 },
+    { button: 'Ok', lessons: 0 },
+  ])('an unfinished tile asks to finish the lesson first; "$button" closes the alert', async ({ button, lessons }) => {
+    const h = await openTab({ coursesFinished: ['Food'] });
+    await fireEvent.press(screen.getByTestId('flash-tile-Colors'));
+    expect(screen.getByText('You need to finish the')).toBeTruthy();
+    expect(screen.getByText('Colors lesson first')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(screen.queryByText('You need to finish the')).toBeNull();
+    expect(openedRoutes(h, 'Lessons')).toHaveLength(lessons);
+    expect(openedRoutes(h, 'FlashCardsPrepare')).toEqual([]);
+  });
+
+  it('Start opens the first finished course not yet studied, with the start event', async () => {
+    const h = await openTab({ coursesFinished: ['Animals', 'Food2', 'Food'], flashCardsFinished: ['Food'] });
+    await fireEvent.press(screen.getByTestId('start-button'));
+    expect(openedRoutes(h, 'FlashCardsPrepare')).toEqual([{ courseName: 'Food2', course: ['pizza', 'cake'], courseType: 'flashcards' }]);
+    expect(events().at(-1)).toEqual(['Flash Cards Start', { 'Course Name': 'Food2' }]);
+  });
+
+  it.each(['Do Lesson', 'Ok'])('Start with nothing finished: "You need to do a lesson first"; "%s" goes to the lessons', async (button) => {
+    const h = await openTab();
+    await fireEvent.press(screen.getByTestId('start-button'));
+    expect(screen.getByText('You need to do a lesson first')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(openedRoutes(h, 'Lessons')).toHaveLength(1);
+    expect(openedRoutes(h, 'FlashCardsPrepare')).toEqual([]);
+  });
+});
+
+describe('the review overview', () => {
+  beforeEach(() => {
+    mockFlags.newFlashCards = 'no';
+  });
+
+  it('a new profile: three of the four default words have media to review; Start takes them to the method choice', async () => {
+    const h = await openTab();
+    expect(screen.getByText('Master 3 words!')).toBeTruthy();
+    expect(screen.queryByText("You've Mastered")).toBeNull();
+    await fireEvent.press(screen.getByTestId('start-button'));
+    expect(openedRoutes(h, 'StudyMethod')).toEqual([{ unmasteredWords: ['good', 'icecream', 'bad'] }]);
+    expect(events().at(-1)).toEqual(['Study Start']);
+  });
+
+  it('25 unmastered words: the count says 25 and Start hands over the first ten in learned order', async () => {
+    const learnedWords = Array.from({ length: 27 }, (_, i) => `w${i}`);
+    const h = await openTab({ learnedWords, masteredWords: ['w0', 'w5'] });
+    expect(screen.getByText('Master 25 words!')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('start-button'));
+    expect(openedRoutes(h, 'StudyMethod')).toEqual([{ unmasteredWords: ['w1', 'w2', 'w3', 'w4', 'w6', 'w7', 'w8', 'w9', 'w10', 'w11'] }]);
+  });
+
+  it('nothing left to master: "Start a lesson" goes to the lessons', async () => {
+    const h = await openTab({ learnedWords: ['good', 'is'], masteredWords: ['good'] });
+    expect(screen.queryByTestId('start-button')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Start a lesson' }));
+    expect(openedRoutes(h, 'Lessons')).toHaveLength(1);
+  });
+
+  it('lists mastered words in stored order, each once, with a shipped picture only; a row opens the viewer', async () => {
+    const h = await openTab({ learnedWords: ['good'], masteredWords: ['cat', 'faraway', 'dog', 'cat', 'gone'] });
+    expect(screen.getByText("You've Mastered")).toBeTruthy();
+    const rows = screen.getAllByTestId(/^mastered-word-/);
+    expect(rows.map((row) => row.props.testID)).toEqual(['mastered-word-cat', 'mastered-word-faraway', 'mastered-word-dog', 'mastered-word-gone']);
+    expect(rows.map((row) => within(row).queryByTestId(/^picture-/) !== null)).toEqual([true, false, false, false]);
+    await fireEvent.press(screen.getByRole('button', { name: 'dog, view the sign' }));
+    expect(openedRoutes(h, 'ViewSign')).toEqual([{ word: 'dog' }]);
+  });
+
+  it('redraws when words are mastered: they leave the count and join the list', async () => {
+    const h = await openTab();
+    await act(() => h.store.dispatch(addMasteredWords(['icecream', 'good'])));
+    expect(screen.getByText('Master 1 words!')).toBeTruthy();
+    expect(screen.getAllByTestId(/^mastered-word-/).map((row) => row.props.testID)).toEqual(['mastered-word-icecream', 'mastered-word-good']);
+  });
+});

@@ -1,0 +1,78 @@
+import { useRoute } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppSelector } from '../../../../state/hooks';
+import { selectProfile } from '../../../../state/selectors';
+import { BackBar } from '../../../common/BackBar';
+import FailBanner from '../../../common/FailBanner';
+import { getPadding } from '../../../common/screenMetrics';
+import SuccessBanner from '../../../common/SuccessBanner';
+import type { MainScreenProps } from '../../../navigation/routes';
+import AnswerButtons from '../studyRun/AnswerButtons';
+import CardVideo from '../studyRun/CardVideo';
+import { studyMedia } from '../studyRun/studyMedia';
+import { STUDY_GEMS_PER_CARD } from '../studyRun/studyRewards';
+import { useStudyRun } from '../studyRun/useStudyRun';
+import {
+  leaveReviewRun,
+  openReviewRun,
+  reviewContinueAfterFail,
+  reviewContinueAfterSuccess,
+  reviewNo,
+  reviewWord,
+  reviewYes,
+  showReviewRun,
+} from './reviewRun';
+
+export const COMES_BACK = 'It comes back after the last word.';
+
+/** The review of learned words: "Is this sign ..." with No and Yes; the run logic decides, this screen draws. */
+export default function LessonStudyOldScreen() {
+  const { course } = useRoute<MainScreenProps<'LessonStudyOld'>['route']>().params;
+  // An entry given as a list stands for its first word.
+  const words = useMemo(() => course.flatMap((entry) => (typeof entry === 'string' ? [entry] : entry.slice(0, 1))), [course]);
+  const { state, run } = useStudyRun(() => openReviewRun(words), showReviewRun);
+  const profile = useAppSelector(selectProfile);
+  const word = reviewWord(state);
+  const at = state.position;
+
+  return (
+    <View style={styles.screen} testID="screen-LessonStudyOld">
+      <BackBar profile={profile} onBack={() => run(leaveReviewRun)} />
+      {word === undefined ? null : (
+        <View style={[styles.area, { paddingHorizontal: getPadding() }]} key={at}>
+          <Text style={styles.question} accessibilityRole="header">
+            {`Is this sign ${word}`}
+          </Text>
+          <CardVideo word={word} source={studyMedia.sign(word)} placeholder={studyMedia.isPlaceholder(word)} nameWord />
+          <AnswerButtons onNo={() => run(reviewNo, at)} onYes={() => run(reviewYes, at)} />
+          <View style={styles.below} accessibilityLiveRegion="polite">
+            {state.putBack ? (
+              <>
+                <Text style={styles.missedWord} testID="missed-word">
+                  {word}
+                </Text>
+                <Text style={styles.comesBack}>{COMES_BACK}</Text>
+              </>
+            ) : null}
+          </View>
+          <View style={styles.banner}>
+            {state.phase === 'success' ? <SuccessBanner gems={STUDY_GEMS_PER_CARD} onPress={() => run(reviewContinueAfterSuccess, at)} /> : null}
+            {state.phase === 'fail' ? <FailBanner onPress={() => run(reviewContinueAfterFail, at)} /> : null}
+          </View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  area: { flex: 1 },
+  question: { fontSize: 22, fontWeight: 'bold', color: '#263238', textAlign: 'center', marginTop: 4 },
+  below: { minHeight: 52, alignItems: 'center', justifyContent: 'center' },
+  missedWord: { fontSize: 20, fontWeight: 'bold', color: '#2196F3' },
+  comesBack: { fontSize: 14, color: '#555555' },
+  banner: { minHeight: 80, justifyContent: 'center', marginBottom: 12 },
+});

@@ -1,0 +1,14 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { addGems, finishFlashCards } from '../../../../state/actions';
+import type { StudyDispatch } from './studyEffect';
+
+/** The store action for a dispatch a study run asked for. */
+export function studyActionOf(request: StudyDispatch): UnknownAction {
+  switch (request.creator) {
+    case 'addGems':
+      return addGems(...request.args);
+    case 'finishFlashCards':
+      return finishFlashCards(...request.args);
+  }
+}

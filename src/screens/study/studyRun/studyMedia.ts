@@ -1,0 +1,17 @@
+import placeholderMedia from '../../../dictionary/data/placeholderMedia.json';
+import { _getSignAnimation } from '../../../dictionary/mediaResolver';
+import type { MediaReference, WordKey } from '../../../dictionary/types';
+
+/** The sign videos the study screens show, and which of them are stand-ins. */
+export interface StudyMedia {
+  sign(word: WordKey): MediaReference | null;
+  /** The video is a generated stand-in, not a recording of the sign. */
+  isPlaceholder(word: WordKey): boolean;
+}
+
+const placeholders = new Set(placeholderMedia.signVideos);
+
+export const studyMedia: StudyMedia = {
+  sign: _getSignAnimation,
+  isPlaceholder: (word) => placeholders.has(word),
+};
