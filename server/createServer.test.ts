@@ -251,6 +251,14 @@ describe('media host and web app', () => {
     expect(res.body).toEqual(clipBytes.subarray(start, end + 1));
   });
 
+  it("serves a video shipped in the app that the host's own folder lacks; the host's own copy wins where both have one", async () => {
+    const shipped = await rawRequest(t.port, { path: '/media/apple.mp4' });
+    expect(shipped.status).toBe(200);
+    expect(shipped.body).toEqual(clipBytes);
+    expect((await rawRequest(t.port, { path: '/media/hello.mp4' })).body).toEqual(clipBytes);
+    expect((await rawRequest(t.port, { path: '/media/nobody.mp4' })).status).toBe(404);
+  });
+
   it('serves whole files with type, length, caching and CORS', async () => {
     const res = await rawRequest(t.port, { path: '/media/hello.mp4' });
     expect(res.status).toBe(200);

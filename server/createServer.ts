@@ -76,7 +76,7 @@ function mountTable(options: ServerOptions, analyticsLog: AnalyticsLog, report: 
       }),
     },
     { prefix: '/2', matches: under('/2'), route: null },
-    { prefix: '/media', matches: under('/media'), route: mediaHost(settings.mediaDir) },
+    { prefix: '/media', matches: under('/media'), route: mediaHost([settings.mediaDir, settings.shippedMediaDir]) },
     { prefix: '', matches: () => true, route: serveWebApp(settings.webDir, settings.appOrigins) },
   ];
 }

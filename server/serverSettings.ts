@@ -8,6 +8,11 @@ export interface ServerSettings {
   /** Holds database.json (the realtime-database export) and flags.json. */
   dataDir: string;
   mediaDir: string;
+  /**
+   * The sign videos bundled with the app, served on /media too (after mediaDir),
+   * so a dictionary record or a shared link can point at any course word's video.
+   */
+  shippedMediaDir: string;
   webDir: string;
   analyticsLog: string;
   analyticsApiKey: string;
@@ -84,6 +89,7 @@ export function readServerSettings(env: Env = process.env, cwd: string = process
     port: parsePort(setting(env, 'PORT')),
     dataDir: folder(env, 'TOVALLI_DATA_DIR', 'server/data', cwd),
     mediaDir: folder(env, 'TOVALLI_MEDIA_DIR', 'server/media', cwd),
+    shippedMediaDir: folder(env, 'TOVALLI_SHIPPED_MEDIA_DIR', 'src/dictionary/mp4', cwd),
     webDir: folder(env, 'TOVALLI_WEB_DIR', 'dist', cwd),
     analyticsLog: folder(env, 'TOVALLI_ANALYTICS_LOG', 'var/analytics.jsonl', cwd),
     analyticsApiKey: setting(env, 'TOVALLI_ANALYTICS_API_KEY') ?? defaultAnalyticsApiKey,

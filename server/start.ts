@@ -56,7 +56,7 @@ async function main(): Promise<void> {
   say(`Tovalli is running at http://localhost:${port}/`);
   for (const address of networkAddresses()) say(`  on this network:   http://${address}:${port}/`);
   say(`  data folder:       ${displayPath(settings.dataDir)}`);
-  say(`  media folder:      ${displayPath(settings.mediaDir)}`);
+  say(`  media folder:      ${displayPath(settings.mediaDir)}, then ${displayPath(settings.shippedMediaDir)}`);
   const megabytes = (bytes: number) => `${Math.round((bytes / 1024 / 1024) * 10) / 10} MB`;
   say(`  analytics log:     ${displayPath(settings.analyticsLog)} (moved aside at ${megabytes(settings.analyticsLogMaxBytes)}, ${settings.analyticsLogKeep} kept)`);
   say(`  collector limit:   ${settings.analyticsRequestsPerMinute} requests a minute per address`);

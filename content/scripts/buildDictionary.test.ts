@@ -1,11 +1,12 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { CourseSource } from '../../src/dictionary/types';
-import { DICTIONARY_FILES, DICTIONARY_WORD_COUNT, keyPerLineText, planDictionaryData } from './buildDictionary';
+import { readServerSettings } from '../../server/serverSettings';
+import { DICTIONARY_FILES, DICTIONARY_WORD_COUNT, keyPerLineText, mediaHostFiles, planDictionaryData } from './buildDictionary';
 import { isCommonWord } from './commonWords';
 import { databaseKey, signTableKey, typedWords } from './dictionaryKeys';
-import { contentFiles, repoMediaFolders } from './mediaFolders';
+import { contentFiles } from './mediaFolders';
 import { readPlaceholderMedia } from './placeholderMedia';
 
 const course = (name: string, words: string[]): CourseSource =>
@@ -92,10 +93,9 @@ describe('planDictionaryData', () => {
 describe('the committed dictionary data', () => {
   const files = contentFiles();
   const courses = JSON.parse(readFileSync(files.courses, 'utf8')) as CourseSource[];
-  const hostDir = repoMediaFolders().remoteMedia;
   const fresh = planDictionaryData({
     courses,
-    hostFiles: new Set(readdirSync(hostDir)),
+    hostFiles: mediaHostFiles(),
     placeholderVideos: new Set(readPlaceholderMedia(files.placeholderMedia).signVideos),
     frequencyWords: [],
   });
@@ -108,10 +108,13 @@ describe('the committed dictionary data', () => {
     expect(database.hello).toEqual([expect.objectContaining({ url: 'hello.mp4', author: 'Tovalli' })]);
   });
 
-  test('every url names a video on the media host', () => {
+  test('every url names a video the local server answers on /media', () => {
+    const { mediaDir, shippedMediaDir } = readServerSettings({});
     const urls = Object.values(database).flatMap((records) => records.map((r) => r.url));
     expect(urls.length).toBeGreaterThan(500);
-    expect(urls.filter((url) => !existsSync(path.join(hostDir, url)))).toEqual([]);
+    expect(urls.filter((url) => ![mediaDir, shippedMediaDir].some((dir) => existsSync(path.join(dir, url))))).toEqual([]);
+    // Course words whose video ships in the app are found too.
+    expect(database.apple).toEqual([expect.objectContaining({ url: 'apple.mp4' })]);
   });
 
   test('the word list: distinct texts, sorted part first, every course entry in it', () => {

@@ -12,7 +12,7 @@ import { attributionText } from './attributionText';
 import { isCommonWord } from './commonWords';
 import { databaseKey, signTableKey, typedWords } from './dictionaryKeys';
 import { jsonText, readJsonFile, writeFileIfChanged } from './jsonFiles';
-import { contentFiles, REPO_ROOT, repoMediaFolders } from './mediaFolders';
+import { contentFiles, type MediaFolders, REPO_ROOT, repoMediaFolders } from './mediaFolders';
 import { loadPictureCatalog } from './pictureCatalog';
 import { readPlaceholderMedia } from './placeholderMedia';
 import { readWordListInfo, WORD_LIST_PACKAGE, type WordListInfo } from './wordListInfo';
@@ -52,7 +52,7 @@ export interface DictionaryDataPlan {
 
 export interface DictionaryInput {
   courses: readonly CourseSource[];
-  /** File names in the media host's folder ("cat.mp4"). */
+  /** File names the media host serves ("cat.mp4"): see `mediaHostFiles`. */
   hostFiles: ReadonlySet<string>;
   /** Lower-case word keys whose sign video is a placeholder. */
   placeholderVideos: ReadonlySet<string>;
@@ -138,6 +138,15 @@ export const DICTIONARY_FILES = {
   allDictionaryWords: path.join(REPO_ROOT, 'src/dictionary/data/allDictionaryWords.json'),
 };
 
+/**
+ * What the local media host serves: its own folder, then the videos shipped in
+ * the app (the server answers /media from both), so course words whose video
+ * ships with the app get a dictionary record too.
+ */
+export function mediaHostFiles(folders: MediaFolders = repoMediaFolders()): Set<string> {
+  return new Set([...readdirSync(folders.remoteMedia), ...readdirSync(folders.shippedVideos)]);
+}
+
 async function loadFrequencyWords(): Promise<readonly string[]> {
   // The package is an ES module; only this script reads it.
   const { words } = (await import(WORD_LIST_PACKAGE)) as { words: { getAll(): string[] } };
@@ -154,7 +163,7 @@ export async function writeDictionaryData(log: (line: string) => void = () => un
   const files = contentFiles();
   const plan = planDictionaryData({
     courses: readJsonFile<CourseSource[]>(files.courses),
-    hostFiles: new Set(readdirSync(repoMediaFolders().remoteMedia)),
+    hostFiles: mediaHostFiles(),
     placeholderVideos: new Set(readPlaceholderMedia(files.placeholderMedia).signVideos),
     frequencyWords: await loadFrequencyWords(),
   });

@@ -37,6 +37,7 @@ export async function startTestServer(
     port: 0,
     dataDir: path.join(root, 'data'),
     mediaDir: path.join(root, 'media'),
+    shippedMediaDir: path.join(root, 'shipped'),
     webDir: path.join(root, 'web'),
     analyticsLog: path.join(root, 'var', 'analytics.jsonl'),
     analyticsApiKey: testApiKey,
@@ -49,6 +50,10 @@ export async function startTestServer(
   };
   await fs.mkdir(settings.dataDir);
   await fs.mkdir(settings.mediaDir);
+  await fs.mkdir(settings.shippedMediaDir);
+  // Shipped with the app only, and a stale copy of one the host has: the host's own wins.
+  await fs.writeFile(path.join(settings.shippedMediaDir, 'apple.mp4'), clipBytes);
+  await fs.writeFile(path.join(settings.shippedMediaDir, 'hello.mp4'), 'an older hello');
   await fs.writeFile(path.join(settings.dataDir, 'database.json'), JSON.stringify(databaseTree));
   await fs.writeFile(path.join(settings.dataDir, 'flags.json'), JSON.stringify(testFlags));
   await fs.writeFile(path.join(root, 'secret.mp4'), 'outside the media folder');
