@@ -23,6 +23,7 @@ import {
   setDailyStreak,
   setHasPromptedRateApp,
   setOpenedChestRewards,
+  setReviewCard,
   setScheduledNotifications,
   setSettingsSuccessSound,
   setSettingsVideoSpeed,
@@ -128,6 +129,9 @@ export function createProfileReducer(initialProfile: Profile, courses: CourseCat
       })
       .addCase(setOpenedChestRewards, (state, { payload }) => {
         state.openedChestRewards = [...payload.kinds];
+      })
+      .addCase(setReviewCard, (state, { payload }) => {
+        state.reviewCards[payload.word] = payload.card;
       })
       .addCase(appUpdateSavedProgress, (state) => {
         const migrated = migrateSavedProgress(state.savedProgress, courses);

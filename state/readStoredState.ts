@@ -1,4 +1,5 @@
 import { isRecord } from '../platform/isRecord';
+import { isReviewCard } from '../src/review/reviewCard';
 import type { DictionaryState } from './dictionary';
 import { isRewardKind, levelOf, XP_PER_LEVEL, type Profile } from './profile';
 import type { RootState } from './store';
@@ -54,6 +55,8 @@ const profileFields: Fields<Profile> = {
   startingDayOfWeek: number,
   startingStreakTime: number,
   openedChestRewards: { leaf: (v) => Array.isArray(v) && v.every(isRewardKind) },
+  // A broken card is dropped alone; that word gets a new card when next graded.
+  reviewCards: { entries: isReviewCard },
 };
 
 const dictionaryFields: Fields<DictionaryState> = {
