@@ -8,6 +8,7 @@ import DailyStreakScreen from '../../src/screens/lessons/dailyStreak/DailyStreak
 import LessonCompleteScreen from '../../src/screens/lessons/completion/LessonCompleteScreen';
 import StreakScreen from '../../src/screens/lessons/completion/StreakScreen';
 import LessonScreen from '../../src/screens/lessons/lesson/LessonScreen';
+import DueReviewScreen from '../../src/screens/study/dueReview/DueReviewScreen';
 import FlashCardsPrepareScreen from '../../src/screens/study/flashCardRun/FlashCardsPrepareScreen';
 import LessonStudyScreen from '../../src/screens/study/flashCardRun/LessonStudyScreen';
 import StudyScreen from '../../src/screens/study/overview/StudyScreen';
@@ -28,6 +29,7 @@ export const ROUTE_SCREENS: Record<Leaf, ComponentType> = {
   FlashCardsPrepare: FlashCardsPrepareScreen,
   LessonStudy: LessonStudyScreen,
   LessonStudyOld: LessonStudyOldScreen,
+  DueReview: DueReviewScreen,
   Lesson: LessonScreen,
   ViewSign: ViewSignScreen,
   DailyStreak: DailyStreakScreen,
