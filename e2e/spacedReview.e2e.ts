@@ -68,6 +68,7 @@ test('words learned in a lesson come back for review a day later; a review run r
   // A day later, with the tab still open, all four are due.
   await page.clock.fastForward('24:00:00');
   await expect(study.getByText('Review 4 signs due')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/spacedReview-due-row-360x740.png' });
   const gemsBefore = (await readProfile(page)).consumables.gems;
   const xpBefore = (await readProfile(page)).level.totalxp;
   await study.getByRole('button', { name: 'Review 4 signs' }).click();
@@ -92,6 +93,7 @@ test('words learned in a lesson come back for review a day later; a review run r
   await expect(study).toBeVisible();
   await expect(study.getByTestId('due-review-row')).toHaveCount(0);
   await expect(study.getByTestId('next-review-row')).toHaveText(/^Next review: (tomorrow|in \d+ days)$/);
+  await page.screenshot({ path: 'e2e/artifacts/spacedReview-next-row-360x740.png' });
   const reviewed = (await readProfile(page)).reviewCards;
   const now = await page.evaluate(() => Date.now());
   for (const word of FOUR) {
