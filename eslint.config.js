@@ -42,6 +42,11 @@ const importZones = [
     message: 'Outside services do not depend on content or widgets; shared types live in platform or src/config.',
   },
   {
+    target: './src/review',
+    from: ['./app', './state', './platform', './src/common', './src/dictionary', './src/navigation', './src/screens'],
+    message: 'Review scheduling is plain logic under the store and the screens, which both use it.',
+  },
+  {
     target: './src/dictionary',
     from: ['./state', './src/screens'],
     message: 'Content is read by the store and the screens, never the other way round.',

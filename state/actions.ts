@@ -1,5 +1,6 @@
 import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 
+import type { ReviewCard } from '../src/review/reviewCard';
 import type { SignRecord, WordSignRecord } from './dictionary';
 import type { ItemCount, ItemKind, Profile, RewardKind } from './profile';
 
@@ -27,6 +28,7 @@ export const SET_DAILY_LESSON = 'SET_DAILY_LESSON';
 export const SET_DAILY_STREAK = 'SET_DAILY_STREAK';
 export const RESET_DAILY_STREAK = 'RESET_DAILY_STREAK';
 export const SET_OPENED_CHEST_REWARDS = 'SET_OPENED_CHEST_REWARDS';
+export const SET_REVIEW_CARD = 'SET_REVIEW_CARD';
 export const APP_UPDATE_SAVED_PROGRESS = 'APP_UPDATE_SAVED_PROGRESS';
 export const APP_UPDATE_DICTIONARY = 'APP_UPDATE_DICTIONARY';
 export const APP_ADOPT_STORED_PROFILE = 'APP_ADOPT_STORED_PROFILE';
@@ -86,6 +88,10 @@ export const resetDailyStreak = createAction(RESET_DAILY_STREAK, clocked);
 /** The rewards of the chest just opened; an empty list once they are collected. */
 export const setOpenedChestRewards = createAction(SET_OPENED_CHEST_REWARDS, (kinds: readonly RewardKind[]) => ({
   payload: { kinds },
+}));
+/** Stores a word's card as the scheduler left it (see `gradeReviewCard`, which works it out). */
+export const setReviewCard = createAction(SET_REVIEW_CARD, (word: string, card: ReviewCard) => ({
+  payload: { word, card },
 }));
 export const appUpdateSavedProgress = createAction(APP_UPDATE_SAVED_PROGRESS);
 export const appUpdateDictionary = createAction(APP_UPDATE_DICTIONARY);

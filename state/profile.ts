@@ -1,3 +1,4 @@
+import type { ReviewCards } from '../src/review/reviewCard';
 import type { CourseCatalogue } from './courseCatalogue';
 
 export type ItemKind = 'skip' | 'bomb' | 'double';
@@ -49,6 +50,8 @@ export interface Profile {
    * collected rather than lost when the app closes in between.
    */
   openedChestRewards: RewardKind[];
+  /** Word key -> its spaced-review card; a word gets one the first time it is graded. */
+  reviewCards: ReviewCards;
 }
 
 export const XP_PER_LEVEL = 10000;
@@ -89,5 +92,6 @@ export function createDefaultProfile(now: number, courses: CourseCatalogue): Pro
     startingDayOfWeek: 0,
     startingStreakTime: 0,
     openedChestRewards: [],
+    reviewCards: {},
   };
 }

@@ -24,6 +24,7 @@ import {
   setDailyStreak,
   setHasPromptedRateApp,
   setOpenedChestRewards,
+  setReviewCard,
   setScheduledNotifications,
   setSettingsSuccessSound,
   setSettingsVideoSpeed,
@@ -129,6 +130,9 @@ export function createProfileReducer(initialProfile: Profile, courses: CourseCat
       })
       .addCase(setOpenedChestRewards, (state, { payload }) => {
         state.openedChestRewards = [...payload.kinds];
+      })
+      .addCase(setReviewCard, (state, { payload }) => {
+        state.reviewCards[payload.word] = payload.card;
       })
       .addCase(appUpdateSavedProgress, (state) => {
         const migrated = migrateSavedProgress(state.savedProgress, courses);

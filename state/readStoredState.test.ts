@@ -147,3 +147,27 @@ describe('reading the stored record', () => {
     expect(Object.keys(saved)).toEqual(['__proto__', 'Food']);
   });
 });
+
+describe('restoring review cards', () => {
+  const card = { due: 1_700_086_400_000, stability: 2.3, difficulty: 2.1, scheduledDays: 1, learningSteps: 0, reps: 2, lapses: 0, state: 2, lastReview: 1_700_000_000_000 };
+
+  it('gives a record written before the cards existed no cards, and keeps the rest', () => {
+    const { reviewCards: _r, ...older } = { ...learner, reviewCards: { cat: card } };
+    const { state, condition } = readStoredState(stored(older), defaults);
+    expect(condition).toBe('intact');
+    expect(state.profile).toEqual({ ...learner, reviewCards: {} });
+  });
+
+  it.each([
+    ['a due time that is a text', { ...card, due: '2026-01-01' }],
+    ['a missing stability', { ...card, stability: undefined }],
+    ['a state the scheduler has not got', { ...card, state: 7 }],
+    ['a negative count of lapses', { ...card, lapses: -1 }],
+    ['a list', [card]],
+  ])('drops only the card with %s', (_name, broken) => {
+    const reading = readStoredState(stored({ ...learner, reviewCards: { cat: card, dog: broken, hat: card } }), defaults);
+    expect(reading.condition).toBe('mended');
+    expect(reading.problems).toEqual(['profile.reviewCards.dog']);
+    expect(reading.state.profile.reviewCards).toEqual({ cat: card, hat: card });
+  });
+});

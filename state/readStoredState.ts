@@ -1,4 +1,5 @@
 import { isRecord } from '../platform/isRecord';
+import { isReviewCard } from '../src/review/reviewCard';
 import type { DictionaryState } from './dictionary';
 import { DAILY_ROTATION_MS, isRewardKind, levelOf, XP_PER_LEVEL, type Profile } from './profile';
 import type { RootState } from './store';
@@ -77,6 +78,8 @@ const profileFieldsAt = (now: number): Fields<Profile> => ({
   startingDayOfWeek: whole(0, 7),
   startingStreakTime: pastTime(now, 0),
   openedChestRewards: { leaf: (v) => Array.isArray(v) && v.every(isRewardKind) },
+  // A broken card is dropped alone; that word gets a new card when next graded.
+  reviewCards: { entries: isReviewCard },
 });
 
 const dictionaryFields: Fields<DictionaryState> = {

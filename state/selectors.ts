@@ -28,6 +28,7 @@ export const selectLearnedWords = (state: RootState) => state.profile.learnedWor
 export const selectMasteredWords = (state: RootState) => state.profile.masteredWords;
 export const selectCoursesFinished = (state: RootState) => state.profile.coursesFinished;
 export const selectFlashCardsFinished = (state: RootState) => state.profile.flashCardsFinished;
+export const selectReviewCards = (state: RootState) => state.profile.reviewCards;
 
 export const selectDailyLesson = (state: RootState) => state.profile.dailyLesson;
 export const selectNextDaily = (state: RootState) => state.profile.nextDaily;

@@ -81,7 +81,9 @@ export function createAppStore(options: AppStoreOptions) {
     },
     preloadedState: initial,
     middleware: (getDefault) => {
-      const defaults = getDefault({ immutableCheck: checks, serializableCheck: checks }).concat(clockMiddleware(now));
+      const defaults = getDefault({ immutableCheck: checks, serializableCheck: checks, thunk: { extraArgument: { now } satisfies StoreClock } }).concat(
+        clockMiddleware(now),
+      );
       return options.journal ? defaults.concat(journalMiddleware(options.journal)) : defaults;
     },
   });
@@ -89,5 +91,9 @@ export function createAppStore(options: AppStoreOptions) {
 
 export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
-/** A deferred action: receives dispatch and the state reader, dispatches later. */
-export type AppThunk<Result = void> = ThunkAction<Result, RootState, unknown, UnknownAction>;
+/** What a deferred action is given beside dispatch and the state reader: the store's clock. */
+export interface StoreClock {
+  now: () => number;
+}
+/** A deferred action: receives dispatch, the state reader and the store's clock, dispatches later. */
+export type AppThunk<Result = void> = ThunkAction<Result, RootState, StoreClock, UnknownAction>;

@@ -32,6 +32,7 @@ export const linking: LinkingOptions<ModalStackParamList> = {
           FlashCardsPrepare: 'flash-cards',
           LessonStudy: 'flash-cards/study',
           LessonStudyOld: 'review',
+          DueReview: 'review/due',
           Lesson: 'lesson',
           ViewSign: 'sign',
           DailyStreak: 'daily-streak',

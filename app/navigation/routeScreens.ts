@@ -21,6 +21,7 @@ const FlashCardsPrepareScreen = lazyScreen(() => import('../../src/screens/study
 const LessonStudyScreen = lazyScreen(() => import('../../src/screens/study/flashCardRun/LessonStudyScreen'));
 const LessonStudyOldScreen = lazyScreen(() => import('../../src/screens/study/reviewRun/LessonStudyOldScreen'));
 const ViewSignScreen = lazyScreen(() => import('../../src/screens/study/viewSign/ViewSignScreen'));
+const DueReviewScreen = lazyScreen(() => import('../../src/screens/study/dueReview/DueReviewScreen'));
 
 const LAZY_SCREENS = [
   StreakScreen,
@@ -36,6 +37,7 @@ const LAZY_SCREENS = [
   LessonStudyScreen,
   LessonStudyOldScreen,
   ViewSignScreen,
+  DueReviewScreen,
 ];
 
 /** Fetches every deferred screen's code; a failure is tried again when the screen is shown. */
@@ -53,6 +55,7 @@ export const ROUTE_SCREENS: Record<Leaf, ComponentType> = {
   FlashCardsPrepare: FlashCardsPrepareScreen,
   LessonStudy: LessonStudyScreen,
   LessonStudyOld: LessonStudyOldScreen,
+  DueReview: DueReviewScreen,
   Lesson: LessonScreen,
   ViewSign: ViewSignScreen,
   DailyStreak: DailyStreakScreen,

@@ -55,6 +55,7 @@ export const MAIN_ROUTES = [
   'FlashCardsPrepare',
   'LessonStudy',
   'LessonStudyOld',
+  'DueReview',
   'Lesson',
   'ViewSign',
   'DailyStreak',
@@ -70,6 +71,8 @@ export type MainStackParamList = {
   LessonStudy: { courseName: string; course: readonly string[]; courseType: FlashCardsCourseType };
   /** `course` is the words to review, at most ten. */
   LessonStudyOld: { course: readonly StudiedWord[]; courseType: FlashCardsCourseType };
+  /** `words` are the words due for spaced review, most overdue first, at most ten. */
+  DueReview: { words: readonly WordKey[] };
   /**
    * `course` is the course record (a course name is looked up the same way);
    * `paramlesson` the exercise to start at, a saved position checked against

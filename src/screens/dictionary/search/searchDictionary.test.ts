@@ -42,7 +42,7 @@ function startSearch(entries: Record<string, Reply>, timeoutMs = 8_000) {
     return action;
   };
   const run = (phrase: string) =>
-    search(camelize(phrase), phrase)(dispatch as never, () => ({ dictionary: slice }) as RootState, undefined);
+    search(camelize(phrase), phrase)(dispatch as never, () => ({ dictionary: slice }) as RootState, { now: () => 0 });
   return { database, report, warn, actions, run, slice: () => slice };
 }
 

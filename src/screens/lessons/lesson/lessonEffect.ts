@@ -1,4 +1,5 @@
 import type { AnalyticsCall } from '../../../../platform/analytics/events';
+import type { ReviewGrade } from '../../../review/scheduleReview';
 import type { ItemKind, LessonCourse } from './lessonState';
 
 /** A profile action, named by its creator and given the creator's arguments. */
@@ -9,7 +10,8 @@ export type ProfileDispatch =
   | { creator: 'removeItem'; args: [name: ItemKind] }
   | { creator: 'setSettingsVideoSpeed'; args: [speed: number] }
   | { creator: 'setSettingsSuccessSound'; args: [enabled: boolean] }
-  | { creator: 'setHasPromptedRateApp'; args: [] };
+  | { creator: 'setHasPromptedRateApp'; args: [] }
+  | { creator: 'gradeReviewCard'; args: [word: string, grade: ReviewGrade] };
 
 export interface CompletionParams {
   xp: number;

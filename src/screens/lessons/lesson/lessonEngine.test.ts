@@ -1,4 +1,5 @@
 import { continueAfterRight, continueAfterWrong, leave, markRight, markWrong, recordWaitEnded, tapToSign } from './lessonEngine';
+import type { ExerciseType } from '../../../dictionary/types';
 import { spendItem, openItems } from './lessonTools';
 import { fixtureCourse, LessonHarness, NOON } from './testing/lessonHarness';
 
@@ -328,5 +329,42 @@ describe('record exercises', () => {
     expect(h.state.exerciseIndex).toBe(7);
     expect(h.profile.gems).toBe(70);
     expect(h.effects.filter((e) => e.kind === 'navigate')).toHaveLength(1);
+  });
+});
+
+describe('grading words for spaced review', () => {
+  type Answer = 'right' | 'wrong' | 'skip' | 'double-wrong';
+  /** Each step answers the exercise shown and continues; a fail is replayed at the end. */
+  function graded(types: Record<number, ExerciseType>, n: number, answers: Answer[], words?: string[]) {
+    const fixture = fixtureCourse(n, types);
+    const { course } = fixture;
+    // Several exercises on one word, as a built course has.
+    const oneWordLessons = words
+      ? Object.fromEntries(course.lessons.map((id, i) => [id, { ...fixture.content.oneWordLessons[id], name: words[i] }]))
+      : fixture.content.oneWordLessons;
+    const h = new LessonHarness({ course, content: { ...fixture.content, oneWordLessons } });
+    for (const answer of answers) {
+      if (h.state.ended) break;
+      if (answer === 'skip') h.run(openItems).run(spendItem, 'skip');
+      else if (answer === 'double-wrong') h.run(openItems).run(spendItem, 'double').run(markWrong).run(markRight);
+      else if (answer === 'wrong') h.run(markWrong);
+      else h.run(markRight);
+      if (h.state.answerState === 'success') h.run(continueAfterRight);
+      if (h.state.answerState === 'fail') h.run(continueAfterWrong);
+    }
+    return h.dispatched('gradeReviewCard').map((action) => action.args);
+  }
+
+  it.each<[string, number, Record<number, 'pieceTogetherSentance' | 'record' | 'signAnimation_input'>, Answer[], string[] | undefined, [string, string][]]>([
+    ['right on the first try is good, wrong is again', 2, {}, ['right', 'wrong'], undefined, [['w0', 'good'], ['w1', 'again']]],
+    ['a replayed exercise passed later grades nothing more', 2, {}, ['wrong', 'right', 'right'], undefined, [['w0', 'again'], ['w1', 'good']]],
+    ['a miss forgiven by a double still counts as a miss', 1, {}, ['double-wrong'], undefined, [['w0', 'again']]],
+    ['a skip is no answer and grades nothing', 2, {}, ['skip', 'right'], undefined, [['w1', 'good']]],
+    ['phrase and record exercises grade nothing, right or wrong', 3, { 0: 'pieceTogetherSentance', 1: 'record' }, ['wrong', 'wrong', 'right', 'right'], undefined, [['w2', 'again']]],
+    ['typed answers grade like choices', 1, { 0: 'signAnimation_input' }, ['right'], undefined, [['w0', 'good']]],
+    ['one word over three exercises is good once', 3, {}, ['right', 'right', 'right'], ['cat', 'cat', 'cat'], [['cat', 'good']]],
+    ['a later miss on the word is an again; a right after it adds nothing', 3, {}, ['right', 'wrong', 'right'], ['cat', 'cat', 'cat'], [['cat', 'good'], ['cat', 'again']]],
+  ])('%s', (_name, n, types, answers, words, grades) => {
+    expect(graded(types, n, answers, words)).toEqual(grades);
   });
 });

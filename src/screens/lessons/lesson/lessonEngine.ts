@@ -3,6 +3,8 @@ import { differenceInDays } from 'date-fns/differenceInDays';
 import { AnalyticsEvent, AnalyticsProperty, remoteVideoSpeedEvent } from '../../../../platform/analytics/events';
 import { parsePlaybackRate } from '../../../../platform/video/playbackRate';
 import { learnedWordsOf } from './answerJudging';
+import type { ExerciseRecord } from '../../../dictionary/types';
+import type { ReviewGrade } from '../../../review/scheduleReview';
 import { dispatch } from './lessonEffect';
 import {
   GEMS_PER_EXERCISE,
@@ -98,11 +100,31 @@ function continueAfterWrongIn(turn: Turn): void {
   advanceIn(turn);
 }
 
-/** Returns whether the answer already moved the lesson on (a run of seven). */
-export function markRightIn(turn: Turn): boolean {
+/**
+ * Grades the exercise's word for spaced review, on the exercise's first try
+ * only. The exercises on one word follow each other within minutes, so in one
+ * visit a word is graded "good" once, and "again" once after a miss; phrase
+ * and record exercises recall no single sign and grade nothing.
+ */
+function gradeIn(turn: Turn, exercise: ExerciseRecord, grade: ReviewGrade): void {
+  const { old } = turn;
+  if (exercise.type === 'pieceTogetherSentance' || exercise.type === 'record') return;
+  const firstTry = !old.showTryAgain && !old.replayList.includes(old.exerciseIndex);
+  const before = old.gradedWords[exercise.name];
+  if (!firstTry || before === grade || (grade === 'good' && before === 'again')) return;
+  turn.emit(dispatch({ creator: 'gradeReviewCard', args: [exercise.name, grade] }));
+  turn.set({ gradedWords: { ...old.gradedWords, [exercise.name]: grade } });
+}
+
+/**
+ * Returns whether the answer already moved the lesson on (a run of seven).
+ * `recalled` is false for a skip, which passes the exercise without an answer.
+ */
+export function markRightIn(turn: Turn, recalled = true): boolean {
   const { old, ctx } = turn;
   const exercise = exerciseOf(turn);
   if (!exercise) return false;
+  if (recalled) gradeIn(turn, exercise, 'good');
   turn.set({ answerState: 'success', showTryAgain: false, doubleArmed: false });
   turn.emit(dispatch({ creator: 'addLearnedWords', args: [learnedWordsOf(exercise.answer)] }));
   if (old.successSoundLoaded && ctx.profile.settingsSuccessSoundEnabled) turn.emit({ kind: 'playSound', sound: 'success' });
@@ -144,6 +166,7 @@ export function markWrongIn(turn: Turn, wrongAnswer: string | undefined): void {
       ...(wrongAnswer === undefined ? {} : { [AnalyticsProperty.WrongAnswer]: wrongAnswer }),
     },
   });
+  gradeIn(turn, exercise, 'again');
   if (old.doubleArmed) {
     turn.set({ showTryAgain: true, doubleArmed: false });
     return;

@@ -1,4 +1,5 @@
 import type { Content, CourseRecord, ExerciseId, ExerciseRecord } from '../../../dictionary/types';
+import type { ReviewGrade } from '../../../review/scheduleReview';
 
 export const GEMS_PER_EXERCISE = 10;
 export const XP_PER_EXERCISE = 2500;
@@ -64,6 +65,8 @@ export interface LessonState {
   bombSoundLoaded: boolean;
   /** The lesson has handed over to a completion screen; later taps change nothing. */
   ended: boolean;
+  /** The last review grade each word got in this visit. */
+  gradedWords: Readonly<Record<string, ReviewGrade>>;
 }
 
 export function initialLessonState(exerciseIndex: number): LessonState {
@@ -91,6 +94,7 @@ export function initialLessonState(exerciseIndex: number): LessonState {
     successSoundLoaded: false,
     bombSoundLoaded: false,
     ended: false,
+    gradedWords: {},
   };
 }
 

@@ -28,7 +28,7 @@ export function spendItem(state: LessonState, ctx: LessonContext, kind: ItemKind
   return runTurn(state, ctx, (turn) => {
     if (kind === 'skip') {
       if (!currentExercise(state, ctx.course, ctx.content)) return;
-      markRightIn(turn);
+      markRightIn(turn, false);
     } else if (kind === 'double') {
       turn.set({ doubleArmed: true, answerState: 'progress' });
     } else {

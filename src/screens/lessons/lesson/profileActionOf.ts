@@ -9,10 +9,12 @@ import {
   setSettingsSuccessSound,
   setSettingsVideoSpeed,
 } from '../../../../state/actions';
+import { gradeReviewCard } from '../../../../state/gradeReviewCard';
+import type { AppThunk } from '../../../../state/store';
 import type { ProfileDispatch } from './lessonEffect';
 
 /** The store action for a dispatch the lesson engine asked for. */
-export function profileActionOf(request: ProfileDispatch): UnknownAction {
+export function profileActionOf(request: ProfileDispatch): UnknownAction | AppThunk {
   switch (request.creator) {
     case 'saveProgress':
       return saveProgress(...request.args);
@@ -28,5 +30,7 @@ export function profileActionOf(request: ProfileDispatch): UnknownAction {
       return setSettingsSuccessSound(...request.args);
     case 'setHasPromptedRateApp':
       return setHasPromptedRateApp();
+    case 'gradeReviewCard':
+      return gradeReviewCard(...request.args);
   }
 }

@@ -226,3 +226,23 @@ describe('leaving and empty runs', () => {
     expect(h.effects.map((e) => e.kind)).toEqual(['loadChime', 'analytics', 'goBack']);
   });
 });
+
+describe('spaced-review grades and the run of due words', () => {
+  it.each([
+    { name: '"Yes" is good, "No" again; a card put back is graded again when answered', script: 'YNY', grades: [['cat', 'good'], ['dog', 'again'], ['dog', 'good']] },
+    { name: 'quiz cards grade nothing, right or wrong', script: 'YYRW', grades: [['cat', 'good'], ['dog', 'good']] },
+  ])('$name', ({ script, grades }) => {
+    const h = started(['cat', 'dog'], true);
+    play(h, script);
+    expect(h.grades).toEqual(grades);
+  });
+
+  it('a run of due words marks no course done and hands over n x 1000', () => {
+    const h = new StudyRunHarness(openFlashCardRun(null, ['cat', 'dog', 'hat'])).run(showFlashCardRun);
+    play(h, 'NYYY');
+    expect(h.finished).toEqual([]);
+    expect(h.grades.map(([, grade]) => grade)).toEqual(['again', 'good', 'good', 'good']);
+    expect(h.completions).toEqual([{ xp: 3000, gemsEarned: 15, course: ['cat', 'dog', 'hat'], courseType: 'study' }]);
+    expect(h.gems).toBe(15);
+  });
+});

@@ -1,5 +1,6 @@
 import {
   dispatch,
+  grade,
   studyStarted,
   studySuccess,
   unchanged,
@@ -14,7 +15,8 @@ export type FlashCardPhase = 'progress' | 'success' | 'fail';
 
 /** One visit of the study run. Every input names the position it was drawn for. */
 export interface FlashCardRunState {
-  courseName: string;
+  /** The course studied; null for a run of due words, which marks no course's flash cards done. */
+  courseName: string | null;
   /** The run list as handed over; its length L is fixed for the visit. */
   runList: readonly string[];
   /** Cards still to come and those done; empty until first shown, it grows by every "No". */
@@ -35,7 +37,7 @@ export interface FlashCardRunState {
 
 export type FlashCardStep = StudyStep<FlashCardRunState>;
 
-export function openFlashCardRun(courseName: string, runList: readonly string[]): FlashCardRunState {
+export function openFlashCardRun(courseName: string | null, runList: readonly string[]): FlashCardRunState {
   return { courseName, runList: [...runList], queue: [], position: 0, phase: 'progress', revealed: false, chosen: 0, inARow: 0, shown: false, ended: false };
 }
 
@@ -83,7 +85,7 @@ function current(state: FlashCardRunState, at: number, kind: Card): string | und
 /** Moves to the next card, or after the last one marks the course's flash cards done and hands over. */
 function advance(state: FlashCardRunState, effects: StudyEffect[]): FlashCardRunState {
   if (state.position < state.queue.length - 1) return { ...state, position: state.position + 1 };
-  effects.push(dispatch({ creator: 'finishFlashCards', args: [state.courseName] }));
+  if (state.courseName !== null) effects.push(dispatch({ creator: 'finishFlashCards', args: [state.courseName] }));
   effects.push({ kind: 'replace', route: 'LessonComplete', params: studyCompletion(state.runList.length, state.runList.map(entryWord)) });
   return { ...state, ended: true };
 }
@@ -96,7 +98,7 @@ export function toggleAnswer(state: FlashCardRunState, at: number): FlashCardSte
 export function answerYes(state: FlashCardRunState, at: number): FlashCardStep {
   const word = current(state, at, 'flash');
   if (word === undefined || state.phase !== 'progress') return unchanged(state);
-  const effects: StudyEffect[] = [studySuccess(word), dispatch({ creator: 'addGems', args: [STUDY_GEMS_PER_CARD] })];
+  const effects: StudyEffect[] = [studySuccess(word), dispatch({ creator: 'addGems', args: [STUDY_GEMS_PER_CARD] }), grade(word, 'good')];
   const moved = advance(state, effects);
   const { count, streak } = countInARow(state.inARow);
   // After the hand-over too, so the card opens over the completion screen.
@@ -110,7 +112,7 @@ export function answerNo(state: FlashCardRunState, at: number): FlashCardStep {
   if (word === undefined || state.phase !== 'progress') return unchanged(state);
   const flash = state.queue.filter((entry) => !isQuizEntry(entry));
   const quiz = state.queue.filter(isQuizEntry);
-  return { state: { ...state, queue: [...flash, word, ...quiz], inARow: 0, phase: 'fail', revealed: true }, effects: [] };
+  return { state: { ...state, queue: [...flash, word, ...quiz], inARow: 0, phase: 'fail', revealed: true }, effects: [grade(word, 'again')] };
 }
 
 /** The red "Continue" under a flash card answered "No", and the fail banner of a quiz card: no gems. */

@@ -16,7 +16,7 @@ jest.mock('../../../../platform/remoteFlags/remoteFlags', () => ({
   isFlagSet: (name: string) => mockFlags[name] === 'yes',
 }));
 
-const STUDY_STUBS = ['FlashCardsPrepare', 'StudyMethod', 'ViewSign'];
+const STUDY_STUBS = ['FlashCardsPrepare', 'StudyMethod', 'ViewSign', 'DueReview'];
 
 beforeEach(() => {
   Object.assign(mockFlags, { newFlashCards: 'yes', quizAfterFlashCards: 'yes' });
@@ -148,5 +148,28 @@ describe('the review overview', () => {
     await act(() => h.store.dispatch(addMasteredWords(['icecream', 'good'])));
     expect(screen.getByText('Master 1 words!')).toBeTruthy();
     expect(screen.getAllByTestId(/^mastered-word-/).map((row) => row.props.testID)).toEqual(['mastered-word-icecream', 'mastered-word-good']);
+  });
+});
+
+describe('the spaced-review row above both overviews', () => {
+  const HOUR = 3_600_000;
+  const cardDueIn = (hours: number) => ({ due: Date.now() + hours * HOUR, stability: 2, difficulty: 5, scheduledDays: 1, learningSteps: 0, reps: 2, lapses: 0, state: 2, lastReview: Date.now() - 48 * HOUR });
+
+  it.each(['yes', 'no'])('newFlashCards "%s": counts the due words and opens the run with the most overdue first', async (flag) => {
+    mockFlags.newFlashCards = flag;
+    const h = await openTab({ reviewCards: { cat: cardDueIn(-2), dog: cardDueIn(-30), hat: cardDueIn(50) } });
+    expect(screen.getByText('Review 2 signs due')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Review 2 signs' }));
+    expect(openedRoutes(h, 'DueReview')).toEqual([{ words: ['dog', 'cat'] }]);
+  });
+
+  it('with nothing due tells when the next word is, and without cards shows nothing', async () => {
+    await openTab({ reviewCards: { cat: cardDueIn(24 * 3 + 1), hat: cardDueIn(24 * 9) } });
+    expect(screen.queryByTestId('due-review-row')).toBeNull();
+    expect(screen.getByTestId('next-review-row')).toHaveTextContent(/^Next review: in [34] days$/);
+    screen.unmount();
+    await openTab();
+    expect(screen.queryByTestId('next-review-row')).toBeNull();
+    expect(screen.queryByTestId('due-review-row')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Analytics } from '../../../../platform/analytics/Analytics';
 import { quizAfterFlashCardsEvent, remoteNewFlashCardsEvent } from '../../../../platform/analytics/events';
 import { isFlagSet } from '../../../../platform/remoteFlags/remoteFlags';
+import DueReviewRow from './DueReviewRow';
 import FlashCardOverview from './FlashCardOverview';
 import ReviewOverview from './ReviewOverview';
 
@@ -35,6 +36,7 @@ export default function StudyScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-Study">
+      <DueReviewRow />
       {flags.newFlashCards ? <FlashCardOverview /> : <ReviewOverview />}
     </View>
   );

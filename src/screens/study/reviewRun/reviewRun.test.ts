@@ -70,7 +70,8 @@ describe('review run', () => {
     const mark = h.effects.length;
     h.run(reviewYes, 6);
     expect(h.state).toMatchObject({ position: 7, phase: 'progress', inARow: 0 });
-    expect(h.since(mark).map((e) => e.kind)).toEqual(['playChime', 'analytics', 'dispatch', 'navigate']);
+    // The two dispatches: the word's review grade, then the gems.
+    expect(h.since(mark).map((e) => e.kind)).toEqual(['playChime', 'analytics', 'dispatch', 'dispatch', 'navigate']);
     expect(h.gems).toBe(35);
   });
 
@@ -118,5 +119,16 @@ describe('review run', () => {
     expect(h.effects.filter((e) => e.kind === 'goBack')).toHaveLength(1);
     expect(h.completions).toEqual([]);
     expect(h.gems).toBe(5);
+  });
+});
+
+describe('review run grades', () => {
+  it.each([
+    { name: '"Yes" is good once however often it is pressed', presses: ['Y', 'Y', 'Y'], grades: [['cat', 'good']] },
+    { name: '"No" is again; a "Yes" after it on the same showing adds nothing', presses: ['N', 'Y', 'N'], grades: [['cat', 'again']] },
+  ])('$name', ({ presses, grades }) => {
+    const h = started(['cat', 'dog']);
+    for (const press of presses) h.run(press === 'Y' ? reviewYes : reviewNo, 0);
+    expect(h.grades).toEqual(grades);
   });
 });

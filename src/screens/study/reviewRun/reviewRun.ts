@@ -1,4 +1,4 @@
-import { dispatch, studyStarted, studySuccess, unchanged, type StudyEffect, type StudyStep } from '../studyRun/studyEffect';
+import { dispatch, grade, studyStarted, studySuccess, unchanged, type StudyEffect, type StudyStep } from '../studyRun/studyEffect';
 import { countInARow, STUDY_GEMS_PER_CARD, studyCompletion } from '../studyRun/studyRewards';
 
 /** A review run goes over at most this many words. */
@@ -58,6 +58,8 @@ export function reviewYes(state: ReviewRunState, at: number): ReviewStep {
   const word = live(state, at);
   if (word === undefined) return unchanged(state);
   const effects: StudyEffect[] = [{ kind: 'playChime' }, studySuccess(word)];
+  // Only the first answer to a showing grades the word; the presses after it recall nothing new.
+  if (state.phase === 'progress') effects.push(grade(word, 'good'));
   const { count, streak } = countInARow(state.inARow);
   if (!streak) return { state: { ...state, phase: 'success', inARow: count }, effects };
   effects.push(dispatch({ creator: 'addGems', args: [STUDY_GEMS_PER_CARD] }));
@@ -71,7 +73,8 @@ export function reviewNo(state: ReviewRunState, at: number): ReviewStep {
   const word = live(state, at);
   if (word === undefined) return unchanged(state);
   const queue = state.putBack ? state.queue : [...state.queue, word];
-  return { state: { ...state, queue, inARow: 0, putBack: true, phase: 'fail' }, effects: [] };
+  const effects = state.phase === 'progress' ? [grade(word, 'again')] : [];
+  return { state: { ...state, queue, inARow: 0, putBack: true, phase: 'fail' }, effects };
 }
 
 export function reviewContinueAfterSuccess(state: ReviewRunState, at: number): ReviewStep {

@@ -1,9 +1,11 @@
 import { AnalyticsEvent, AnalyticsProperty, type AnalyticsCall } from '../../../../platform/analytics/events';
+import type { ReviewGrade } from '../../../review/scheduleReview';
 
 /** A profile action a study run asks for, named by its creator and given the creator's arguments. */
 export type StudyDispatch =
   | { creator: 'addGems'; args: [gems: number] }
-  | { creator: 'finishFlashCards'; args: [courseName: string] };
+  | { creator: 'finishFlashCards'; args: [courseName: string] }
+  | { creator: 'gradeReviewCard'; args: [word: string, grade: ReviewGrade] };
 
 /** The events a study run sends, each with the record its name takes. */
 export type StudyAnalytics = AnalyticsCall<typeof AnalyticsEvent.StudyStarted | typeof AnalyticsEvent.LessonStudySuccess>;
@@ -37,6 +39,11 @@ export function unchanged<S>(state: S): StudyStep<S> {
 
 export function dispatch(action: StudyDispatch): StudyEffect {
   return { kind: 'dispatch', action };
+}
+
+/** The spaced-review grade of a card's word: "Yes" knew it, "No" did not. */
+export function grade(word: string, how: ReviewGrade): StudyEffect {
+  return dispatch({ creator: 'gradeReviewCard', args: [word, how] });
 }
 
 export const studyStarted: StudyEffect = { kind: 'analytics', name: AnalyticsEvent.StudyStarted, props: {} };

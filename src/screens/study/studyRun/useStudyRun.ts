@@ -15,7 +15,7 @@ export interface StudyRun<S> {
   run<A extends unknown[]>(handler: (state: S, ...args: A) => StudyStep<S>, ...args: A): void;
 }
 
-type StudyNavigation = MainScreenProps<'LessonStudy' | 'LessonStudyOld'>['navigation'];
+type StudyNavigation = MainScreenProps<'LessonStudy' | 'LessonStudyOld' | 'DueReview'>['navigation'];
 
 /**
  * Holds one visit's study-run state and carries out the handlers' effects.

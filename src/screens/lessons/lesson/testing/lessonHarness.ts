@@ -43,6 +43,9 @@ function applyAction(profile: HarnessProfile, action: ProfileDispatch): HarnessP
       return { ...profile, settingsSuccessSoundEnabled: action.args[0] };
     case 'setHasPromptedRateApp':
       return { ...profile, hasRatedApp: true };
+    case 'gradeReviewCard':
+      // Review cards are not read by the lesson; the grades are checked through `dispatched`.
+      return profile;
   }
 }
 

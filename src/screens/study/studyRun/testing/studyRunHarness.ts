@@ -34,6 +34,11 @@ export class StudyRunHarness<S> {
     return this.effects.flatMap((e) => (e.kind === 'dispatch' && e.action.creator === 'finishFlashCards' ? [e.action.args[0]] : []));
   }
 
+  /** Spaced-review grades asked for, as [word, grade]. */
+  get grades(): [string, string][] {
+    return this.effects.flatMap((e) => (e.kind === 'dispatch' && e.action.creator === 'gradeReviewCard' ? [e.action.args] : []));
+  }
+
   get completions() {
     return this.effects.flatMap((e) => (e.kind === 'replace' ? [e.params] : []));
   }
