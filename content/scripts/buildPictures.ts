@@ -2,6 +2,9 @@
 // word media table that names the shipped ones. Deterministic: running it again
 // over the same tables changes no file. Real recordings (content/recordings.json)
 // are never overwritten. Usage: npm run content:pictures
+// The hand drawings import react-native-svg, which plain Node cannot load.
+import './handSvg/useSvgTagsForNode';
+
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { mkdir, readFile, rename, rm } from 'node:fs/promises';
@@ -16,11 +19,12 @@ import { contentFiles, REPO_ROOT, repoMediaFolders } from './mediaFolders';
 import { mediaFolderOf, planHousekeeping } from './mediaHousekeeping';
 import { planMedia, type PlannedVideo } from './mediaPlan';
 import { loadPictureCatalog } from './pictureCatalog';
-import { createPictureMatcher, type PictureOverrides } from './pictureMatch';
+import { createPictureMatcher } from './pictureMatch';
+import { readPictureOverrides } from './pictureOverrideList';
 import { coursePictureSvg, type PictureArt, wordPictureSvg } from './pictureSvg';
-import { placeholderFrameSvg } from './placeholderFrameSvg';
+import { placeholderFrames, placeholderFrameSvg } from './placeholderFrameSvg';
 import { listPlaceholderMedia, writePlaceholderMedia } from './placeholderMedia';
-import { encodeStillVideo } from './placeholderVideo';
+import { encodeStillsVideo } from './placeholderVideo';
 import { readRecordings, writeRecordings } from './recordingsManifest';
 import { createSvgRenderer } from './svgRenderer';
 import { runPool } from './workPool';
@@ -49,8 +53,10 @@ async function build(): Promise<number> {
   const handwrittenLessons = readJsonFile<Record<string, ExerciseRecord>>(files.handwrittenLessons, {});
   const multipleWords = readJsonFile<string[]>(files.multipleWords, []);
   const coursePictures = readJsonFile<Record<string, string>>(files.coursePictures, {});
-  const overrides = readJsonFile<PictureOverrides>(files.pictureOverrides, {});
+  const { overrides, problems: overrideProblems } = readPictureOverrides(files.pictureOverrides);
+  if (overrideProblems.length > 0) throw new Error(overrideProblems.join('; '));
   const recordings = readRecordings(files.recordings);
+  const hints = readJsonFile<Record<string, string>>(files.hints, {});
   if (!existsSync(files.multipleWords)) log('content/multipleWords.json is missing: no word is marked as a multi-word sign');
 
   const plan = planMedia({ courses, handwrittenLessons, multipleWords, coursePictures });
@@ -103,10 +109,10 @@ async function build(): Promise<number> {
       chores.encode,
       Math.max(1, Math.min(8, os.cpus().length)),
       async (video: PlannedVideo, index) => {
-        const art = video.pictureTerm ? artFor(video.pictureTerm, video.title) : undefined;
-        const frame = renderer.png(placeholderFrameSvg({ kind: video.kind, title: video.title, art }, renderer));
+        const frames = placeholderFrames({ kind: video.kind, title: video.title, hint: hints[video.keys[0]] });
+        const stills = frames.map((frame) => ({ png: renderer.png(placeholderFrameSvg(frame, video.title, renderer)), steps: frame.steps }));
         const temp = path.join(scratch, `${index}.mp4`);
-        await encodeStillVideo(frame, temp);
+        await encodeStillsVideo(stills, temp);
         const target = path.join(mediaFolderOf(folders, video.place, 'video'), video.file);
         if (await writeFileIfChanged(target, await readFile(temp))) videosWritten += 1;
       },
