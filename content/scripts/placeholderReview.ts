@@ -1,4 +1,10 @@
-import { frameTexts, PLACEHOLDER_CAPTIONS, placeholderFrames } from './placeholderFrameSvg';
+import {
+  frameTexts,
+  PLACEHOLDER_CAPTIONS,
+  placeholderFrames,
+  type PlaceholderFrame,
+  type PlaceholderVideoInput,
+} from './placeholderFrameSvg';
 import type { PlannedVideo } from './mediaPlan';
 import type { RecordingsManifest } from './recordingsManifest';
 
@@ -31,11 +37,13 @@ export function reviewPlaceholders(
   videos: readonly Pick<PlannedVideo, 'file' | 'kind' | 'title' | 'keys'>[],
   hints: Readonly<Record<string, string>>,
   recordings: RecordingsManifest,
+  /** The generator's frame planner; a test may pass another to prove the check. */
+  framesOf: (input: PlaceholderVideoInput) => PlaceholderFrame[] = placeholderFrames,
 ): PlaceholderReview {
   const review: PlaceholderReview = { fingerspelled: 0, hintCards: 0, problems: [] };
   for (const video of videos) {
     if (recordings[video.file]) continue;
-    const frames = placeholderFrames({ kind: video.kind, title: video.title, hint: hints[video.keys[0]] });
+    const frames = framesOf({ kind: video.kind, title: video.title, hint: hints[video.keys[0]] });
     if (frames.some((f) => f.hand)) review.fingerspelled += 1;
     else if (frames.some((f) => f.text)) review.hintCards += 1;
     // The caption band is the same fixed text on every placeholder; anything else printed is checked.
