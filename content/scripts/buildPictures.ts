@@ -32,6 +32,8 @@ import { readWordListInfo } from './wordListInfo';
 
 export const PICTURE_SIZE = 256;
 export const MEDIA_BUDGET_BYTES = 60 * 1024 * 1024;
+/** A placeholder must load at once on a slow line. */
+export const PLACEHOLDER_MAX_BYTES = 50 * 1024;
 
 function mediaFilesIn(folder: string): string[] {
   if (!existsSync(folder)) return [];
@@ -102,6 +104,7 @@ async function build(): Promise<number> {
   // Placeholder videos, except where a real recording stands.
   let videosWritten = 0;
   let lastShown = 0;
+  let largest = { file: '', bytes: 0 };
   const scratch = path.join(os.tmpdir(), `tovalli-videos-${process.pid}`);
   await mkdir(scratch, { recursive: true });
   try {
@@ -114,7 +117,9 @@ async function build(): Promise<number> {
         const temp = path.join(scratch, `${index}.mp4`);
         await encodeStillsVideo(stills, temp);
         const target = path.join(mediaFolderOf(folders, video.place, 'video'), video.file);
-        if (await writeFileIfChanged(target, await readFile(temp))) videosWritten += 1;
+        const bytes = await readFile(temp);
+        if (bytes.length > largest.bytes) largest = { file: video.file, bytes: bytes.length };
+        if (await writeFileIfChanged(target, bytes)) videosWritten += 1;
       },
       (done, total) => {
         if (done - lastShown >= 50 || done === total) {
@@ -127,6 +132,9 @@ async function build(): Promise<number> {
     await rm(scratch, { recursive: true, force: true });
   }
   log(`${chores.encode.length} placeholder videos (${videosWritten} changed); ${plan.videos.length - chores.encode.length} real recordings kept`);
+  if (largest.bytes > 0) log(`largest placeholder: ${largest.file}, ${(largest.bytes / 1024).toFixed(1)} KB`);
+  // Reported at the end, once the tables are written, so the tree stays consistent.
+  const tooLarge = largest.bytes > PLACEHOLDER_MAX_BYTES;
 
   for (const file of chores.remove) await rm(file);
   if (chores.remove.length > 0) log(`removed ${chores.remove.length} media files that no course word uses`);
@@ -147,11 +155,12 @@ async function build(): Promise<number> {
   const shipped = folderBytes(folders.shippedVideos) + folderBytes(folders.shippedPictures);
   const remote = folderBytes(folders.remoteMedia);
   log(`media size: shipped ${megabytes(shipped)}, media host ${megabytes(remote)}, total ${megabytes(shipped + remote)}`);
+  if (tooLarge) log(`error: ${largest.file} exceeds ${PLACEHOLDER_MAX_BYTES / 1024} KB`);
   if (shipped + remote > MEDIA_BUDGET_BYTES) {
     log(`error: committed media exceed ${megabytes(MEDIA_BUDGET_BYTES)}`);
     return 1;
   }
-  return 0;
+  return tooLarge ? 1 : 0;
 }
 
 if (require.main === module) {
