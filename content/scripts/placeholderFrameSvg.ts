@@ -99,7 +99,9 @@ const BAND = '#374151';
 const DOT = '#c9c2b6';
 const DOT_NOW = '#1f5fad';
 const HAND_BOX = 200;
-const BAND_TOP = FRAME_SIZE - 64;
+// Two lines of large caption, readable even in a narrow lesson frame.
+const BAND_HEIGHT = 72;
+const BAND_TOP = FRAME_SIZE - BAND_HEIGHT - 8;
 
 /** Progress dots, one per letter, grouped by word: where in the spelling this still is, never which letter. */
 function dotsSvg(words: string[][], now: PlaceholderFrame['position']): string {
@@ -113,7 +115,7 @@ function dotsSvg(words: string[][], now: PlaceholderFrame['position']): string {
   words.forEach((chars, w) => {
     chars.forEach((_, l) => {
       const current = w === now.word && l === now.letter;
-      dots.push(`<circle cx="${x.toFixed(1)}" cy="${BAND_TOP - 14}" r="${current ? 3.5 : 2.5}" fill="${current ? DOT_NOW : DOT}"/>`);
+      dots.push(`<circle cx="${x.toFixed(1)}" cy="${BAND_TOP - 10}" r="${current ? 3.5 : 2.5}" fill="${current ? DOT_NOW : DOT}"/>`);
       x += gap;
     });
     x += wordGap - gap;
@@ -127,7 +129,7 @@ export function placeholderFrameSvg(frame: PlaceholderFrame, title: string, rend
   const parts = [`<rect width="${s}" height="${s}" fill="${BACKGROUND}"/>`];
   if (frame.hand) {
     const x = (s - HAND_BOX) / 2 + (frame.slide ? 18 : 0);
-    parts.push(`<svg x="${x}" y="18" width="${HAND_BOX}" height="${HAND_BOX}" viewBox="0 0 100 100">${handShapeSvg(frame.hand)}</svg>`);
+    parts.push(`<svg x="${x}" y="6" width="${HAND_BOX}" height="${HAND_BOX}" viewBox="0 0 100 100">${handShapeSvg(frame.hand)}</svg>`);
   }
   if (frame.text) {
     parts.push(
@@ -137,8 +139,14 @@ export function placeholderFrameSvg(frame: PlaceholderFrame, title: string, rend
     parts.push(dotsSvg(spelledWords(title), frame.position));
   }
   parts.push(
-    `<rect x="12" y="${BAND_TOP}" width="${s - 24}" height="52" rx="12" fill="${BAND}"/>`,
-    textElement(frame.caption, { x: s / 2, y: BAND_TOP + 26 }, { width: s - 48, height: 40, maxFontSize: 17, maxLines: 1 }, { weight: 600, fill: '#ffffff' }, renderer),
+    `<rect x="8" y="${BAND_TOP}" width="${s - 16}" height="${BAND_HEIGHT}" rx="12" fill="${BAND}"/>`,
+    textElement(
+      frame.caption,
+      { x: s / 2, y: BAND_TOP + BAND_HEIGHT / 2 },
+      { width: s - 32, height: BAND_HEIGHT - 10, maxFontSize: 26, maxLines: 2 },
+      { weight: 700, fill: '#ffffff' },
+      renderer,
+    ),
   );
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${s}" height="${s}" viewBox="0 0 ${s} ${s}">${parts.join('')}</svg>`;
 }
