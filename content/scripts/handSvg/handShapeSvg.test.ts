@@ -50,8 +50,9 @@ describe('a fingerspelled placeholder frame', () => {
 
   test('prints no text but the caption band', () => {
     const title = 'cat';
-    const texts = placeholderFrames({ kind: 'sign', title }).flatMap((frame) =>
-      [...placeholderFrameSvg(frame, title, renderer).matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]),
+    // The caption may wrap onto two lines; together they are the caption and nothing else.
+    const texts = placeholderFrames({ kind: 'sign', title }).map((frame) =>
+      [...placeholderFrameSvg(frame, title, renderer).matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join(' '),
     );
     expect(new Set(texts)).toEqual(new Set(['Fingerspelled - recorded sign coming soon']));
   });
