@@ -51,7 +51,15 @@ test.describe('the Dictionary tab', () => {
     await expect(page.getByText('Sign for Cat')).toBeVisible();
     await expectPlaying(page, 'cat.mp4');
     await expect(page.getByRole('button', { name: 'Share Cat' })).toBeVisible();
-    await expect(page.getByRole('img', { name: /video for "Cat"/ })).toBeVisible();
+    await expect(page.getByRole('img', { name: /video: Cat fingerspelled; a recording/ })).toBeVisible();
+
+    // The placeholder tag sits above the video and the pause control below it, so neither covers the hands or the caption.
+    const video = await page.locator('video').first().boundingBox();
+    const tag = await page.getByText('Placeholder video', { exact: true }).first().boundingBox();
+    const pause = await page.getByRole('button', { name: /Pause sign video of Cat/ }).boundingBox();
+    expect(video && tag && pause).toBeTruthy();
+    expect(tag!.y + tag!.height).toBeLessThanOrEqual(video!.y + 1);
+    expect(pause!.y).toBeGreaterThanOrEqual(video!.y + video!.height - 1);
 
     // The looping video can be paused.
     await page.getByRole('button', { name: /Pause sign video of Cat/ }).click();

@@ -74,9 +74,9 @@ test('flash cards of a finished course through the quiz; its words are mastered,
   try {
     await seedProfile(page, { coursesFinished: ['CommonPhrases', 'Social_Media_2'], hasRatedApp: true });
     await openStudyTab(page);
-    const tiles = studyTab(page).getByRole('button', { name: /^[A-Za-z0-9_]+, / });
-    await expect(tiles.nth(0)).toHaveAccessibleName('CommonPhrases, study flash cards');
-    await expect(tiles.nth(1)).toHaveAccessibleName('Social_Media_2, study flash cards');
+    const tiles = studyTab(page).getByRole('button', { name: /^[A-Za-z0-9_ ]+, / });
+    await expect(tiles.nth(0)).toHaveAccessibleName('Common Phrases, study flash cards');
+    await expect(tiles.nth(1)).toHaveAccessibleName('Social Media 2, study flash cards');
 
     // Start opens the first finished course whose flash cards are not done.
     await studyTab(page).getByTestId('start-button').click();

@@ -2,6 +2,9 @@
 // word media table that names the shipped ones. Deterministic: running it again
 // over the same tables changes no file. Real recordings (content/recordings.json)
 // are never overwritten. Usage: npm run content:pictures
+// The hand drawings import react-native-svg, which plain Node cannot load.
+import './handSvg/useSvgTagsForNode';
+
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { mkdir, readFile, rename, rm } from 'node:fs/promises';
@@ -16,11 +19,12 @@ import { contentFiles, REPO_ROOT, repoMediaFolders } from './mediaFolders';
 import { mediaFolderOf, planHousekeeping } from './mediaHousekeeping';
 import { planMedia, type PlannedVideo } from './mediaPlan';
 import { loadPictureCatalog } from './pictureCatalog';
-import { createPictureMatcher, type PictureOverrides } from './pictureMatch';
+import { createPictureMatcher } from './pictureMatch';
+import { readPictureOverrides } from './pictureOverrideList';
 import { coursePictureSvg, type PictureArt, wordPictureSvg } from './pictureSvg';
-import { placeholderFrameSvg } from './placeholderFrameSvg';
+import { placeholderFrames, placeholderFrameSvg } from './placeholderFrameSvg';
 import { listPlaceholderMedia, writePlaceholderMedia } from './placeholderMedia';
-import { encodeStillVideo } from './placeholderVideo';
+import { encodeStillsVideo } from './placeholderVideo';
 import { readRecordings, writeRecordings } from './recordingsManifest';
 import { createSvgRenderer } from './svgRenderer';
 import { runPool } from './workPool';
@@ -28,6 +32,8 @@ import { readWordListInfo } from './wordListInfo';
 
 export const PICTURE_SIZE = 256;
 export const MEDIA_BUDGET_BYTES = 60 * 1024 * 1024;
+/** A placeholder must load at once on a slow line. */
+export const PLACEHOLDER_MAX_BYTES = 50 * 1024;
 
 function mediaFilesIn(folder: string): string[] {
   if (!existsSync(folder)) return [];
@@ -49,8 +55,10 @@ async function build(): Promise<number> {
   const handwrittenLessons = readJsonFile<Record<string, ExerciseRecord>>(files.handwrittenLessons, {});
   const multipleWords = readJsonFile<string[]>(files.multipleWords, []);
   const coursePictures = readJsonFile<Record<string, string>>(files.coursePictures, {});
-  const overrides = readJsonFile<PictureOverrides>(files.pictureOverrides, {});
+  const { overrides, problems: overrideProblems } = readPictureOverrides(files.pictureOverrides);
+  if (overrideProblems.length > 0) throw new Error(overrideProblems.join('; '));
   const recordings = readRecordings(files.recordings);
+  const hints = readJsonFile<Record<string, string>>(files.hints, {});
   if (!existsSync(files.multipleWords)) log('content/multipleWords.json is missing: no word is marked as a multi-word sign');
 
   const plan = planMedia({ courses, handwrittenLessons, multipleWords, coursePictures });
@@ -96,6 +104,7 @@ async function build(): Promise<number> {
   // Placeholder videos, except where a real recording stands.
   let videosWritten = 0;
   let lastShown = 0;
+  let largest = { file: '', bytes: 0 };
   const scratch = path.join(os.tmpdir(), `tovalli-videos-${process.pid}`);
   await mkdir(scratch, { recursive: true });
   try {
@@ -103,12 +112,14 @@ async function build(): Promise<number> {
       chores.encode,
       Math.max(1, Math.min(8, os.cpus().length)),
       async (video: PlannedVideo, index) => {
-        const art = video.pictureTerm ? artFor(video.pictureTerm, video.title) : undefined;
-        const frame = renderer.png(placeholderFrameSvg({ kind: video.kind, title: video.title, art }, renderer));
+        const frames = placeholderFrames({ kind: video.kind, title: video.title, hint: hints[video.keys[0]] });
+        const stills = frames.map((frame) => ({ png: renderer.png(placeholderFrameSvg(frame, video.title, renderer)), steps: frame.steps }));
         const temp = path.join(scratch, `${index}.mp4`);
-        await encodeStillVideo(frame, temp);
+        await encodeStillsVideo(stills, temp);
         const target = path.join(mediaFolderOf(folders, video.place, 'video'), video.file);
-        if (await writeFileIfChanged(target, await readFile(temp))) videosWritten += 1;
+        const bytes = await readFile(temp);
+        if (bytes.length > largest.bytes) largest = { file: video.file, bytes: bytes.length };
+        if (await writeFileIfChanged(target, bytes)) videosWritten += 1;
       },
       (done, total) => {
         if (done - lastShown >= 50 || done === total) {
@@ -121,6 +132,9 @@ async function build(): Promise<number> {
     await rm(scratch, { recursive: true, force: true });
   }
   log(`${chores.encode.length} placeholder videos (${videosWritten} changed); ${plan.videos.length - chores.encode.length} real recordings kept`);
+  if (largest.bytes > 0) log(`largest placeholder: ${largest.file}, ${(largest.bytes / 1024).toFixed(1)} KB`);
+  // Reported at the end, once the tables are written, so the tree stays consistent.
+  const tooLarge = largest.bytes > PLACEHOLDER_MAX_BYTES;
 
   for (const file of chores.remove) await rm(file);
   if (chores.remove.length > 0) log(`removed ${chores.remove.length} media files that no course word uses`);
@@ -141,11 +155,12 @@ async function build(): Promise<number> {
   const shipped = folderBytes(folders.shippedVideos) + folderBytes(folders.shippedPictures);
   const remote = folderBytes(folders.remoteMedia);
   log(`media size: shipped ${megabytes(shipped)}, media host ${megabytes(remote)}, total ${megabytes(shipped + remote)}`);
+  if (tooLarge) log(`error: ${largest.file} exceeds ${PLACEHOLDER_MAX_BYTES / 1024} KB`);
   if (shipped + remote > MEDIA_BUDGET_BYTES) {
     log(`error: committed media exceed ${megabytes(MEDIA_BUDGET_BYTES)}`);
     return 1;
   }
-  return 0;
+  return tooLarge ? 1 : 0;
 }
 
 if (require.main === module) {

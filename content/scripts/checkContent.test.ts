@@ -65,6 +65,14 @@ describe('checkContent', () => {
     expect(formatReport(report)).toContain('no problems');
   });
 
+  it('prints the placeholder and picture review figures when they are known', () => {
+    const report = checkContent(input(fixture()));
+    report.media = { fingerspelledVideos: 9, hintCardVideos: 2, textCards: 5, picturesOverridden: 4 };
+    const text = formatReport(report);
+    expect(text).toContain('placeholders         9 fingerspelled, 2 explanation hint cards');
+    expect(text).toContain('word pictures        5 text cards, 4 pictures overridden');
+  });
+
   type Case = [string, (s: ContentSource) => Partial<CheckInput> | void, string];
   it.each<Case>([
     ['a sentence entry without answers', (s) => void delete s.answers.SeeYou, 'course Three: sentence entry SeeYou has no answers'],

@@ -1,5 +1,8 @@
 // Checks the shipped course tables and prints their shape. Exits 1 naming every
 // broken reference. Usage: npm run content:check [-- --json]
+// The placeholder review reads the hand drawings, which import react-native-svg.
+import './handSvg/useSvgTagsForNode';
+
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -14,6 +17,7 @@ import type { Content, ContentSource } from '../../src/dictionary/types';
 import { formatCoverage, mediaCoverage, type MediaCoverageFigures, repoCoverageInput } from './mediaCoverage';
 import { contentFiles, repoMediaFolders } from './mediaFolders';
 import { readRecordings } from './recordingsManifest';
+import { reviewRepoMedia } from './reviewRepoMedia';
 import {
   DICTIONARY_DIR,
   MEDIA_INDEX_FILE,
@@ -56,7 +60,16 @@ export interface ContentReport extends Partial<MediaCoverageFigures> {
   lessonsPerCourse: Record<string, number>;
   firstExercise: Record<string, string | null>;
   // Media coverage figures (pictures, real and placeholder videos) come from mediaCoverage in main.
+  /** Placeholder review, from main: fingerspelled videos, hint cards, text-card pictures, overrides. */
+  media?: MediaReviewFigures;
   problems: string[];
+}
+
+export interface MediaReviewFigures {
+  fingerspelledVideos: number;
+  hintCardVideos: number;
+  textCards: number;
+  picturesOverridden: number;
 }
 
 export interface CheckInput {
@@ -265,6 +278,15 @@ export function formatReport(report: ContentReport): string {
     '',
   ];
   if (report.pictureCoverage !== undefined) lines.splice(lines.indexOf(''), 0, ...formatCoverage(report as MediaCoverageFigures));
+  if (report.media) {
+    const m = report.media;
+    lines.splice(
+      lines.indexOf(''),
+      0,
+      `placeholders         ${m.fingerspelledVideos} fingerspelled, ${m.hintCardVideos} explanation hint cards`,
+      `word pictures        ${m.textCards} text cards, ${m.picturesOverridden} pictures overridden`,
+    );
+  }
   if (report.problems.length === 0) lines.push('content:check: no problems');
   else lines.push(`content:check: ${report.problems.length} problem(s):`, ...report.problems.map((p) => `  - ${p}`));
   return lines.join('\n');
@@ -292,6 +314,9 @@ function main(argv: readonly string[]): number {
   );
   Object.assign(report, coverage.figures);
   report.problems.push(...coverage.problems);
+  const review = reviewRepoMedia(source);
+  report.media = review.figures;
+  report.problems.push(...review.problems);
   console.log(json ? JSON.stringify(report, null, 2) : formatReport(report));
   return report.problems.length === 0 ? 0 : 1;
 }

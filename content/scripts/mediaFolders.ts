@@ -26,6 +26,7 @@ export function contentFiles(root: string = REPO_ROOT) {
     courses: path.join(root, 'src/dictionary/data/courses.json'),
     words: path.join(root, 'src/dictionary/data/words.json'),
     handwrittenLessons: path.join(root, 'src/dictionary/data/handwrittenLessons.json'),
+    hints: path.join(root, 'src/dictionary/data/hints.json'),
     placeholderMedia: path.join(root, 'src/dictionary/data/placeholderMedia.json'),
     multipleWords: path.join(root, 'content/multipleWords.json'),
     coursePictures: path.join(root, 'content/coursePictures.json'),

@@ -5,24 +5,37 @@ import path from 'node:path';
 import { fileArg, runTool } from './ffmpegTools';
 import { H264_OUTPUT_ARGS } from './videoFormat';
 
-export const PLACEHOLDER_SECONDS = 1.5;
-const FRAME_RATE = 10;
+// One frame per time step of the stills (0.3 s).
+const STEP_RATE = '10/3';
+
+/** A still and how many time steps it is held. */
+export interface VideoStill {
+  png: Buffer;
+  steps: number;
+}
 
 /**
- * Encodes one still frame as a short looping clip. One encoder thread keeps the
- * bytes identical from run to run, so regenerating leaves unchanged files alone.
+ * Encodes stills as one clip at one frame per time step; a held still repeats,
+ * which costs the encoder almost nothing. One encoder thread keeps the bytes
+ * identical from run to run, so regenerating leaves unchanged files alone.
  */
-export async function encodeStillVideo(framePng: Buffer, outFile: string): Promise<void> {
-  const dir = await mkdtemp(path.join(os.tmpdir(), 'tovalli-frame-'));
+export async function encodeStillsVideo(stills: readonly VideoStill[], outFile: string): Promise<void> {
+  const dir = await mkdtemp(path.join(os.tmpdir(), 'tovalli-frames-'));
   try {
-    const frame = path.join(dir, 'frame.png');
-    await writeFile(frame, framePng);
+    let n = 0;
+    for (const still of stills) {
+      for (let i = 0; i < still.steps; i += 1) {
+        await writeFile(path.join(dir, `${String(n).padStart(4, '0')}.png`), still.png);
+        n += 1;
+      }
+    }
+    const rate = STEP_RATE;
     await runTool('ffmpeg', [
       '-v', 'error', '-y',
-      '-loop', '1', '-framerate', String(FRAME_RATE), '-i', fileArg(frame),
-      '-t', String(PLACEHOLDER_SECONDS),
+      '-framerate', rate, '-i', fileArg(path.join(dir, '%04d.png')),
       ...H264_OUTPUT_ARGS,
-      '-preset', 'veryslow', '-tune', 'stillimage', '-crf', '26', '-threads', '1',
+      '-preset', 'veryslow', '-tune', 'stillimage', '-crf', '28', '-threads', '1',
+      '-r', rate,
       '-f', 'mp4', fileArg(outFile),
     ]);
   } finally {

@@ -146,9 +146,17 @@ function SignVideoAttempt({
 
   const label = signVideoLabel(nameWord ? word : null, placeholder);
   const failed = status === 'error' || !source;
+  const showPause = !(failed || pausedByCaller !== undefined);
+  // The tag and the pause control sit above and below the video, never over
+  // the drawing or its caption.
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      <View accessible accessibilityRole="image" accessibilityLabel={label} style={StyleSheet.absoluteFill}>
+      {placeholder ? (
+        <Text style={styles.placeholderTag} importantForAccessibility="no" accessibilityElementsHidden>
+          Placeholder video
+        </Text>
+      ) : null}
+      <View accessible accessibilityRole="image" accessibilityLabel={label} style={styles.drawing}>
         {failed ? null : (
           <VideoView
             player={player}
@@ -160,14 +168,11 @@ function SignVideoAttempt({
           />
         )}
       </View>
-      {placeholder ? (
-        <Text style={styles.placeholderTag} importantForAccessibility="no" accessibilityElementsHidden>
-          Placeholder video
-        </Text>
+      {showPause ? (
+        <View style={styles.controls}>
+          <VideoPauseButton word={nameWord ? word : undefined} paused={paused} onToggle={() => setPausedHere(!paused)} testID={testID ? `${testID}-pause` : undefined} />
+        </View>
       ) : null}
-      {failed || pausedByCaller !== undefined ? null : (
-        <VideoPauseButton word={nameWord ? word : undefined} paused={paused} onToggle={() => setPausedHere(!paused)} testID={testID ? `${testID}-pause` : undefined} />
-      )}
     </View>
   );
 }
@@ -204,10 +209,11 @@ const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
   // A video element keeps its own size unless told to fill; "contain" then letterboxes it.
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  drawing: { flex: 1 },
+  controls: { alignItems: 'flex-end' },
   placeholderTag: {
-    position: 'absolute',
-    left: 4,
-    top: 4,
+    alignSelf: 'flex-start',
+    margin: 2,
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 4,
@@ -216,9 +222,6 @@ const styles = StyleSheet.create({
     fontSize: 11,
   },
   pause: {
-    position: 'absolute',
-    bottom: 0,
-    right: 0,
     width: 44,
     height: 44,
     margin: 2,

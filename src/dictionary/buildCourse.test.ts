@@ -195,18 +195,47 @@ describe('phrase exercises', () => {
     }
   });
 
-  it('skips sentence entries as distractors and may repeat a word the course lists twice', () => {
-    const content = build([course('C', ['SeeYou', 'HiThere', 'a', 'a'])], {
+  it.each<{ case: string; words: string[]; answers: Record<string, string[]>; phrase: string; plain: string[]; fromPhrases: string[] }>([
+    {
+      case: 'enough plain words: phrases give none',
+      words: ['SeeYou', 'HiThere', 'a', 'b', 'c', 'd'],
       answers: { SeeYou: ['see you'], HiThere: ['hi there'] },
-    });
-    expect([...content.oneWordLessons.seeyou_pieceTogetherSentance.options!].sort()).toEqual(['a', 'a', 'see', 'you']);
-  });
-
-  it('a sentence-only course has no distractors, so the tiles are the phrase in order', () => {
-    const content = build([course('C', ['GoodMorningFriend', 'HowAreYou'])], {
-      answers: { GoodMorningFriend: ['good morning friend'], HowAreYou: ['how are you'] },
-    });
-    expect(content.oneWordLessons.goodmorningfriend_pieceTogetherSentance.options).toEqual(['good', 'morning', 'friend']);
+      phrase: 'seeyou',
+      plain: ['a', 'b', 'c', 'd'],
+      fromPhrases: [],
+    },
+    {
+      case: 'a word the course lists twice may come twice; one tile short is filled from another phrase',
+      words: ['SeeYou', 'HiThere', 'a', 'a'],
+      answers: { SeeYou: ['see you'], HiThere: ['hi there'] },
+      phrase: 'seeyou',
+      plain: ['a', 'a'],
+      fromPhrases: ['hi', 'there'],
+    },
+    {
+      case: 'a sentence-only course takes all three from its other phrases, never the phrase\'s own words',
+      words: ['GoodMorningFriend', 'GoodNight', 'HowAreYou'],
+      answers: { GoodMorningFriend: ['good morning friend'], GoodNight: ['good night'], HowAreYou: ['how are you'] },
+      phrase: 'goodmorningfriend',
+      plain: [],
+      fromPhrases: ['night', 'how', 'are', 'you'],
+    },
+  ])('distractors: $case', ({ words, answers, phrase, plain, fromPhrases }) => {
+    for (const seed of [1, 2, 3, 4, 5]) {
+      const content = build([course('C', words)], { answers, seed });
+      const options = content.oneWordLessons[`${phrase}_pieceTogetherSentance`].options!;
+      const own = answers[words.find((w) => w.toLowerCase() === phrase)!][0].split(' ');
+      // Every phrase word but the last stays fixed in front, in order.
+      expect(options.slice(0, own.length - 1)).toEqual(own.slice(0, -1));
+      const distractors = [...options];
+      for (const word of own) distractors.splice(distractors.indexOf(word), 1);
+      const wanted = Math.min(3, plain.length + fromPhrases.length);
+      expect(distractors).toHaveLength(wanted);
+      const plainTaken = distractors.filter((d) => plain.includes(d));
+      expect(plainTaken).toHaveLength(Math.min(3, plain.length));
+      for (const d of distractors.filter((x) => !plain.includes(x))) expect(fromPhrases).toContain(d);
+      expect(new Set(distractors.filter((d) => !plain.includes(d))).size).toBe(distractors.length - plainTaken.length);
+    }
   });
 });
 

@@ -25,15 +25,34 @@ function plainAt(list: readonly WordKey[], index: number, filler: WordKey): Word
   return entry !== undefined && !isSentenceEntry(entry) ? entry : filler;
 }
 
-function buildPhrase(entry: WordKey, list: readonly WordKey[], tables: BuilderTables, shuffle: Shuffle): ExerciseId {
-  const key = entry.toLowerCase();
-  const parts = phraseWords(entry);
+/**
+ * A phrase's distractor tiles, walked from one shuffled copy of the course list:
+ * the course's plain words that are not in the phrase, and, only when those give
+ * fewer than three, the words of its other phrases that are not in the phrase
+ * (a course of phrases alone would otherwise offer exactly the answer's tiles).
+ */
+export function phraseDistractors(shuffled: readonly WordKey[], parts: readonly WordKey[]): WordKey[] {
   const distractors: WordKey[] = [];
-  for (const candidate of shuffle(list)) {
-    if (distractors.length >= PHRASE_DISTRACTORS) break;
+  for (const candidate of shuffled) {
+    if (distractors.length >= PHRASE_DISTRACTORS) return distractors;
     if (isSentenceEntry(candidate) || parts.includes(candidate)) continue;
     distractors.push(candidate);
   }
+  for (const candidate of shuffled) {
+    if (!isSentenceEntry(candidate)) continue;
+    for (const word of phraseWords(candidate)) {
+      if (distractors.length >= PHRASE_DISTRACTORS) return distractors;
+      if (parts.includes(word) || distractors.includes(word)) continue;
+      distractors.push(word);
+    }
+  }
+  return distractors;
+}
+
+function buildPhrase(entry: WordKey, list: readonly WordKey[], tables: BuilderTables, shuffle: Shuffle): ExerciseId {
+  const key = entry.toLowerCase();
+  const parts = phraseWords(entry);
+  const distractors = phraseDistractors(shuffle(list), parts);
   const fixed = parts.slice(0, -1);
   const last = parts[parts.length - 1];
   const id = `${key}_pieceTogetherSentance`;

@@ -46,6 +46,7 @@ export function loadContent(source: ContentSource, options: LoadContentOptions =
       imageInactive: image(c.imageInactive),
       imageBackgroundColor: c.imageBackgroundColor,
     };
+    if (c.title) record.title = c.title;
     if (c.words) record.words = c.words.slice();
     if (c.hide) record.hide = true;
     courses.set(c.name, record);

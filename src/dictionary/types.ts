@@ -45,7 +45,10 @@ export interface ExerciseRecord {
 export type CourseBackgroundColor = string;
 
 export interface CourseRecord {
+  /** The course key: stored in the profile, events and actions. */
   name: string;
+  /** What lists and headings show ("5 Ws"); read through courseTitle. */
+  title?: string;
   /** A course key, "none" or "any". */
   previousname: string;
   /** Vocabulary in teaching order; absent on hand-built courses. */
@@ -61,6 +64,7 @@ export interface CourseRecord {
 /** A course as stored in courses.json: pictures are file names under ./img. */
 export interface CourseSource {
   name: string;
+  title?: string;
   previousname: string;
   words?: WordKey[];
   allWords?: WordKey[];

@@ -13,6 +13,7 @@ import hintsJson from './hints.json';
 
 interface AuthoredCourse {
   name: string;
+  title?: string;
   words?: string[];
   allWords?: string[];
   lessons?: string[];
@@ -36,6 +37,14 @@ const sentenceEntries = new Set([
   ...courses.flatMap((c) => c.allWords ?? []),
 ].filter(isSentenceEntry));
 const courseWords = new Set([...wordEntries, ...courses.flatMap((c) => c.allWords ?? [])]);
+
+describe('course titles', () => {
+  it('gives every course its own readable title, the key staying the name', () => {
+    expect(courses.filter((c) => !c.title?.trim()).map((c) => c.name)).toEqual([]);
+    expect(new Set(courses.map((c) => c.title)).size).toBe(courses.length);
+    expect(['fivews', 'Social_Media_2', 'CommonPhrases2'].map((key) => course(key).title)).toEqual(['5 Ws', 'Social Media 2', 'Common Phrases 2']);
+  });
+});
 
 describe('course word lists', () => {
   it('lists 3 to 11 entries in every generated course', () => {

@@ -41,7 +41,7 @@ describe('the course list', () => {
     expect(screen.getByText('Your Lessons')).toBeTruthy();
     expect(screen.getByLabelText('Free Daily Lesson: Food, 0 percent done')).toBeTruthy();
     expect(screen.queryByTestId('course-row-Food')).toBeNull();
-    expect(screen.getByLabelText('Food2, closed: finish any course first')).toBeTruthy();
+    expect(screen.getByLabelText('Food 2, closed: finish any course first')).toBeTruthy();
   });
 
   it('lists Food as an open course when the daily flag is off', async () => {
@@ -78,7 +78,7 @@ describe('the course list', () => {
     const h = await renderScreen(CourseListScreen, { route: 'Lessons' });
     await act(() => h.store.dispatch(finishLesson('Food', lastOf('Food'))));
     expect(screen.getByLabelText('Free Daily Lesson: Food, finished')).toBeTruthy();
-    expect(screen.getByLabelText('Food2, 0 percent done')).toBeTruthy();
+    expect(screen.getByLabelText('Food 2, 0 percent done')).toBeTruthy();
   });
 
   it.each([

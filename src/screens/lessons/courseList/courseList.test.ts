@@ -102,6 +102,14 @@ describe('a row as drawn', () => {
     expect(view('course', 'Food2', newProfile()).accessibilityLabel).toBe('Food2, closed: finish any course first');
   });
 
+  it('shows display titles, its own and its predecessor\'s, while the row keeps the course key', () => {
+    const titled = new Map([...courses].map(([key, c]) => [key, { ...c, title: `${key} title` }]));
+    const row = courseRowView({ type: 'course', key: 'Greetings', course: titled.get('Greetings')! }, { courses: titled, profile: newProfile(), unlockAllCourses: false });
+    expect(row).toMatchObject({ title: 'Greetings title', accessibilityLabel: 'Greetings title, closed: finish Actions title first' });
+    const daily = courseRowView({ type: 'daily', key: 'Animals', course: titled.get('Animals')! }, { courses: titled, profile: newProfile({ dailyLesson: 'Animals' }), unlockAllCourses: false });
+    expect(daily.accessibilityLabel).toBe('Free Daily Lesson: Animals title, 0 percent done');
+  });
+
   it('a course finished as the daily one shows its trophy on a closed row', () => {
     const profile = withPositions({ Animals: at('Animals', 5) }, { coursesFinished: ['Animals'] });
     expect(view('course', 'Animals', profile)).toMatchObject({ open: false, finished: true, end: 'trophy' });

@@ -1,3 +1,4 @@
+import { courseTitle } from '../../../dictionary/courseTitle';
 import type { ShippedMedia } from '../../../dictionary/types';
 import { coursePercent } from './coursePosition';
 import type { CourseListRow } from './courseListTypes';
@@ -23,8 +24,10 @@ export interface CourseRowView {
   accessibilityLabel: string;
 }
 
-function closedReason(previousname: string): string {
-  return previousname === 'any' ? 'closed: finish any course first' : `closed: finish ${previousname} first`;
+function closedReason(previousname: string, ctx: CourseOrderContext): string {
+  if (previousname === 'any') return 'closed: finish any course first';
+  const previous = ctx.courses.get(previousname);
+  return `closed: finish ${previous ? courseTitle(previous) : previousname} first`;
 }
 
 export function courseRowView(row: Exclude<CourseListRow, { type: 'more' }>, ctx: CourseOrderContext): CourseRowView {
@@ -34,11 +37,11 @@ export function courseRowView(row: Exclude<CourseListRow, { type: 'more' }>, ctx
   const percent = coursePercent(course, ctx.profile.savedProgress) ?? 0;
   const finished = isFinishedPercent(percent);
   const rounded = roundPercent(percent);
-  const title = row.type === 'daily' ? DAILY_ROW_TITLE : course.name;
+  const title = row.type === 'daily' ? DAILY_ROW_TITLE : courseTitle(course);
   const end: CourseRowEnd = finished ? 'trophy' : open ? 'ring' : 'blank';
-  const named = row.type === 'daily' ? `${title}: ${course.name}` : title;
-  const state = finished ? 'finished' : open ? `${rounded} percent done` : closedReason(course.previousname);
-  const closedFinished = finished && !open ? `, ${closedReason(course.previousname)}` : '';
+  const named = row.type === 'daily' ? `${title}: ${courseTitle(course)}` : title;
+  const state = finished ? 'finished' : open ? `${rounded} percent done` : closedReason(course.previousname, ctx);
+  const closedFinished = finished && !open ? `, ${closedReason(course.previousname, ctx)}` : '';
   return {
     open,
     finished,

@@ -137,7 +137,7 @@ describe('typed answer', () => {
 
   it('a placeholder video says so instead of claiming to be the sign', async () => {
     await show(exercises.input);
-    expect(screen.getByLabelText(/^Placeholder video for "dog"/)).toBeTruthy();
+    expect(screen.getByLabelText(/^Placeholder video: dog fingerspelled/)).toBeTruthy();
   });
 });
 

@@ -59,7 +59,7 @@ export default function SignVideoOption({ word, index, media, rate, mark, width,
           word={`option ${index + 1}`}
           paused={paused}
           onToggle={() => setPaused(!paused)}
-          style={{ bottom: 6, right: Math.max(0, (width - videoWidth) / 2 - 22) }}
+          style={styles.optionPause}
           testID={`option-${index}-pause`}
         />
       ) : null}
@@ -75,4 +75,6 @@ const styles = StyleSheet.create({
   },
   press: { alignItems: 'center', paddingVertical: 6, minHeight: 44 },
   video: { backgroundColor: '#FFFFFF', marginTop: 4 },
+  // Under the video, so it covers neither the drawing nor the caption.
+  optionPause: { alignSelf: 'center', marginBottom: 4 },
 });

@@ -10,6 +10,7 @@ import ContinueButton from '../../../common/ContinueButton';
 import { StatusRow } from '../../../common/StatusRow';
 import { useAppDialog } from '../../../common/useAppDialog';
 import { getContent } from '../../../dictionary/content';
+import { courseTitle } from '../../../dictionary/courseTitle';
 import type { RandomSource } from '../../../dictionary/shuffle';
 import type { CourseRecord } from '../../../dictionary/types';
 import type { StudyScreenProps } from '../../../navigation/routes';
@@ -57,7 +58,7 @@ export default function FlashCardOverview({ random = Math.random }: { random?: R
       }
       show({
         title: 'You need to finish the',
-        message: `${tile.course.name} lesson first`,
+        message: `${courseTitle(tile.course)} lesson first`,
         buttons: [
           { label: 'Do Lesson', onPress: toLessons },
           { label: 'Ok', onPress: closeOnly },

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { courseTitle } from '../../../dictionary/courseTitle';
 import type { ShippedMedia } from '../../../dictionary/types';
 import type { FlashCardTile } from './flashCardTiles';
 
@@ -14,8 +15,9 @@ const STUDIED_GREEN = '#27ae60';
 const sourceOf = (media: ShippedMedia): ImageSourcePropType => (typeof media === 'string' ? { uri: media } : media);
 
 function tileLabel({ course, finished, studied }: FlashCardTile): string {
-  if (!finished) return `${course.name}, finish the lesson first`;
-  return studied ? `${course.name}, flash cards done` : `${course.name}, study flash cards`;
+  const title = courseTitle(course);
+  if (!finished) return `${title}, finish the lesson first`;
+  return studied ? `${title}, flash cards done` : `${title}, study flash cards`;
 }
 
 function FlashCardTileView({ tile, onPress }: { tile: FlashCardTile; onPress: (tile: FlashCardTile) => void }) {
@@ -32,7 +34,7 @@ function FlashCardTileView({ tile, onPress }: { tile: FlashCardTile; onPress: (t
         <Image source={sourceOf(finished ? course.image : course.imageInactive)} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors testID={`flash-tile-${course.name}-picture`} />
       </View>
       <Text style={[styles.name, finished && styles.finishedName]} numberOfLines={2}>
-        {course.name}
+        {courseTitle(course)}
       </Text>
     </Pressable>
   );

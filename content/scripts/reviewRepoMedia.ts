@@ -1,0 +1,38 @@
+import type { ContentSource } from '../../src/dictionary/types';
+import { readJsonFile } from './jsonFiles';
+import { contentFiles } from './mediaFolders';
+import { planMedia } from './mediaPlan';
+import { loadPictureCatalog } from './pictureCatalog';
+import { createPictureMatcher } from './pictureMatch';
+import { readPictureOverrides } from './pictureOverrideList';
+import { reviewPlaceholders } from './placeholderReview';
+import { readRecordings } from './recordingsManifest';
+
+/** What the media generator would make of the repo's tables: placeholder, picture and override figures. */
+export function reviewRepoMedia(source: ContentSource) {
+  const files = contentFiles();
+  const { overrides, problems } = readPictureOverrides(files.pictureOverrides);
+  const plan = planMedia({
+    courses: source.courses,
+    handwrittenLessons: source.handwrittenLessons,
+    multipleWords: readJsonFile<string[]>(files.multipleWords, []),
+    coursePictures: readJsonFile<Record<string, string>>(files.coursePictures, {}),
+  });
+  const placeholders = reviewPlaceholders(plan.videos, source.hints, readRecordings(files.recordings));
+  let textCards = 0;
+  try {
+    const match = createPictureMatcher(loadPictureCatalog().entries.values(), overrides);
+    textCards = plan.pictures.filter((p) => p.use === 'word' && match(p.term).kind === 'text').length;
+  } catch (error) {
+    problems.push(`pictures: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  return {
+    figures: {
+      fingerspelledVideos: placeholders.fingerspelled,
+      hintCardVideos: placeholders.hintCards,
+      textCards,
+      picturesOverridden: Object.keys(overrides).length,
+    },
+    problems: [...problems, ...placeholders.problems],
+  };
+}
