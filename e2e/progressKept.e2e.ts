@@ -108,7 +108,7 @@ test('media that fail mid-lesson raise no page error and come back when the netw
   await openDailyCourse(page);
   const area = page.getByTestId('lesson-area');
   // The empty areas keep their text alternatives.
-  await expect(area.getByRole('img', { name: /video for "/ }).first()).toBeVisible();
+  await expect(area.getByRole('img', { name: /^(Sign video for "|Placeholder video: )/ }).first()).toBeVisible();
   await expect(area.locator('video')).toHaveCount(0);
   await expect(area.getByRole('img', { name: /^Picture of / }).first()).toBeVisible();
 

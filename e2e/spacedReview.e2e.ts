@@ -19,7 +19,7 @@ const DAY = 86_400_000;
 const readProfile = (page: Page) => storedProfile<StoredProfile>(page);
 const COURSE = 'Rooms2';
 // The words of the course's exercises in playing order, until four different ones have come up.
-const FOUR = ['closet', 'yard', 'garden', 'floor'];
+const FOUR = ['closet', 'yard', 'basement', 'floor'];
 
 /** Answers the course's exercises right until the fourth word has been answered, then leaves. */
 async function learnFourWords(page: Page) {
