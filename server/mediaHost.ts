@@ -14,7 +14,7 @@ export function mediaHost(mediaDirs: readonly string[]): Route {
   const folders = mediaDirs.map((dir) => createMediaFileCache(dir));
 
   async function resolve(name: string): Promise<CachedMediaFile> {
-    let missing: unknown = new HttpError(404, 'Not found');
+    let missing: unknown;
     for (const files of folders) {
       try {
         return await files.resolve(name);
@@ -24,7 +24,7 @@ export function mediaHost(mediaDirs: readonly string[]): Route {
         missing = error;
       }
     }
-    throw missing;
+    throw missing ?? new HttpError(404, 'Not found');
   }
 
   return {
