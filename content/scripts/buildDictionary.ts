@@ -8,6 +8,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { CourseSource } from '../../src/dictionary/types';
+import { errorMessage } from '../../server/errorMessage';
 import { attributionText } from './attributionText';
 import { isCommonWord } from './commonWords';
 import { databaseKey, signTableKey, typedWords } from './dictionaryKeys';
@@ -197,7 +198,7 @@ async function writeAttribution(wordList: WordListInfo): Promise<void> {
 
 if (require.main === module) {
   writeDictionaryData((line) => console.log(`content:dictionary: ${line}`)).catch((error: unknown) => {
-    console.error(`content:dictionary: ${(error as Error).message}`);
+    console.error(`content:dictionary: ${errorMessage(error)}`);
     process.exitCode = 1;
   });
 }

@@ -1,4 +1,5 @@
 import type { ContentSource } from '../../src/dictionary/types';
+import { errorMessage } from '../../server/errorMessage';
 import { readJsonFile } from './jsonFiles';
 import { contentFiles } from './mediaFolders';
 import { planMedia } from './mediaPlan';
@@ -24,7 +25,7 @@ export function reviewRepoMedia(source: ContentSource) {
     const match = createPictureMatcher(loadPictureCatalog().entries.values(), overrides);
     textCards = plan.pictures.filter((p) => p.use === 'word' && match(p.term).kind === 'text').length;
   } catch (error) {
-    problems.push(`pictures: ${error instanceof Error ? error.message : String(error)}`);
+    problems.push(`pictures: ${errorMessage(error)}`);
   }
   return {
     figures: {

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 
+import { errorMessage } from '../../../../platform/errorMessage';
 import { loadShortSound, setPlaybackCategory, type ShortSound } from '../../../../platform/sound/shortSound';
 
 const CHIME = require('../../../common/sounds/chime.mp3');
@@ -35,7 +36,7 @@ export function useStudyChime(): StudyChime {
             chime.current?.release();
             chime.current = loaded;
           })
-          .catch((error: unknown) => console.warn(`Chime not loaded: ${error instanceof Error ? error.message : String(error)}`));
+          .catch((error: unknown) => console.warn(`Chime not loaded: ${errorMessage(error)}`));
       },
       play: () => chime.current?.play(),
     }),
