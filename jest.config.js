@@ -45,8 +45,6 @@ module.exports = {
         // Media players need native modules or the bundler; these keep screens that show them renderable.
         '^expo-video$': '<rootDir>/platform/video/testing/expoVideoStandIn.tsx',
         '^expo-audio$': '<rootDir>/platform/sound/testing/expoAudioStandIn.ts',
-        // Jest cannot run the dynamic import that splits the dictionary data into its own chunk.
-        '^.*/importDictionaryDataModule$': '<rootDir>/src/dictionary/dictionaryData/testing/importDictionaryDataModuleStandIn.ts',
       },
     },
     {
