@@ -13,9 +13,25 @@ export const TEMPLATE_VERSION = '56.0.34';
 // What its web target needs beyond the template, installed at the versions the app has.
 const TEMPLATE_WEB_PACKAGES = ['react-dom', 'react-native-web', '@expo/metro-runtime'];
 
-function installedVersion(root: string, name: string): string {
+export function installedVersion(root: string, name: string): string {
   const manifest = JSON.parse(readFileSync(path.join(root, 'node_modules', name, 'package.json'), 'utf8')) as { version: string };
   return manifest.version;
+}
+
+/**
+ * Unpacks the blank template into `folder` (npm pack, then tar; the tarball is
+ * removed) and returns the project's folder, its gitignore renamed back to .gitignore.
+ */
+export async function unpackBlankTemplate(folder: string): Promise<string> {
+  await runCommand('npm', ['pack', `${TEMPLATE_PACKAGE}@${TEMPLATE_VERSION}`, '--pack-destination', folder, '--silent'], folder);
+  const tarball = readdirSync(folder).find((f) => f.endsWith('.tgz'));
+  if (!tarball) throw new Error(`npm pack left no tarball in ${folder}`);
+  await runCommand('tar', ['xzf', tarball], folder);
+  rmSync(path.join(folder, tarball));
+  const project = path.join(folder, 'package');
+  // npm never publishes a file named .gitignore, so templates ship it as gitignore.
+  if (existsSync(path.join(project, 'gitignore'))) renameSync(path.join(project, 'gitignore'), path.join(project, '.gitignore'));
+  return project;
 }
 
 let appExportDir: Promise<string> | null = null;
@@ -54,13 +70,7 @@ export async function templateWebExport(context: BenchContext): Promise<string> 
   rmSync(cacheDir, { recursive: true, force: true });
   const work = mkdtempSync(`${cacheDir}-work-`);
   try {
-    await runCommand('npm', ['pack', `${TEMPLATE_PACKAGE}@${TEMPLATE_VERSION}`, '--pack-destination', work, '--silent'], work);
-    const tarball = readdirSync(work).find((f) => f.endsWith('.tgz'));
-    if (!tarball) throw new Error(`npm pack left no tarball in ${work}`);
-    await runCommand('tar', ['xzf', tarball], work);
-    const project = path.join(work, 'package');
-    // npm never publishes a file named .gitignore, so templates ship it as gitignore.
-    if (existsSync(path.join(project, 'gitignore'))) renameSync(path.join(project, 'gitignore'), path.join(project, '.gitignore'));
+    const project = await unpackBlankTemplate(work);
     await runCommand('npm', ['install', '--no-audit', '--no-fund', '--prefer-offline', '-E', ...TEMPLATE_WEB_PACKAGES.map((name) => `${name}@${installedVersion(context.root, name)}`)], project);
     const out = path.join(work, 'web');
     await exportWeb(path.join(project, 'node_modules', '.bin', 'expo'), project, out, plainExportEnv);

@@ -1,21 +1,13 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, renameSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import type { BenchContext, BenchRow } from '../benchSection';
 import { exportWeb, measureJsBundle, measureSplitBundle, plainExportEnv, runCommand, type BundleSize, type SplitBundleSize } from '../webBundle';
-
-// The blank TypeScript template of the SDK we are on: the baseline our overhead is measured against.
-const TEMPLATE_PACKAGE = 'expo-template-blank-typescript';
-const TEMPLATE_VERSION = '56.0.34';
+import { installedVersion, TEMPLATE_PACKAGE, TEMPLATE_VERSION, unpackBlankTemplate } from '../webExports';
 
 const KIB = 1024;
 const kib = (bytes: number) => bytes / KIB;
-
-function installedExpoVersion(root: string): string {
-  const manifest = JSON.parse(readFileSync(path.join(root, 'node_modules', 'expo', 'package.json'), 'utf8')) as { version: string };
-  return manifest.version;
-}
 
 /**
  * The template's bundle size, built once per template and Expo version and kept
@@ -23,7 +15,7 @@ function installedExpoVersion(root: string): string {
  * same bundler and libraries.
  */
 async function templateBundle(context: BenchContext, expoBin: string): Promise<BundleSize> {
-  const key = `${TEMPLATE_VERSION}-expo${installedExpoVersion(context.root)}`;
+  const key = `${TEMPLATE_VERSION}-expo${installedVersion(context.root, 'expo')}`;
   const cacheDir = path.join(context.root, 'var', 'bench', 'template', key);
   const resultFile = path.join(cacheDir, 'result.json');
   if (existsSync(resultFile)) return JSON.parse(readFileSync(resultFile, 'utf8')) as BundleSize;
@@ -31,13 +23,7 @@ async function templateBundle(context: BenchContext, expoBin: string): Promise<B
   context.log(`building the blank template ${TEMPLATE_VERSION} once (cached in var/bench/template/${key})`);
   rmSync(cacheDir, { recursive: true, force: true });
   mkdirSync(cacheDir, { recursive: true });
-  await runCommand('npm', ['pack', `${TEMPLATE_PACKAGE}@${TEMPLATE_VERSION}`, '--pack-destination', cacheDir, '--silent'], cacheDir);
-  const tarball = readdirSync(cacheDir).find((f) => f.endsWith('.tgz'));
-  if (!tarball) throw new Error(`npm pack left no tarball in ${cacheDir}`);
-  await runCommand('tar', ['xzf', tarball], cacheDir);
-  const project = path.join(cacheDir, 'package');
-  // npm never publishes a file named .gitignore, so templates ship it as gitignore.
-  if (existsSync(path.join(project, 'gitignore'))) renameSync(path.join(project, 'gitignore'), path.join(project, '.gitignore'));
+  const project = await unpackBlankTemplate(cacheDir);
   symlinkSync(path.join(context.root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
   const outDir = path.join(cacheDir, 'dist');
   try {
@@ -47,7 +33,7 @@ async function templateBundle(context: BenchContext, expoBin: string): Promise<B
     return size;
   } finally {
     // Only the figures are kept: a template checkout under the repo would be picked up by tsc.
-    for (const leftover of [project, outDir, path.join(cacheDir, tarball)]) rmSync(leftover, { recursive: true, force: true });
+    for (const leftover of [project, outDir]) rmSync(leftover, { recursive: true, force: true });
   }
 }
 
