@@ -10,7 +10,6 @@ import { generatedQueries, randomText } from '../../src/dictionary/suggestions/t
 import type { BenchContext, BenchRow } from '../benchSection';
 import { median, percentile } from '../stats';
 import { timeRuns } from '../timeRuns';
-import { withWebAppInChromium } from '../webAppInChromium';
 
 const QUERIES = 1_000;
 // Our suggester answers in microseconds, near the clock's grain: each query is timed over repeats.
@@ -93,50 +92,4 @@ export async function dictionaryTable(context: BenchContext): Promise<BenchRow[]
     { measure: 'table JSON, raw', value: Buffer.byteLength(json) / 1024, unit: 'KiB', digits: 1, note: 'what the chunk would carry' },
     { measure: 'table JSON, gzip', value: gzipSync(json, { level: 9 }).length / 1024, unit: 'KiB', digits: 1 },
   ];
-}
-
-const OPEN_SAMPLES = 5;
-// The web export names the data chunk after its module.
-const CHUNK = 'dictionaryDataModule';
-
-/** In Chromium at 360x740, a fresh page each time: from the tap on the Dictionary tab to its data chunk loaded. */
-export async function dictionaryFirstOpen(context: BenchContext): Promise<BenchRow[]> {
-  return withWebAppInChromium(context, 'dictionary', async (browser, baseURL) => {
-    const samples: number[] = [];
-    let chunkBytes = 0;
-    for (let run = 0; run < OPEN_SAMPLES; run += 1) {
-      // A new context has an empty cache, as a first start has.
-      const browserContext = await browser.newContext({ viewport: { width: 360, height: 740 }, baseURL });
-      try {
-        const page = await browserContext.newPage();
-        await page.goto('/');
-        const tab = page.getByTestId('tab-Dictionary');
-        await tab.waitFor();
-        const loaded = page
-          .waitForEvent('requestfinished', { predicate: (r) => r.url().includes(`/${CHUNK}-`), timeout: 10_000 })
-          .catch(() => null);
-        // `window.` because the bench is bundled and renames the `performance` imported from Node.
-        const tapped = await page.evaluate(() => window.performance.now());
-        await tab.click();
-        if (!(await loaded)) {
-          return [{ measure: 'tab tap to dictionary data loaded', value: 0, unit: 'ms', note: 'the tab loaded no dictionary data chunk within 10 s' }];
-        }
-        const timing = await page.evaluate((chunk) => {
-          const entry = window.performance.getEntriesByType('resource').find((e) => e.name.includes(`/${chunk}-`)) as PerformanceResourceTiming | undefined;
-          return entry ? { end: entry.responseEnd, bytes: entry.encodedBodySize } : null;
-        }, CHUNK);
-        if (timing) {
-          samples.push(timing.end - tapped);
-          chunkBytes = timing.bytes;
-        }
-      } finally {
-        await browserContext.close();
-      }
-    }
-    context.log(`dictionary first open: ${samples.map((s) => s.toFixed(1)).join(', ')} ms`);
-    return [
-      { measure: 'tab tap to dictionary data loaded, median', value: median(samples), unit: 'ms', digits: 1, note: `${samples.length} fresh pages, 360x740, local server` },
-      { measure: 'tab tap to dictionary data loaded, max', value: Math.max(...samples), unit: 'ms', digits: 1, note: `chunk sent as ${(chunkBytes / 1024).toFixed(1)} KiB` },
-    ];
-  });
 }
