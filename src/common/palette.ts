@@ -4,7 +4,7 @@
 // of the usual look's identity (greys, hint and reward texts) read at AA in both.
 
 /** Colours that are the same in both looks. */
-const shared = {
+export const commonColors = {
   white: '#FFFFFF',
   /** Unselected tab labels and icons. */
   tabInactive: '#6E6E73',
@@ -30,9 +30,17 @@ const shared = {
   dialogButtonText: '#1565C0',
   /** The dictionary's "Search" button. */
   searchFill: '#2E7D32',
+  /** The percent inside a course's progress ring. */
+  ringText: '#2E7D32',
+  /** A day of the streak week not yet reached, behind its white letter. */
+  unlitDay: '#757575',
+  /** The due-review row's "Review" button. */
+  reviewFill: '#1B7A43',
+  /** The start-up error screen's button. */
+  errorButtonFill: '#0277BD',
 } as const;
 
-export type Palette = { readonly [K in keyof typeof shared]: string } & {
+export type Palette = { readonly [K in keyof typeof commonColors]: string } & {
   /** Continue, Start and the panels' close buttons. */
   readonly continueFill: string;
   /** The success banner, "Tap to Sign", "Start a lesson". */
@@ -57,10 +65,12 @@ export type Palette = { readonly [K in keyof typeof shared]: string } & {
   /** The flash cards' "No" and "Yes". */
   readonly noFill: string;
   readonly yesFill: string;
+  /** A day of the streak week reached, behind its white letter. */
+  readonly litDay: string;
 };
 
 export const defaultPalette: Palette = {
-  ...shared,
+  ...commonColors,
   continueFill: '#8BC34A',
   rightFill: '#27ae60',
   wrongFill: '#e74c3c',
@@ -76,10 +86,11 @@ export const defaultPalette: Palette = {
   sentenceFrame: '#90CAF9',
   noFill: '#F44336',
   yesFill: '#8BC34A',
+  litDay: '#00BCD4',
 };
 
 export const highContrastPalette: Palette = {
-  ...shared,
+  ...commonColors,
   continueFill: '#33691E',
   rightFill: '#1B7A43',
   wrongFill: '#B71C1C',
@@ -94,6 +105,7 @@ export const highContrastPalette: Palette = {
   sentenceFrame: '#1565C0',
   noFill: '#B71C1C',
   yesFill: '#33691E',
+  litDay: '#007C91',
 };
 
 export function paletteFor(highContrast: boolean): Palette {

@@ -1,18 +1,11 @@
-import { useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
 
-import { systemContrast } from '../../platform/contrast/systemContrast';
-import { useAppSelector } from '../../state/hooks';
-import { selectSettingsHighContrast } from '../../state/selectors';
-import { paletteFor, type Palette } from './palette';
+import { defaultPalette, type Palette } from './palette';
 
-/** High contrast when the learner turned it on in the settings, or the system asks for it. */
-export function useHighContrast(): boolean {
-  const chosen = useAppSelector(selectSettingsHighContrast);
-  const system = useSyncExternalStore(systemContrast.subscribe, systemContrast.highContrast);
-  return chosen || system;
-}
+/** Set once at the root (PaletteProvider); a widget drawn outside it gets the usual look. */
+export const PaletteContext = createContext<Palette>(defaultPalette);
 
-/** The colours a screen draws with; it redraws when either setting changes. */
+/** The colours to draw with; a change of look redraws every reader. */
 export function usePalette(): Palette {
-  return paletteFor(useHighContrast());
+  return useContext(PaletteContext);
 }
