@@ -36,9 +36,9 @@ describe('settings panel', () => {
     { speed: 0.75, slow: false, highContrast: false },
   ])('speed $speed shows slow video $slow; high contrast shows $highContrast', async ({ speed, slow, highContrast }) => {
     await render(<SettingsPanel {...panelProps()} videoSpeed={speed} highContrast={highContrast} />);
-    expect(screen.getByRole('switch', { name: 'Slow Video Speed' }).props.accessibilityState.checked).toBe(slow);
-    expect(screen.getByRole('switch', { name: 'Success Sound' }).props.accessibilityState.checked).toBe(true);
-    expect(screen.getByRole('switch', { name: 'High Contrast' }).props.accessibilityState.checked).toBe(highContrast);
+    expect(screen.getByRole('switch', { name: 'Slow Video Speed', checked: slow })).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Success Sound', checked: true })).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'High Contrast', checked: highContrast })).toBeTruthy();
   });
 
   function panelProps() {

@@ -23,7 +23,7 @@ function SettingRow({ caption, value, onToggle }: { caption: string; value: bool
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={caption}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={onToggle}
       style={styles.row}
       testID={`setting-${caption}`}
