@@ -5,7 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { defaultPalette, highContrastPalette } from '../src/common/palette';
 import { expect, test } from './fixtures';
 import { answer, content, food, passExercise, shownId } from './lessonSteps';
-import { seedProfile } from './storedProfile';
+import { seedProfile, storedProfile } from './storedProfile';
 
 const AXE = path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
 
@@ -102,6 +102,7 @@ for (const { look, width, height } of runs) {
       // The described green stays the usual look; the high-contrast one is darker.
       await page.getByTestId('tools-items').click();
       expect(await fillOf(page.getByRole('button', { name: 'Close Items' }))).toBe(rgb(high ? highContrastPalette.continueFill : defaultPalette.continueFill));
+      await checkScreen(page, look, 'ItemsPanel', size);
       await page.getByText('Close Items').click();
 
       await checkScreen(page, look, 'Exercise', size);
@@ -140,6 +141,14 @@ for (const { look, width, height } of runs) {
       await page.getByRole('button', { name: 'Search', exact: true }).click();
       await expect(page.getByRole('button', { name: /^Share cat/i })).toBeVisible();
       await checkScreen(page, look, 'Dictionary', size);
+
+      if (look === 'switch') {
+        // The learner's choice is kept: the next start opens in the same look.
+        expect((await storedProfile<{ settingsHighContrast: boolean }>(page)).settingsHighContrast).toBe(true);
+        await page.reload();
+        await page.getByRole('tab', { name: 'Lessons tab' }).click();
+        expect(await fillOf(page.getByTestId('start-button'))).toBe(rgb(highContrastPalette.continueFill));
+      }
     });
   });
 }

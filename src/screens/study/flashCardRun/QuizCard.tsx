@@ -29,6 +29,7 @@ export interface QuizCardProps {
 /** A closing-quiz card: the sign and three words; the banner below moves on. */
 export default function QuizCard({ card, media, onChoose, onContinueRight, onContinueWrong }: QuizCardProps) {
   const palette = usePalette();
+  const frames: Record<ChoiceMark, string> = { right: palette.rightFrame, wrong: palette.wrongFrame, plain: BORDERS.plain.borderColor };
   const marks = choiceMarks(card);
   return (
     <View style={styles.card} testID="quiz-card">
@@ -44,7 +45,7 @@ export default function QuizCard({ card, media, onChoose, onContinueRight, onCon
             accessibilityLabel={`${choice}${SPOKEN[marks[index]]}`}
             accessibilityState={{ selected: card.phase !== 'progress' && card.chosen === index }}
             onPress={() => onChoose(index)}
-            style={[styles.choice, BORDERS[marks[index]], marks[index] === 'plain' ? null : { borderColor: marks[index] === 'right' ? palette.rightFrame : palette.wrongFrame }]}
+            style={[styles.choice, BORDERS[marks[index]], { borderColor: frames[marks[index]] }]}
             testID={`quiz-choice-${index}`}
           >
             <Text style={styles.choiceText}>{choice}</Text>
