@@ -16,6 +16,7 @@ import { readCompletionParams } from './completionParams';
 import FiveStarAnimation from './FiveStarAnimation';
 import { useBackPressKept } from './useBackPressKept';
 import { finishActions, isLevelUp } from './lessonCompletion';
+import { commonColors } from '../../../common/palette';
 
 /** Closes a lesson or a study run: adds the experience, and on its button records the run. */
 export default function LessonCompleteScreen() {
@@ -81,5 +82,5 @@ const styles = StyleSheet.create({
   levelBar: { alignSelf: 'stretch', marginTop: 24 },
   note: { marginTop: 16, fontSize: 16, color: '#B71C1C', textAlign: 'center' },
   bottom: { paddingHorizontal: 16, paddingBottom: 16 },
-  levelUp: { fontSize: 18, fontWeight: 'bold', color: '#43A047', textAlign: 'center', marginBottom: 12 },
+  levelUp: { fontSize: 18, fontWeight: 'bold', color: commonColors.rewardText, textAlign: 'center', marginBottom: 12 },
 });
