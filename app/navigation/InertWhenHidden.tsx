@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { activeElement, domElementOf, moveFocusTo, takeDeferredFocus } from '../../src/common/webFocus';
+import { activeElement, domElementOf, focusNowOrWhenShown, takeDeferredFocus } from '../../src/common/webFocus';
 
 /**
  * Wraps every screen of the graph. A screen that is not the one shown (a tab
@@ -30,7 +30,8 @@ export function InertWhenHidden({ children }: { children: ReactNode }) {
     screen.inert = false;
     const wanted = takeDeferredFocus(screen) ?? lastFocus.current;
     lastFocus.current = null;
-    if (wanted?.isConnected) moveFocusTo(wanted);
+    // Under a screen that is itself still covered (a card over the whole stack), it waits once more.
+    if (wanted?.isConnected) focusNowOrWhenShown(wanted);
   }, [focused]);
 
   return (

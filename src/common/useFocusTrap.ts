@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { nextFocusIndex } from './focusCycle';
-import { activeElement, domElementOf, focusNowOrWhenShown, isInHiddenScreen, moveFocusTo, tabStopsIn } from './webFocus';
+import { activeElement, deferredFocus, domElementOf, focusNowOrWhenShown, focusOrigin, isInHiddenScreen, moveFocusTo, tabStopsIn } from './webFocus';
 
 export interface FocusTrapOptions {
   /**
@@ -13,6 +13,17 @@ export interface FocusTrapOptions {
   cycleTab?: boolean;
   /** The phone's back button closes it. Off where the navigator already handles it. */
   closeOnBack?: boolean;
+}
+
+/**
+ * The opener, or the control drawn in its place: the tools row, for one, is
+ * drawn anew when its panel closes, as a new element with the same test id.
+ */
+function drawnAgain(opener: HTMLElement): HTMLElement | null {
+  if (opener.isConnected) return opener;
+  const testId = opener.getAttribute('data-testid');
+  if (!testId) return null;
+  return document.querySelector<HTMLElement>(`[data-testid="${CSS.escape(testId)}"]`);
 }
 
 // Open traps, newest last: only the one on top answers keys.
@@ -55,8 +66,11 @@ export function useFocusTrap<T>(onClose: () => void, { cycleTab = true, closeOnB
       };
     }
 
-    const opener = activeElement();
-    focusNowOrWhenShown(tabStopsIn(container)[0] ?? container);
+    // Opened in a covered screen (over the next question, under a card), it takes the place of
+    // what was waiting for focus there, and hands focus to that when it closes.
+    const displaced = deferredFocus();
+    const origin = focusOrigin();
+    const opener = focusNowOrWhenShown(tabStopsIn(container, false)[0] ?? container) ? origin : displaced;
 
     const onKey = (event: KeyboardEvent) => {
       // A dialog in a screen covered by another is not the one the learner is in.
@@ -81,7 +95,8 @@ export function useFocusTrap<T>(onClose: () => void, { cycleTab = true, closeOnB
       // Only when focus was left with the dialog; something newly shown may have taken it already.
       const now = activeElement();
       const focusLeftBehind = now === null || now === document.body || container.contains(now) || !now.isConnected;
-      if (opener && opener !== document.body && opener.isConnected && focusLeftBehind) moveFocusTo(opener);
+      const returnTo = opener ? drawnAgain(opener) : null;
+      if (returnTo && focusLeftBehind) moveFocusTo(returnTo);
     };
   }, [cycleTab, closeOnBack]);
 

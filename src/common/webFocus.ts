@@ -12,18 +12,37 @@ export function activeElement(): HTMLElement | null {
   return typeof document === 'undefined' ? null : domElementOf(document.activeElement);
 }
 
+// The element focused last, kept after it leaves the page: a control that
+// opens a panel can be taken away by the very press that opens it.
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== 'undefined' && typeof document.addEventListener === 'function') {
+  document.addEventListener('focusin', (event) => {
+    lastFocused = domElementOf(event.target);
+  });
+}
+
+/** What has focus, or what had it last when focus fell to the page because it was taken away. */
+export function focusOrigin(): HTMLElement | null {
+  const now = activeElement();
+  if (now && now !== document.body) return now;
+  return lastFocused && !lastFocused.isConnected ? lastFocused : null;
+}
+
 function isShown(element: HTMLElement): boolean {
   return element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
 }
 
-/** The Tab stops inside `container`, in page order. */
-export function tabStopsIn(container: HTMLElement): HTMLElement[] {
+/**
+ * The Tab stops inside `container`, in page order. `drawnOnly` leaves out
+ * those not drawn; off for a container in a screen that is not drawn yet.
+ */
+export function tabStopsIn(container: HTMLElement, drawnOnly = true): HTMLElement[] {
   return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
     (element) =>
       element.tabIndex >= 0 &&
       !element.hasAttribute('disabled') &&
       element.getAttribute('aria-disabled') !== 'true' &&
-      isShown(element),
+      (!drawnOnly || isShown(element)),
   );
 }
 
@@ -42,13 +61,23 @@ export function moveFocusTo(element: HTMLElement): boolean {
 // A focus asked for inside a hidden screen, given when that screen is shown again.
 let deferred: HTMLElement | null = null;
 
-/** Focuses `element` now, or as soon as the screen it is in comes back to the front. */
-export function focusNowOrWhenShown(element: HTMLElement): void {
+/**
+ * Focuses `element` now, or, when its screen is covered or not drawn yet
+ * (focus does not move), as soon as that screen is shown again. True when
+ * focus moved now.
+ */
+export function focusNowOrWhenShown(element: HTMLElement): boolean {
   if (moveFocusTo(element)) {
     if (deferred !== null && !deferred.isConnected) deferred = null;
-    return;
+    return true;
   }
-  if (element.closest('[inert]') !== null) deferred = element;
+  if (element.isConnected) deferred = element;
+  return false;
+}
+
+/** What is waiting for focus until its screen is shown again, if anything. */
+export function deferredFocus(): HTMLElement | null {
+  return deferred?.isConnected ? deferred : null;
 }
 
 /** The focus deferred inside `screen`, handed over once: a screen shown again asks for it. */
