@@ -256,10 +256,12 @@ for (const tab of ['Treasure', 'Study'] as const) {
     await tabTo(page, `tab-${tab}`, 6, 'Shift+Tab');
     await page.keyboard.press('Enter');
     await expect(page.getByTestId(`screen-${tab}`)).toBeVisible();
-    // From the top of the tab's page, as after a fresh start on it.
-    await page.getByTestId(`screen-${tab}`).evaluate((screen) => {
-      screen.setAttribute('tabindex', '-1');
-      screen.focus();
+    // From the top of the page, where the hidden course list comes first.
+    await page.evaluate(() => {
+      const top = document.createElement('div');
+      top.tabIndex = -1;
+      document.body.prepend(top);
+      top.focus();
     });
     const stops: Focused[] = [];
     for (let press = 0; press < 10 && !(stops.at(-1)?.testId ?? '').startsWith('tab-'); press += 1) {
