@@ -21,7 +21,15 @@ const cases: { name: string; draw: (close: () => void, other: () => void) => Rea
   {
     name: 'settings panel: "Close Settings"',
     draw: (close, other) => (
-      <SettingsPanel videoSpeed={1} successSound onToggleSlowVideo={other} onToggleSuccessSound={other} onClose={close} />
+      <SettingsPanel
+        videoSpeed={1}
+        successSound
+        highContrast={false}
+        onToggleSlowVideo={other}
+        onToggleSuccessSound={other}
+        onToggleHighContrast={other}
+        onClose={close}
+      />
     ),
   },
   { name: 'report dialog: "Cancel", never a report', draw: (close, other) => <IssueReportDialog onCancel={close} onReport={other} /> },
