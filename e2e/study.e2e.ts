@@ -1,8 +1,7 @@
-import { readFileSync, writeFileSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { flagFile } from './flagFile';
 import { seedProfile, storedProfile } from './storedProfile';
 
 interface StoredProfile {
@@ -29,20 +28,6 @@ async function openStudyTab(page: Page, newFlashCards: 'yes' | 'no' = 'yes') {
     .toBe(newFlashCards);
   await page.getByTestId('tab-Study').click();
   await expect(page.getByTestId('screen-Study')).toBeVisible();
-}
-
-/** The server's flag file, as an operator edits it; `restore` puts back what was there. */
-function flagFile() {
-  const file = process.env.TOVALLI_E2E_FLAGS_FILE;
-  if (!file) throw new Error('TOVALLI_E2E_FLAGS_FILE is not set; run the suite with `npm run test:e2e`');
-  const original = readFileSync(file, 'utf8');
-  return {
-    set(name: string, value: string) {
-      const flags = JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
-      writeFileSync(file, `${JSON.stringify({ ...flags, [name]: value }, null, 2)}\n`);
-    },
-    restore: () => writeFileSync(file, original),
-  };
 }
 
 /** Both sizes, the phone size last so the journey goes on as it began. */

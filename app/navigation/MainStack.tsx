@@ -2,6 +2,7 @@ import type { EventArg, NavigationAction } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import AppSupervisor from '../AppSupervisor';
+import { inertWhenHiddenLayout } from './InertWhenHidden';
 import { navigateGoesBack } from './navigateGoesBack';
 import { ROUTE_SCREENS } from './routeScreens';
 import type { MainStackParamList } from '../../src/navigation/routes';
@@ -25,7 +26,12 @@ export function keepTabScreenOnBack(e: BeforeRemove) {
 /** The main stack: no header bars, every screen draws its own top bar. */
 export function MainStack() {
   return (
-    <Stack.Navigator initialRouteName="Loading" screenOptions={{ headerShown: false }} UNSTABLE_router={navigateGoesBack}>
+    <Stack.Navigator
+      initialRouteName="Loading"
+      screenOptions={{ headerShown: false }}
+      screenLayout={inertWhenHiddenLayout}
+      UNSTABLE_router={navigateGoesBack}
+    >
       <Stack.Screen name="Loading" component={ROUTE_SCREENS.Loading} />
       <Stack.Screen name="Lessons" component={TabScreen} listeners={{ beforeRemove: keepTabScreenOnBack }} />
       <Stack.Screen name="FlashCardsPrepare" component={ROUTE_SCREENS.FlashCardsPrepare} />

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import MainScreen from './MainStack';
+import { inertWhenHiddenLayout } from './InertWhenHidden';
 import { navigateGoesBack } from './navigateGoesBack';
 import { ROUTE_SCREENS } from './routeScreens';
 import type { ModalStackParamList } from '../../src/navigation/routes';
@@ -14,7 +15,7 @@ const Stack = createNativeStackNavigator<ModalStackParamList>();
  */
 export default function ModalStack() {
   return (
-    <Stack.Navigator initialRouteName="Main" UNSTABLE_router={navigateGoesBack}>
+    <Stack.Navigator initialRouteName="Main" screenLayout={inertWhenHiddenLayout} UNSTABLE_router={navigateGoesBack}>
       <Stack.Screen name="Main" component={MainScreen} options={{ headerShown: false }} />
       <Stack.Screen name="Streak" component={ROUTE_SCREENS.Streak} options={{ title: 'Streak', presentation: 'modal' }} />
     </Stack.Navigator>

@@ -1,6 +1,7 @@
 import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { TabIcon, type TabIconName } from '../../src/common/img/TabIcon';
+import { inertWhenHiddenLayout } from './InertWhenHidden';
 import { ROUTE_SCREENS } from './routeScreens';
 import type { TabParamList, TabRoute } from '../../src/navigation/routes';
 import StudyStack from './StudyStack';
@@ -37,6 +38,7 @@ export default function TabScreen() {
     <Tab.Navigator
       initialRouteName="Lessons"
       backBehavior="firstRoute"
+      screenLayout={inertWhenHiddenLayout}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: TAB_ACTIVE_COLOR,

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
-import { AccessibilityInfo, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, Pressable, StyleSheet, Text, type StyleProp, type View, type ViewStyle } from 'react-native';
+
+import { useFocusOnMount } from './useFocusOnMount';
 import { usePalette } from './usePalette';
 
 export const FAIL_BANNER_TEXT = 'Nice try! Continue.';
@@ -13,11 +15,14 @@ export interface FailBannerProps {
 /** Red bar after a wrong answer; a tap continues. */
 export default function FailBanner({ onPress, style, testID }: FailBannerProps) {
   const palette = usePalette();
+  // Focus follows the answer to the banner, so Enter or Space continues.
+  const focus = useFocusOnMount<View>();
   useEffect(() => {
     AccessibilityInfo.announceForAccessibility(FAIL_BANNER_TEXT);
   }, []);
   return (
     <Pressable
+      ref={focus}
       accessibilityRole="button"
       accessibilityLabel={FAIL_BANNER_TEXT}
       accessibilityLiveRegion="polite"

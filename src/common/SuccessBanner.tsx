@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { AccessibilityInfo, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { GemPicture } from './img/GemPicture';
+import { useFocusOnMount } from './useFocusOnMount';
 import { isSmallDevicePixel } from './screenMetrics';
 import { usePalette } from './usePalette';
 import { commonColors } from './palette';
@@ -19,11 +20,14 @@ export interface SuccessBannerProps {
 export default function SuccessBanner({ gems, onPress, style, small = isSmallDevicePixel, testID }: SuccessBannerProps) {
   const palette = usePalette();
   const label = `Success, plus ${gems} gems. Continue`;
+  // Focus follows the answer to the banner, so Enter or Space continues.
+  const focus = useFocusOnMount<View>();
   useEffect(() => {
     AccessibilityInfo.announceForAccessibility(`Success, plus ${gems} gems`);
   }, [gems]);
   return (
     <Pressable
+      ref={focus}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityLiveRegion="polite"

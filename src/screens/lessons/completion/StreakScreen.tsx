@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { addChests } from '../../../../state/actions';
 import { useAppDispatch } from '../../../../state/hooks';
 import { ChestRewardButton } from '../../../common/ChestRewardButton';
+import { useFocusTrap } from '../../../common/useFocusTrap';
 import type { ModalScreenProps } from '../../../navigation/routes';
 import StreakAnimation from './StreakAnimation';
 import { commonColors } from '../../../common/palette';
@@ -17,6 +18,8 @@ export default function StreakScreen() {
   const navigation = useNavigation<ModalScreenProps<'Streak'>['navigation']>();
   const dispatch = useAppDispatch();
   const granted = useRef(false);
+  // Escape closes the card as its back link does, without the chest; the stack handles the back button.
+  const card = useFocusTrap<View>(() => navigation.goBack(), { cycleTab: false, closeOnBack: false });
 
   const onContinue = () => {
     if (granted.current) return;
@@ -26,7 +29,7 @@ export default function StreakScreen() {
   };
 
   return (
-    <View style={styles.screen} testID="screen-Streak">
+    <View ref={card} style={styles.screen} testID="screen-Streak">
       <ScrollView contentContainerStyle={styles.centre}>
         <Text style={styles.title} accessibilityRole="header">
           7 in a row! Keep going.

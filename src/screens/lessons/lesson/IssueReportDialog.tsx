@@ -1,15 +1,18 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { commonColors } from '../../../common/palette';
 
+import { useFocusTrap } from '../../../common/useFocusTrap';
+
 export interface IssueReportDialogProps {
   onCancel: () => void;
   onReport: () => void;
 }
 
-/** Asks before reporting; a tap outside does not close it. */
+/** Asks before reporting; a tap outside does not close it, Escape and the back button cancel. */
 export default function IssueReportDialog({ onCancel, onReport }: IssueReportDialogProps) {
+  const trap = useFocusTrap<View>(onCancel);
   return (
-    <View style={styles.shade} accessibilityViewIsModal testID="report-dialog">
+    <View ref={trap} style={styles.shade} accessibilityViewIsModal testID="report-dialog">
       <View style={styles.box} accessibilityRole="alert">
         <Text style={styles.title}>Report issue with lesson?</Text>
         <Text style={styles.message}>Click report and we will have the lesson fixed.</Text>

@@ -38,6 +38,7 @@ import type { MainScreenProps } from '../../../navigation/routes';
 import { resolveLessonCourse } from './resolveLessonCourse';
 import SettingsPanel from './SettingsPanel';
 import StarRatingDialog from './StarRatingDialog';
+import { useLessonKeys } from './useLessonKeys';
 import { useLessonRun } from './useLessonRun';
 
 /** Plays one course, one exercise at a time; the engine decides, this screen draws. */
@@ -52,6 +53,7 @@ export default function LessonScreen() {
     [content],
   );
   const { state, run } = useLessonRun(course, paramlesson, content);
+  useLessonKeys(state, course, content, run);
   const profile = useAppSelector(selectProfile);
   const rate = useAppSelector(selectSettingsVideoSpeed);
   const successSound = useAppSelector(selectSettingsSuccessSound);

@@ -1,10 +1,14 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { useFocusOnMount } from '../../../common/useFocusOnMount';
+
 import { lessonLayout } from './lessonLayout';
 
+/** Each exercise's question takes the focus when it is drawn, so the next one is where a continue leads. */
 export default function QuestionText({ children, fontSize }: { children: string; fontSize?: number }) {
+  const focus = useFocusOnMount<Text>();
   return (
-    <Text accessibilityRole="header" allowFontScaling={false} style={[styles.text, { fontSize: fontSize ?? lessonLayout.questionFontSize }]}>
+    <Text ref={focus} accessibilityRole="header" allowFontScaling={false} style={[styles.text, { fontSize: fontSize ?? lessonLayout.questionFontSize }]}>
       {children}
     </Text>
   );

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import SignVideo from '../../../../platform/video/SignVideo';
+import { useFocusOnMount } from '../../../common/useFocusOnMount';
 import { useReduceMotion } from '../../../common/useReduceMotion';
 import type { ExerciseViewProps } from './exerciseViewProps';
 import LessonIcon from './LessonIcon';
@@ -31,6 +32,23 @@ function SigningPulse() {
   );
 }
 
+/** Takes the place of "Tap to Sign", and the focus with it, while the wait runs. */
+function SignWithHandsButton({ word, onPress }: { word: string; onPress: () => void }) {
+  const palette = usePalette();
+  const focus = useFocusOnMount<View>();
+  return (
+    <Pressable
+      ref={focus}
+      accessibilityRole="button"
+      accessibilityLabel={`Sign with your hands ${word}`}
+      onPress={onPress}
+      style={styles.startedTextBox}
+    >
+      <Text style={[styles.startedText, { color: palette.recordText }]}>{`Sign with your hands ${word}`}</Text>
+    </Pressable>
+  );
+}
+
 /** Sign the word yourself: nothing is filmed; the wait after "Tap to Sign" passes the exercise. */
 export default function RecordExercise({ exercise, lesson, rate, media, inputs }: ExerciseViewProps) {
   const palette = usePalette();
@@ -49,14 +67,7 @@ export default function RecordExercise({ exercise, lesson, rate, media, inputs }
       {lesson.recordStarted ? (
         <View style={[styles.button, styles.started]}>
           <SigningPulse />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Sign with your hands ${exercise.name}`}
-            onPress={inputs.tapSignWithHands}
-            style={styles.startedTextBox}
-          >
-            <Text style={[styles.startedText, { color: palette.recordText }]}>{`Sign with your hands ${exercise.name}`}</Text>
-          </Pressable>
+          <SignWithHandsButton word={exercise.name} onPress={inputs.tapSignWithHands} />
         </View>
       ) : (
         <Pressable

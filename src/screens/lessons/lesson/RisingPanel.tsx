@@ -1,7 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, StyleSheet, Text, type View } from 'react-native';
 
 import ContinueButton from '../../../common/ContinueButton';
+import { useFocusTrap } from '../../../common/useFocusTrap';
 import { useReduceMotion } from '../../../common/useReduceMotion';
 
 const PANEL_HEIGHT = 250;
@@ -21,13 +22,14 @@ export default function RisingPanel({
   testID?: string;
 }) {
   const reduceMotion = useReduceMotion();
+  const trap = useFocusTrap<View>(onClose);
   const [shown] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(shown, { toValue: 1, duration: reduceMotion ? 0 : 220, useNativeDriver: false }).start();
   }, [reduceMotion, shown]);
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [PANEL_HEIGHT, 0] });
   return (
-    <Animated.View style={[styles.panel, { opacity: shown, transform: [{ translateY }] }]} testID={testID} accessibilityViewIsModal>
+    <Animated.View ref={trap} style={[styles.panel, { opacity: shown, transform: [{ translateY }] }]} testID={testID} accessibilityViewIsModal>
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusTrap } from '../../../common/useFocusTrap';
 import LessonIcon from './LessonIcon';
 import { commonColors } from '../../../common/palette';
 
@@ -15,8 +16,10 @@ const STAR_COLOR = '#F5A623';
 /** Over the whole screen; a tap anywhere but the stars and the button closes it. */
 export default function StarRatingDialog({ stars, onStar, onButton, onDismiss }: StarRatingDialogProps) {
   const caption = stars === 0 ? 'Not Now' : 'Submit';
+  // Escape and the back button close it as a tap outside does.
+  const trap = useFocusTrap<View>(onDismiss);
   return (
-    <View style={styles.layer} accessibilityViewIsModal>
+    <View ref={trap} style={styles.layer} accessibilityViewIsModal>
       {/* Behind the box, not around it, so the stars and the button are never buttons inside a button. */}
       <Pressable
         style={styles.shade}

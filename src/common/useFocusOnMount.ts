@@ -1,0 +1,18 @@
+import { useEffect, useRef } from 'react';
+
+import { domElementOf, focusNowOrWhenShown } from './webFocus';
+
+/**
+ * For what appears in answer to the learner (a banner after an answer, the
+ * next question after a continue): keyboard and screen-reader focus goes to
+ * it when it is drawn, instead of dropping to the page as the control that
+ * was pressed goes away. Attach the returned ref to the view.
+ */
+export function useFocusOnMount<T>() {
+  const ref = useRef<T>(null);
+  useEffect(() => {
+    const element = domElementOf(ref.current);
+    if (element) focusNowOrWhenShown(element);
+  }, []);
+  return ref;
+}
