@@ -15,6 +15,9 @@ export const AUDIT_SIZES = [
 const AXE_SCRIPT = require.resolve('axe-core/axe.min.js');
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 
+/** Touch targets below this many points on either side are reported as the rule `target-44`. */
+export const MIN_TARGET = 44;
+
 export interface AuditFinding {
   screen: string;
   size: string;
@@ -51,6 +54,22 @@ async function runAxe(page: Page): Promise<AxeViolation[]> {
   }, AXE_TAGS);
 }
 
+/** Controls a learner can reach and tap that are smaller than 44x44, with their size. */
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((min) => {
+    const controls = 'button, a[href], input, select, textarea, [role="button"], [role="link"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"]';
+    const found: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>(controls))) {
+      if (el.closest('[aria-hidden="true"], [inert]') || !el.checkVisibility({ visibilityProperty: true })) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || box.width >= min - 0.5 && box.height >= min - 0.5) continue;
+      const name = el.getAttribute('aria-label') ?? el.textContent ?? '';
+      found.push(`${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${name.slice(0, 40)}" ${Math.round(box.width)}x${Math.round(box.height)}`);
+    }
+    return found;
+  }, MIN_TARGET);
+}
+
 /**
  * Audits the screen on show at both window sizes, saves a screenshot of each, and adds what axe
  * finds to `findings`. The window is left at the phone size, where the journeys play.
@@ -72,6 +91,8 @@ export async function auditScreen(page: Page, screen: string, findings: AuditFin
         reason: violation.nodes[0]?.failureSummary?.split('\n').slice(0, 3).join(' ') ?? '',
       });
     }
+    const small = await smallTargets(page);
+    if (small.length > 0) findings.push({ screen, size: sizeName, rule: 'target-44', impact: 'serious', targets: small, reason: `touch targets under ${MIN_TARGET}x${MIN_TARGET}` });
   }
 }
 

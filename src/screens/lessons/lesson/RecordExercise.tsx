@@ -2,12 +2,13 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import SignVideo from '../../../../platform/video/SignVideo';
+import { loopIterations } from '../../../common/motionLimit';
 import { useReduceMotion } from '../../../common/useReduceMotion';
 import type { ExerciseViewProps } from './exerciseViewProps';
 import LessonIcon from './LessonIcon';
 import QuestionText from './QuestionText';
 
-/** A small pulse that shows the wait is running. */
+/** A small pulse that shows the wait has begun; it stops at the motion limit, at rest size. */
 function SigningPulse() {
   const reduceMotion = useReduceMotion();
   const [scale] = useState(() => new Animated.Value(1));
@@ -18,6 +19,7 @@ function SigningPulse() {
         Animated.timing(scale, { toValue: 1.25, duration: 600, useNativeDriver: false }),
         Animated.timing(scale, { toValue: 1, duration: 600, useNativeDriver: false }),
       ]),
+      { iterations: loopIterations(1200) },
     );
     loop.start();
     return () => loop.stop();
