@@ -10,9 +10,25 @@ import { seedProfile } from './storedProfile';
 /**
  * Rules not held to zero here, each with why:
  * - color-contrast: the described default colours (white on the green and blue buttons, the green
- *   texts) stay the default look; contrast is checked in the high-contrast mode's own journey.
+ *   texts) stay the default look; the contrast work tightens this once it lands.
+ * - aria-hidden-focus: at desktop size the tab screens not on show stay in the page under
+ *   aria-hidden with their rows still focusable; taking hidden screens out of the focus order
+ *   (inert) is the keyboard work's, and this exclusion goes when it lands.
  */
-const NOT_ASSERTED = new Set(['color-contrast']);
+const NOT_ASSERTED = new Set(['color-contrast', 'aria-hidden-focus']);
+
+/**
+ * Targets under 44x44 let through, each with why: the lesson settings panel's switches, which the
+ * same contrast work turns into rows tappable across their width.
+ */
+const SMALL_TARGETS_LET_THROUGH = [/^switch "(Slow Video Speed|Success Sound)"/];
+
+const asserted = (f: AuditFinding): AuditFinding | null => {
+  if (NOT_ASSERTED.has(f.rule)) return null;
+  if (f.rule !== 'target-44') return f;
+  const targets = f.targets.filter((t) => !SMALL_TARGETS_LET_THROUGH.some((allowed) => allowed.test(t)));
+  return targets.length > 0 ? { ...f, targets } : null;
+};
 
 /** Audits screens one after another; `expectClean` saves what was found under `name` and asserts on it. */
 function auditor(page: Page, name: string) {
@@ -21,7 +37,8 @@ function auditor(page: Page, name: string) {
     audit: (screen: string) => auditScreen(page, screen, findings),
     expectClean: () => {
       writeFindings(name, findings);
-      expect(describeFindings(findings.filter((f) => !NOT_ASSERTED.has(f.rule))), 'axe violations').toEqual([]);
+      const kept = findings.map(asserted).filter((f): f is AuditFinding => f !== null);
+      expect(describeFindings(kept), 'axe violations and small targets').toEqual([]);
     },
   };
 }
@@ -162,6 +179,10 @@ test.describe('axe finds nothing at 360x740 and 1280x800', () => {
       if (n < 7) await page.getByTestId('success-banner').click();
     }
     await expect(page.getByTestId('screen-Streak')).toBeVisible();
+    // The card's header control says what it does, not which route lies beneath.
+    const back = page.getByRole('button', { name: 'Back', exact: true });
+    await expect(back).toBeVisible();
+    await expect(page.getByRole('button', { name: /Main/ })).toHaveCount(0);
     await audit('Streak');
     await closeStreakCard(page);
     await expect(page.getByText('Rate the app')).toBeVisible();
