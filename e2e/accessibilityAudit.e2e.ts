@@ -72,7 +72,7 @@ async function waitForFlag(page: Page, name: string, value: string) {
 
 const firstOfType = (type: string) => food.lessons.find((id) => content.oneWordLessons[id].type === type)!;
 
-test.describe('axe finds nothing at 360x740 and 1280x800', () => {
+test.describe('axe and the 44-point target check find nothing at 360x740 and 1280x800', () => {
   test.describe.configure({ timeout: 150_000 });
   // The app's content security policy allows no inline script; axe is added as one.
   test.use({ bypassCSP: true });
@@ -125,6 +125,14 @@ test.describe('axe finds nothing at 360x740 and 1280x800', () => {
     await audit('LessonStudy-answer-shown');
     await run.getByRole('button', { name: 'No' }).click();
     await audit('LessonStudy-no');
+    await run.getByTestId('fail-continue').click();
+    // The cards answered "Yes" until the quiz that closes the run.
+    for (let card = 0; card < 8 && (await run.getByTestId('quiz-card').count()) === 0; card += 1) {
+      await expect(run.getByTestId('flash-card').or(run.getByTestId('quiz-card'))).toBeVisible();
+      if ((await run.getByTestId('flash-card').count()) > 0) await run.getByRole('button', { name: 'Yes' }).click();
+    }
+    await expect(run.getByTestId('quiz-card')).toBeVisible();
+    await audit('LessonStudy-quiz');
     await clean();
   });
 
