@@ -190,6 +190,8 @@ test.describe('axe and the 44-point target check find nothing at 360x740 and 128
     // The card's header control says what it does, not which route lies beneath.
     const back = page.getByRole('button', { name: 'Back', exact: true });
     await expect(back).toBeVisible();
+    const backBox = (await back.boundingBox())!;
+    expect(Math.min(backBox.width, backBox.height)).toBeGreaterThanOrEqual(44);
     await expect(page.getByRole('button', { name: /Main/ })).toHaveCount(0);
     await audit('Streak');
     await closeStreakCard(page);
