@@ -71,6 +71,26 @@ async function smallTargets(page: Page): Promise<string[]> {
 }
 
 /**
+ * Named controls whose name does not start with the words they show (axe only asks that the
+ * words appear somewhere in the name). Words are letters and digits, case ignored.
+ */
+async function namesNotStartingWithText(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const words = (text: string) => text.toLowerCase().split(/[^\p{L}\p{N}]+/u).filter(Boolean);
+    const found: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('[aria-label]'))) {
+      const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
+      if (!['button', 'link', 'tab', 'switch', 'checkbox', 'radio', 'menuitem'].includes(role)) continue;
+      if (el.closest('[aria-hidden="true"], [inert]') || !el.checkVisibility({ visibilityProperty: true })) continue;
+      const shown = words(el.innerText);
+      const name = words(el.getAttribute('aria-label') ?? '');
+      if (shown.some((word, i) => name[i] !== word)) found.push(`${role} "${el.getAttribute('aria-label')}" shows "${el.innerText.replace(/\s+/g, ' ').trim()}"`);
+    }
+    return found;
+  });
+}
+
+/**
  * Audits the screen on show at both window sizes, saves a screenshot of each, and adds what axe
  * finds to `findings`. The window is left at the phone size, where the journeys play.
  */
@@ -91,6 +111,8 @@ export async function auditScreen(page: Page, screen: string, findings: AuditFin
         reason: violation.nodes[0]?.failureSummary?.split('\n').slice(0, 3).join(' ') ?? '',
       });
     }
+    const unstarted = await namesNotStartingWithText(page);
+    if (unstarted.length > 0) findings.push({ screen, size: sizeName, rule: 'name-starts-with-text', impact: 'serious', targets: unstarted, reason: 'accessible names that do not begin with the visible text' });
     const small = await smallTargets(page);
     if (small.length > 0) findings.push({ screen, size: sizeName, rule: 'target-44', impact: 'serious', targets: small, reason: `touch targets under ${MIN_TARGET}x${MIN_TARGET}` });
   }

@@ -32,7 +32,7 @@ describe('LessonStudy screen', () => {
     expect(screen.queryAllByLabelText(/cat/)).toEqual([]);
     await press('Show Answer');
     expect(screen.getByText('cat')).toBeTruthy();
-    await press('Answer: cat. Hide the answer');
+    await press('cat, the answer. Hide the answer');
     expect(screen.getByText('Show Answer')).toBeTruthy();
 
     await press('No');
