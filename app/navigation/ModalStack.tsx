@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import CardBackButton from './CardBackButton';
 import MainScreen from './MainStack';
 import { inertWhenHiddenLayout } from './InertWhenHidden';
 import { navigateGoesBack } from './navigateGoesBack';
@@ -17,7 +18,15 @@ export default function ModalStack() {
   return (
     <Stack.Navigator initialRouteName="Main" screenLayout={inertWhenHiddenLayout} UNSTABLE_router={navigateGoesBack}>
       <Stack.Screen name="Main" component={MainScreen} options={{ headerShown: false }} />
-      <Stack.Screen name="Streak" component={ROUTE_SCREENS.Streak} options={{ title: 'Streak', presentation: 'modal' }} />
+      <Stack.Screen
+        name="Streak"
+        component={ROUTE_SCREENS.Streak}
+        options={({ navigation }) => ({
+          title: 'Streak',
+          presentation: 'modal',
+          headerLeft: ({ tintColor, canGoBack }) => (canGoBack ? <CardBackButton tintColor={tintColor} onPress={navigation.goBack} /> : null),
+        })}
+      />
     </Stack.Navigator>
   );
 }

@@ -93,18 +93,18 @@ describe('SignVideo', () => {
 
   it('pauses and resumes from its control, which says what it will do', async () => {
     await render(<SignVideo source={remote} rate={1} word="ice_cream" />);
-    await fireEvent.press(screen.getByLabelText('Pause sign video of ice_cream'));
+    await fireEvent.press(screen.getByLabelText('Pause sign video of ice cream'));
     expect(mockPlayer.playing).toBe(false);
-    await fireEvent.press(screen.getByLabelText('Play sign video of ice_cream'));
+    await fireEvent.press(screen.getByLabelText('Play sign video of ice cream'));
     expect(mockPlayer.playing).toBe(true);
   });
 
   it.each([
-    { placeholder: false, nameWord: true, label: 'Sign video for "ice cream"', pause: 'Pause sign video of ice_cream' },
-    { placeholder: true, nameWord: true, label: 'Placeholder video: ice cream fingerspelled; a recording of this sign is not available yet', pause: 'Pause sign video of ice_cream' },
+    { placeholder: false, nameWord: true, label: 'Sign video for "ice cream"', pause: 'Pause sign video of ice cream' },
+    { placeholder: true, nameWord: true, label: 'Placeholder video: ice cream fingerspelled; a recording of this sign is not available yet', pause: 'Pause sign video of ice cream' },
     // A card asking which sign this is must not read out the answer.
-    { placeholder: false, nameWord: false, label: 'Sign video', pause: 'Pause sign video' },
-    { placeholder: true, nameWord: false, label: 'Placeholder video: the word fingerspelled; a recording of this sign is not available yet', pause: 'Pause sign video' },
+    { placeholder: false, nameWord: false, label: 'Sign video to identify', pause: 'Pause sign video' },
+    { placeholder: true, nameWord: false, label: 'Sign video to identify. Placeholder video: the word fingerspelled; a recording of this sign is not available yet', pause: 'Pause sign video' },
   ])('placeholder $placeholder, word named $nameWord: "$label"', async ({ placeholder, nameWord, label, pause }) => {
     await render(<SignVideo source={remote} rate={1} word="ice_cream" placeholder={placeholder} nameWord={nameWord} />);
     expect(screen.getByLabelText(label)).toBeTruthy();

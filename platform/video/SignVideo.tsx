@@ -16,6 +16,8 @@ export interface SignVideoProps {
   rate: number;
   /** The word signed, named by the text alternative. */
   word: string;
+  /** How the word is written in names (a phrase's words); the key with "_" as spaces when left out. */
+  wordText?: string;
   /**
    * Whether the text alternative and the pause control name the word; off
    * where the screen asks the learner which sign this is.
@@ -95,6 +97,7 @@ function SignVideoAttempt({
   source,
   rate,
   word,
+  wordText,
   nameWord = true,
   placeholder = false,
   style,
@@ -144,7 +147,8 @@ function SignVideoAttempt({
     setPlaying(player, !paused);
   }, [player, status, paused]);
 
-  const label = signVideoLabel(nameWord ? word : null, placeholder);
+  const named = nameWord ? (wordText ?? word.replace(/_/g, ' ')) : undefined;
+  const label = signVideoLabel(named ?? null, placeholder);
   const failed = status === 'error' || !source;
   const showPause = !(failed || pausedByCaller !== undefined);
   // The tag and the pause control sit above and below the video, never over
@@ -170,14 +174,17 @@ function SignVideoAttempt({
       </View>
       {showPause ? (
         <View style={styles.controls}>
-          <VideoPauseButton word={nameWord ? word : undefined} paused={paused} onToggle={() => setPausedHere(!paused)} testID={testID ? `${testID}-pause` : undefined} />
+          <VideoPauseButton word={named} paused={paused} onToggle={() => setPausedHere(!paused)} testID={testID ? `${testID}-pause` : undefined} />
         </View>
       ) : null}
     </View>
   );
 }
 
-/** Pauses or resumes a sign video; it says what a tap will do. */
+/**
+ * Pauses or resumes a sign video; it says what a tap will do. The pause and play marks are drawn,
+ * not written, so no letters ("II") stand in the control's name.
+ */
 export function VideoPauseButton({
   word,
   paused,
@@ -200,7 +207,14 @@ export function VideoPauseButton({
       style={[styles.pause, style]}
       testID={testID}
     >
-      <Text style={styles.pauseGlyph}>{paused ? '▶' : 'II'}</Text>
+      {paused ? (
+        <View style={styles.playMark} />
+      ) : (
+        <View style={styles.pauseMark}>
+          <View style={styles.pauseBar} />
+          <View style={styles.pauseBar} />
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -231,5 +245,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pauseGlyph: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' },
+  pauseMark: { flexDirection: 'row', gap: 4 },
+  pauseBar: { width: 4, height: 14, borderRadius: 1, backgroundColor: '#FFFFFF' },
+  // A triangle pointing right, from a box's borders.
+  playMark: {
+    width: 0,
+    height: 0,
+    marginLeft: 3,
+    borderTopWidth: 8,
+    borderBottomWidth: 8,
+    borderLeftWidth: 13,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderLeftColor: '#FFFFFF',
+  },
 });

@@ -1,14 +1,15 @@
 /**
  * The text alternative of a sign video; a stand-in (the word fingerspelled with
- * the chart's hands) says so instead of claiming to show the sign. Without a word (a card that asks which sign it is) the
- * label leaves the answer out.
+ * the chart's hands) says so instead of claiming to show the sign. Without a word (a question that asks
+ * which sign it is) the label leaves the answer out. `word` is written as the learner reads it.
  */
 export function signVideoLabel(word: string | null, placeholder: boolean): string {
   if (word === null) {
-    return placeholder ? 'Placeholder video: the word fingerspelled; a recording of this sign is not available yet' : 'Sign video';
+    return placeholder
+      ? 'Sign video to identify. Placeholder video: the word fingerspelled; a recording of this sign is not available yet'
+      : 'Sign video to identify';
   }
-  const shown = word.replace(/_/g, ' ');
   return placeholder
-    ? `Placeholder video: ${shown} fingerspelled; a recording of this sign is not available yet`
-    : `Sign video for "${shown}"`;
+    ? `Placeholder video: ${word} fingerspelled; a recording of this sign is not available yet`
+    : `Sign video for "${word}"`;
 }

@@ -43,8 +43,9 @@ export function ItemBadge({ kind, size, testID }: ItemBadgeProps) {
   return (
     <View style={large ? styles.large : styles.small} accessible accessibilityRole="image" accessibilityLabel={REWARD_TITLES[kind]} testID={testID}>
       <RewardPicture kind={kind} />
+      {/* The trailing space keeps the title a word of its own when a row reads it with the text after it (a count, a price). */}
       <Text style={large ? styles.largeTitle : styles.smallTitle} numberOfLines={1}>
-        {REWARD_TITLES[kind]}
+        {`${REWARD_TITLES[kind]} `}
       </Text>
     </View>
   );

@@ -3,6 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
 import { OpenHand } from './img/HandShape';
+import { loopIterations } from './motionLimit';
 import { useReduceMotion } from './useReduceMotion';
 
 // Drawn in a 300-point box and scaled to the size asked for.
@@ -36,6 +37,7 @@ export default function LoadingAnimation({ size = DRAWN }: { size?: number }) {
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
       }),
+      { iterations: loopIterations(CYCLE_MS) },
     );
     loop.start();
     return () => loop.stop();

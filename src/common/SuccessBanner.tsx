@@ -19,7 +19,8 @@ export interface SuccessBannerProps {
 /** Green bar after a right answer, with the gems it pays; a tap continues. */
 export default function SuccessBanner({ gems, onPress, style, small = isSmallDevicePixel, testID }: SuccessBannerProps) {
   const palette = usePalette();
-  const label = `Success, plus ${gems} gems. Continue`;
+  // Starts with what the bar shows ("Success", "+10"), so a learner who says what they see reaches it.
+  const label = `Success, +${gems} gems. Continue`;
   // Focus follows the answer to the banner, so Enter or Space continues.
   const focus = useFocusOnMount<View>();
   useEffect(() => {

@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
+import { loopIterations } from './motionLimit';
 import { useReduceMotion } from './useReduceMotion';
 
 /**
- * A phase running from 0 to 1 over `durationMs`, once or without end. With
- * reduce motion on it rests at `restAt` (the end frame for one-off
- * animations, so nothing is left half drawn).
+ * A phase running from 0 to 1 over `durationMs`, once or looping. A loop runs the whole cycles
+ * that fit in the motion limit and ends on 1, which looping pictures draw like 0. With
+ * reduce motion on it rests at `restAt` (the end frame for one-off animations, so nothing is
+ * left half drawn).
  */
 export function useAnimationPhase(durationMs: number, loop: boolean, restAt = loop ? 0 : 1): Animated.Value {
   const reduceMotion = useReduceMotion();
@@ -24,7 +26,7 @@ export function useAnimationPhase(durationMs: number, loop: boolean, restAt = lo
       easing: loop ? Easing.linear : Easing.out(Easing.cubic),
       useNativeDriver: Platform.OS !== 'web',
     });
-    const animation = loop ? Animated.loop(run) : run;
+    const animation = loop ? Animated.loop(run, { iterations: loopIterations(durationMs) }) : run;
     animation.start();
     return () => animation.stop();
   }, [phase, durationMs, loop, reduceMotion, restAt]);

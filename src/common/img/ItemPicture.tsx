@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 export type ItemPictureKind = 'skip' | 'bomb' | 'double';
 
@@ -26,9 +26,16 @@ export function ItemPicture({ kind, size }: Props) {
       {kind === 'double' ? (
         <>
           <Circle cx={16} cy={16} r={14} fill="#26A69A" stroke="#00695C" strokeWidth={1.2} />
-          <SvgText x={16} y={21.5} fontSize={15} fontWeight="bold" fill="#FFFFFF" textAnchor="middle">
-            x2
-          </SvgText>
+          {/* "x2" drawn as strokes: letters in the picture would be read into the name of a control holding it. */}
+          <Path d="M7.5,12.5 L13,20.5 M13,12.5 L7.5,20.5" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" />
+          <Path
+            d="M16,13.8 Q16,10.5 19.6,10.5 Q23.2,10.5 23.2,13.6 Q23.2,15.6 20.4,17.9 L16.2,21.4 L23.8,21.4"
+            stroke="#FFFFFF"
+            strokeWidth={2.2}
+            fill="none"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </>
       ) : null}
     </Svg>

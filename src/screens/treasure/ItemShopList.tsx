@@ -13,7 +13,8 @@ export default function ItemShopList({ onBuy }: { onBuy: (offer: ShopOffer) => v
           key={offer.item}
           onPress={() => onBuy(offer)}
           accessibilityRole="button"
-          accessibilityLabel={`Buy one ${REWARD_TITLES[offer.item]} for ${offer.cost} gems`}
+          // Read as shown (the item, then its price), then what a tap does.
+          accessibilityLabel={`${REWARD_TITLES[offer.item]}, ${offer.cost} gems, buy one`}
           style={styles.row}
           testID={`buy-${offer.item}`}
         >

@@ -3,11 +3,12 @@ import { Animated, Easing, Platform } from 'react-native';
 
 import type { RewardKind } from '../../../state/profile';
 import { ItemBadge } from '../../common/ItemBadge';
+import { loopIterations } from '../../common/motionLimit';
 import { useReduceMotion } from '../../common/useReduceMotion';
 
 const native = Platform.OS !== 'web';
 
-/** One drawn reward: rises into place while fading in, then pulses for as long as it is shown. */
+/** One drawn reward: rises into place while fading in, then pulses until the motion limit. */
 export default function RewardBadge({ kind, index }: { kind: RewardKind; index: number }) {
   const reduceMotion = useReduceMotion();
   const [enter] = useState(() => new Animated.Value(0));
@@ -24,6 +25,7 @@ export default function RewardBadge({ kind, index }: { kind: RewardKind; index: 
         Animated.timing(pulse, { toValue: 1, duration: 600, easing: Easing.inOut(Easing.quad), useNativeDriver: native }),
         Animated.timing(pulse, { toValue: 0, duration: 600, easing: Easing.inOut(Easing.quad), useNativeDriver: native }),
       ]),
+      { iterations: loopIterations(1200) },
     );
     rise.start();
     beat.start();

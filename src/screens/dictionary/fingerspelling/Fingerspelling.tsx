@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { HandShape, type Letter } from '../../../common/img/HandShape';
+import { MOTION_LIMIT_MS } from '../../../common/motionLimit';
 import { useReduceMotion } from '../../../common/useReduceMotion';
 import { FINGERSPELL_LETTER_MS, fingerspelledLetters, fingerspellingLabel } from './fingerspelledLetters';
 
@@ -22,20 +23,28 @@ function Hand({ letter, size }: { letter: Letter; size: number }) {
 
 /**
  * The word spelled with the manual alphabet, for a word no sign is recorded for:
- * one hand shape at a time with its letter under it, looping, or all in a row
- * when the learner asked for less motion. Keyed by the word, so a new word starts
- * from its first letter.
+ * one hand shape at a time with its letter under it, looping for up to the motion limit, then
+ * all in a row (at once when the learner asked for less motion). Keyed by the word, so a new
+ * word starts from its first letter.
  */
 export default function Fingerspelling({ word }: { word: string }) {
   const letters = fingerspelledLetters(word);
   const reduceMotion = useReduceMotion();
   const [index, setIndex] = useState(0);
+  const [settled, setSettled] = useState(false);
   const spelled = letters.join('');
 
   useEffect(() => {
     if (reduceMotion || spelled.length < 2) return undefined;
     const timer = setInterval(() => setIndex((i) => (i + 1) % spelled.length), FINGERSPELL_LETTER_MS);
-    return () => clearInterval(timer);
+    const stop = setTimeout(() => {
+      clearInterval(timer);
+      setSettled(true);
+    }, MOTION_LIMIT_MS);
+    return () => {
+      clearInterval(timer);
+      clearTimeout(stop);
+    };
   }, [spelled, reduceMotion]);
 
   if (letters.length === 0) return null;
@@ -51,7 +60,7 @@ export default function Fingerspelling({ word }: { word: string }) {
         accessibilityLabel={fingerspellingLabel(letters)}
         testID="fingerspelling-hands"
       >
-        {reduceMotion ? (
+        {reduceMotion || settled ? (
           letters.map((letter, i) => <Hand key={`${i}-${letter}`} letter={letter} size={SMALL_HAND} />)
         ) : (
           <Hand letter={letters[index % letters.length]!} size={HAND} />

@@ -39,7 +39,7 @@ describe('the course list', () => {
   it('on a first start: the daily row shows Food, Food itself is hidden, "any" courses are closed', async () => {
     await renderScreen(CourseListScreen, { route: 'Lessons' });
     expect(screen.getByText('Your Lessons')).toBeTruthy();
-    expect(screen.getByLabelText('Free Daily Lesson: Food, 0 percent done')).toBeTruthy();
+    expect(screen.getByLabelText('Free Daily Lesson, 0% done, Food')).toBeTruthy();
     expect(screen.queryByTestId('course-row-Food')).toBeNull();
     expect(screen.getByLabelText('Food 2, closed: finish any course first')).toBeTruthy();
   });
@@ -48,7 +48,7 @@ describe('the course list', () => {
     mockFlags.daily = 'no';
     await renderScreen(CourseListScreen, { route: 'Lessons' });
     expect(screen.queryByTestId('course-row-daily')).toBeNull();
-    expect(screen.getByLabelText('Food, 0 percent done')).toBeTruthy();
+    expect(screen.getByLabelText('Food, 0% done')).toBeTruthy();
   });
 
   it('draws only a screenful of the 98 courses at first', async () => {
@@ -77,8 +77,8 @@ describe('the course list', () => {
   it('redraws when a course is finished: the trophy shows and the "any" courses open', async () => {
     const h = await renderScreen(CourseListScreen, { route: 'Lessons' });
     await act(() => h.store.dispatch(finishLesson('Food', lastOf('Food'))));
-    expect(screen.getByLabelText('Free Daily Lesson: Food, finished')).toBeTruthy();
-    expect(screen.getByLabelText('Food 2, 0 percent done')).toBeTruthy();
+    expect(screen.getByLabelText('Free Daily Lesson, finished, Food')).toBeTruthy();
+    expect(screen.getByLabelText('Food 2, 0% done')).toBeTruthy();
   });
 
   it.each([

@@ -39,8 +39,9 @@ function CourseRow({ view, daily, rowKey, onPress, testID }: CourseRowProps) {
         <Image source={sourceOf(view.picture)} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
         {daily ? <DailyBadge /> : null}
       </View>
+      {/* The trailing space keeps the title apart from the ring's figure when the row's text is read as one. */}
       <Text style={[styles.title, view.open ? styles.openTitle : null]} numberOfLines={2}>
-        {view.title}
+        {`${view.title} `}
       </Text>
       <View style={styles.end}>
         {view.end === 'trophy' ? <TrophyPicture size={RING_SIZE} /> : null}

@@ -39,8 +39,9 @@ export function courseRowView(row: Exclude<CourseListRow, { type: 'more' }>, ctx
   const rounded = roundPercent(percent);
   const title = row.type === 'daily' ? DAILY_ROW_TITLE : courseTitle(course);
   const end: CourseRowEnd = finished ? 'trophy' : open ? 'ring' : 'blank';
-  const named = row.type === 'daily' ? `${title}: ${courseTitle(course)}` : title;
-  const state = finished ? 'finished' : open ? `${rounded} percent done` : closedReason(course.previousname, ctx);
+  // The name reads what the row shows, in its order (the title, then the ring's figure), then what it does not show.
+  const state = finished ? 'finished' : open ? `${rounded}% done` : closedReason(course.previousname, ctx);
+  const daily = row.type === 'daily' ? `, ${courseTitle(course)}` : '';
   const closedFinished = finished && !open ? `, ${closedReason(course.previousname, ctx)}` : '';
   return {
     open,
@@ -51,6 +52,6 @@ export function courseRowView(row: Exclude<CourseListRow, { type: 'more' }>, ctx
     end,
     ringPercent: Math.min(100, Math.max(0, percent)),
     roundedPercent: rounded,
-    accessibilityLabel: `${named}, ${state}${closedFinished}`,
+    accessibilityLabel: `${title}, ${state}${daily}${closedFinished}`,
   };
 }

@@ -15,7 +15,17 @@ jest.mock('../../../../platform/video/SignVideo', () => {
   const { View } = jest.requireActual('react-native');
   const { useEffect, useEffectEvent } = jest.requireActual('react');
   const { signVideoLabel } = jest.requireActual('../../../../platform/video/signVideoLabel');
-  type MockVideoProps = { word: string; source: { kind: string } | null; placeholder?: boolean; rate: number; paused?: boolean; onFailed?: () => void; testID?: string };
+  type MockVideoProps = {
+    word: string;
+    wordText?: string;
+    nameWord?: boolean;
+    source: { kind: string } | null;
+    placeholder?: boolean;
+    rate: number;
+    paused?: boolean;
+    onFailed?: () => void;
+    testID?: string;
+  };
   return {
     ...jest.requireActual('../../../../platform/video/SignVideo'),
     __esModule: true,
@@ -28,7 +38,7 @@ jest.mock('../../../../platform/video/SignVideo', () => {
       return (
         <View
           accessible
-          accessibilityLabel={signVideoLabel(props.word, props.placeholder ?? false)}
+          accessibilityLabel={signVideoLabel(props.nameWord === false ? null : (props.wordText ?? props.word.replace(/_/g, ' ')), props.placeholder ?? false)}
           testID={props.testID ?? 'video'}
           data-rate={props.rate}
           data-paused={props.paused}
@@ -85,12 +95,12 @@ describe('word to sign', () => {
   it('is also how an unknown type is asked', async () => {
     await show(exercises.unknown);
     expect(screen.getByText('Which one is cat')).toBeTruthy();
-    expect(screen.getAllByLabelText(/^sign video option/)).toHaveLength(2);
+    expect(screen.getAllByLabelText(/sign video option \d/)).toHaveLength(2);
   });
 
   it('one bomb on two options leaves only the right one', async () => {
     await show(exercises.vector, { bombCount: 1 });
-    expect(screen.getAllByLabelText(/^sign video option/).map((o) => o.props.testID)).toEqual(['option-1']);
+    expect(screen.getAllByLabelText(/sign video option \d/).map((o) => o.props.testID)).toEqual(['option-1']);
   });
 });
 
@@ -98,7 +108,7 @@ describe('sign to picture', () => {
   it('shows the sign and names each picture with spaces for underscores', async () => {
     const inputs = await show(exercises.images);
     expect(screen.getByText('Which sign is this?')).toBeTruthy();
-    expect(screen.getByLabelText('Sign video for "cat"')).toBeTruthy();
+    expect(screen.getByLabelText('Sign video to identify')).toBeTruthy();
     expect(screen.getByText('ice cream')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('dog'));
     expect(inputs.tapOption).toHaveBeenCalledWith(0);
@@ -137,7 +147,7 @@ describe('typed answer', () => {
 
   it('a placeholder video says so instead of claiming to be the sign', async () => {
     await show(exercises.input);
-    expect(screen.getByLabelText(/^Placeholder video: dog fingerspelled/)).toBeTruthy();
+    expect(screen.getByLabelText(/^Sign video to identify\. Placeholder video: the word fingerspelled/)).toBeTruthy();
   });
 });
 
@@ -169,6 +179,6 @@ describe('explanation', () => {
     await show(exercises.vector, {}, true);
     expect(screen.getByText('How to sign ice_cream')).toBeTruthy();
     expect(screen.getByTestId('explanation-video')).toBeTruthy();
-    expect(screen.queryByLabelText(/^sign video option/)).toBeNull();
+    expect(screen.queryByLabelText(/sign video option \d/)).toBeNull();
   });
 });

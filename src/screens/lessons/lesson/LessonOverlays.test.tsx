@@ -36,7 +36,7 @@ describe('banners', () => {
     const h = await show(exercises.images, { answerState: 'success' });
     expect(screen.getByText('Success')).toBeTruthy();
     expect(screen.getByText(' +10 ')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('Success, plus 10 gems. Continue'));
+    await fireEvent.press(screen.getByLabelText('Success, +10 gems. Continue'));
     expect(h.onContinueRight).toHaveBeenCalled();
   });
 

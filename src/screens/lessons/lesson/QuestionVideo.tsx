@@ -5,8 +5,17 @@ import type { Size } from '../../../common/screenMetrics';
 import { fitAspect } from './lessonLayout';
 import type { LessonMedia } from './lessonMedia';
 
+export interface QuestionVideoProps {
+  word: string;
+  /** What the video and its pause control may be named by; null keeps the answer out of both. */
+  name: string | null;
+  media: LessonMedia;
+  rate: number;
+  frame: Size;
+}
+
 /** The sign of the exercise's word: square for media-host words, twice as tall as wide for shipped ones. */
-export default function QuestionVideo({ word, media, rate, frame }: { word: string; media: LessonMedia; rate: number; frame: Size }) {
+export default function QuestionVideo({ word, name, media, rate, frame }: QuestionVideoProps) {
   const size = fitAspect(frame, media.isRemote(word) ? 1 : 0.5);
   return (
     <View style={[styles.frame, { width: frame.width, height: frame.height }]}>
@@ -15,6 +24,8 @@ export default function QuestionVideo({ word, media, rate, frame }: { word: stri
         source={media._getSignAnimation(word)}
         rate={rate}
         word={word}
+        wordText={name ?? undefined}
+        nameWord={name !== null}
         placeholder={media.isPlaceholderSign(word)}
         style={size}
         testID="question-video"

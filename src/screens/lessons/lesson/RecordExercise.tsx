@@ -3,13 +3,14 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import SignVideo from '../../../../platform/video/SignVideo';
 import { useFocusOnMount } from '../../../common/useFocusOnMount';
+import { loopIterations } from '../../../common/motionLimit';
 import { useReduceMotion } from '../../../common/useReduceMotion';
 import type { ExerciseViewProps } from './exerciseViewProps';
 import LessonIcon from './LessonIcon';
 import QuestionText from './QuestionText';
 import { usePalette } from '../../../common/usePalette';
 
-/** A small pulse that shows the wait is running. */
+/** A small pulse that shows the wait has begun; it stops at the motion limit, at rest size. */
 function SigningPulse() {
   const palette = usePalette();
   const reduceMotion = useReduceMotion();
@@ -21,6 +22,7 @@ function SigningPulse() {
         Animated.timing(scale, { toValue: 1.25, duration: 600, useNativeDriver: false }),
         Animated.timing(scale, { toValue: 1, duration: 600, useNativeDriver: false }),
       ]),
+      { iterations: loopIterations(1200) },
     );
     loop.start();
     return () => loop.stop();

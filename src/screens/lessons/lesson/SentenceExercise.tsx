@@ -4,6 +4,7 @@ import { bombFilter } from './bombFilter';
 import type { ExerciseViewProps } from './exerciseViewProps';
 import QuestionText from './QuestionText';
 import QuestionVideo from './QuestionVideo';
+import { questionVideoName } from './questionVideoName';
 import WordTile from './WordTile';
 import { usePalette } from '../../../common/usePalette';
 
@@ -14,10 +15,12 @@ export default function SentenceExercise({ exercise, lesson, rate, media, layout
   return (
     <View>
       <QuestionText fontSize={layout.small ? 12 : undefined}>Click the words below</QuestionText>
-      <QuestionVideo word={exercise.name} media={media} rate={rate} frame={layout.signFrame} />
+      <QuestionVideo word={exercise.name} name={questionVideoName(exercise, lesson.answerState)} media={media} rate={rate} frame={layout.signFrame} />
+      {/* A named group: a label alone on a plain box is dropped by browsers and screen readers. */}
       <View
         style={[styles.bar, { borderColor: palette.sentenceFrame }]}
         accessible
+        role="group"
         accessibilityLabel={lesson.selection.length ? `Your sentence: ${lesson.selection.join(' ')}` : 'Your sentence is empty'}
         testID="sentence-bar"
       >

@@ -21,7 +21,10 @@ export interface SignVideoOptionProps {
   onPress: (index: number) => void;
 }
 
-/** A choice tile with the word's picture above its sign; it is announced by position so it does not give the answer away. */
+/**
+ * A choice tile with the word's picture above its sign; it is announced by position so it does not
+ * give the answer away. Its name starts with the one text it shows, the placeholder tag, where there is one.
+ */
 export default function SignVideoOption({ word, index, media, rate, mark, width, pictureSize, disabled, onPress }: SignVideoOptionProps) {
   const palette = usePalette();
   const videoWidth = width * 0.58;
@@ -33,7 +36,7 @@ export default function SignVideoOption({ word, index, media, rate, mark, width,
     <View style={[styles.tile, { width }, markStyle(mark, palette)]} testID={`option-${index}-tile`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`sign video option ${index + 1}${markAnnouncement(mark)}`}
+        accessibilityLabel={`${media.isPlaceholderSign(word) ? 'Placeholder video, ' : ''}sign video option ${index + 1}${markAnnouncement(mark)}`}
         accessibilityState={{ selected: mark === 'selected', disabled }}
         disabled={disabled}
         onPress={() => onPress(index)}

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import type { ExerciseViewProps } from './exerciseViewProps';
 import QuestionText from './QuestionText';
 import QuestionVideo from './QuestionVideo';
+import { questionVideoName } from './questionVideoName';
 
 /** Watch a sign, type the word. */
 export default function TypedAnswerExercise({ exercise, lesson, rate, media, layout, inputs }: ExerciseViewProps) {
@@ -22,7 +23,7 @@ export default function TypedAnswerExercise({ exercise, lesson, rate, media, lay
         style={styles.field}
         testID="typed-answer"
       />
-      <QuestionVideo word={exercise.name} media={media} rate={rate} frame={layout.signFrame} />
+      <QuestionVideo word={exercise.name} name={questionVideoName(exercise, lesson.answerState)} media={media} rate={rate} frame={layout.signFrame} />
     </View>
   );
 }

@@ -33,7 +33,8 @@ export default function FlashCard({ card, media, onToggle, onNo, onYes, onContin
       <CardVideo word={card.word} source={media.sign(card.word)} placeholder={media.isPlaceholder(card.word)} nameWord={false} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={card.revealed ? `Answer: ${card.word}. Hide the answer` : 'Show Answer'}
+        // Starts with the word it shows once open, as every name starts with its visible text.
+        accessibilityLabel={card.revealed ? `${card.word}, the answer. Hide the answer` : 'Show Answer'}
         accessibilityState={{ expanded: card.revealed }}
         onPress={onToggle}
         style={styles.answer}

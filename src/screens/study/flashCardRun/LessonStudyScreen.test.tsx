@@ -28,11 +28,11 @@ describe('LessonStudy screen', () => {
     expect(screen.getByText('Do you know this sign?')).toBeTruthy();
     await measureCardVideo();
     // The card asks for the word: neither its video nor its answer button may name it yet.
-    expect(videoLabel()).toMatch(/^Placeholder video: /);
+    expect(videoLabel()).toMatch(/^Sign video to identify\. Placeholder video: /);
     expect(screen.queryAllByLabelText(/cat/)).toEqual([]);
     await press('Show Answer');
     expect(screen.getByText('cat')).toBeTruthy();
-    await press('Answer: cat. Hide the answer');
+    await press('cat, the answer. Hide the answer');
     expect(screen.getByText('Show Answer')).toBeTruthy();
 
     await press('No');
@@ -52,7 +52,7 @@ describe('LessonStudy screen', () => {
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel).slice(-4, -1)).toEqual(['dog', 'cat, right answer', 'orange, your answer, wrong']);
     await press('Nice try! Continue.');
     await press('dog');
-    await press('Success, plus 5 gems. Continue');
+    await press('Success, +5 gems. Continue');
 
     expect(openedBy(h)).toEqual([{ route: 'LessonComplete', params: { xp: 4000, gemsEarned: 20, course: ['cat', 'dog', 'cat', 'dog'], courseType: 'study' } }]);
     const profile = h.store.getState().profile;
@@ -78,7 +78,7 @@ describe('LessonStudy screen', () => {
     const h = await open(['cat', '?cat']);
     await press('Yes');
     await press('cat');
-    await doubleTap('Success, plus 5 gems. Continue');
+    await doubleTap('Success, +5 gems. Continue');
     expect(gems(h)).toBe(10);
     expect(openedBy(h).map((o) => o.route)).toEqual(['LessonComplete']);
     expect(h.store.getState().profile.flashCardsFinished).toEqual(['Animals']);

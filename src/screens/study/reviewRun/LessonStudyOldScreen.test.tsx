@@ -33,7 +33,7 @@ describe('LessonStudyOld screen', () => {
     await press('Yes');
     await press('Yes');
     expect(mockChime.play).toHaveBeenCalledTimes(2);
-    await press('Success, plus 5 gems. Continue');
+    await press('Success, +5 gems. Continue');
 
     expect(screen.getByText('Is this sign dog')).toBeTruthy();
     await press('No');
@@ -44,11 +44,11 @@ describe('LessonStudyOld screen', () => {
     await press('Nice try! Continue.');
 
     await press('Yes'); // bird
-    await press('Success, plus 5 gems. Continue');
+    await press('Success, +5 gems. Continue');
     expect(screen.getByText('Is this sign dog')).toBeTruthy();
     expect(screen.queryByTestId('missed-word')).toBeNull();
     await press('Yes');
-    await press('Success, plus 5 gems. Continue');
+    await press('Success, +5 gems. Continue');
 
     expect(openedBy(h)).toEqual([{ route: 'LessonComplete', params: { xp: 3000, gemsEarned: 15, course: ['cat', 'dog', 'bird'], courseType: 'study' } }]);
     expect(h.store.getState().profile.consumables.gems).toBe(15);
@@ -60,7 +60,7 @@ describe('LessonStudyOld screen', () => {
   it('the back arrow leaves at once; gems added stay', async () => {
     const h = await open(['cat', 'dog']);
     await press('Yes');
-    await press('Success, plus 5 gems. Continue');
+    await press('Success, +5 gems. Continue');
     await press('Back');
     expect(screen.getByTestId('screen-Lessons')).toBeTruthy();
     expect(h.store.getState().profile.consumables.gems).toBe(5);
