@@ -68,6 +68,35 @@ describe('the course list', () => {
     });
   });
 
+  it('a tap on a closed course shows why for two seconds, and a second tap starts the two seconds again', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderScreen(CourseListScreen, { route: 'Lessons' });
+      await fireEvent.press(screen.getByTestId('course-row-Actions'));
+      expect(screen.getByTestId('closed-course-note')).toHaveTextContent('Finish 5 Ws first');
+      await act(() => jest.advanceTimersByTime(1500));
+      await fireEvent.press(screen.getByTestId('course-row-Food2'));
+      expect(screen.getByTestId('closed-course-note')).toHaveTextContent('Finish any course first');
+      await act(() => jest.advanceTimersByTime(1999));
+      expect(screen.getByTestId('closed-course-note')).toBeTruthy();
+      await act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('closed-course-note')).toBeNull();
+      expect(jest.mocked(Analytics).mock.calls.filter(([name]) => name === 'Course Cannot Select')).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('an open course shows no note, and the daily row names its course under "Free Daily Lesson"', async () => {
+    await renderScreen(CourseListScreen, { route: 'Lessons', profile: { dailyLesson: 'fivews' } });
+    const daily = screen.getByTestId('course-row-daily');
+    expect(daily).toHaveTextContent(/^Free Daily Lesson5 Ws/);
+    expect(screen.getByTestId('course-row-subtitle')).toHaveTextContent('5 Ws');
+    expect(screen.getAllByTestId('course-row-subtitle')).toHaveLength(1);
+    await fireEvent.press(daily);
+    expect(screen.queryByTestId('closed-course-note')).toBeNull();
+  });
+
   it('the daily row opens its course at the saved exercise', async () => {
     const h = await renderScreen(CourseListScreen, { route: 'Lessons' });
     await fireEvent.press(screen.getByTestId('course-row-daily'));

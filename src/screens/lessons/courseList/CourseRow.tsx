@@ -18,13 +18,15 @@ const sourceOf = (media: ShippedMedia): ImageSourcePropType =>
 interface CourseRowProps {
   view: CourseRowView;
   daily: boolean;
+  /** A second line under the title: the daily row names its course there. */
+  subtitle?: string;
   /** The row's key, handed back on a tap so the list's handler stays the same object. */
   rowKey: string;
   onPress: (rowKey: string) => void;
   testID: string;
 }
 
-function CourseRow({ view, daily, rowKey, onPress, testID }: CourseRowProps) {
+function CourseRow({ view, daily, subtitle, rowKey, onPress, testID }: CourseRowProps) {
   return (
     <Pressable
       onPress={() => onPress(rowKey)}
@@ -38,9 +40,20 @@ function CourseRow({ view, daily, rowKey, onPress, testID }: CourseRowProps) {
         <Image source={sourceOf(view.picture)} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
         {daily ? <DailyBadge /> : null}
       </View>
-      <Text style={[styles.title, view.open ? styles.openTitle : null]} numberOfLines={2}>
-        {view.title}
-      </Text>
+      {subtitle === undefined ? (
+        <Text style={[styles.title, view.open ? styles.openTitle : null]} numberOfLines={2}>
+          {view.title}
+        </Text>
+      ) : (
+        <View style={styles.titles}>
+          <Text style={[styles.stackedTitle, view.open ? styles.openTitle : null]} numberOfLines={1}>
+            {view.title}
+          </Text>
+          <Text style={styles.subtitle} numberOfLines={1} testID="course-row-subtitle">
+            {subtitle}
+          </Text>
+        </View>
+      )}
       <View style={styles.end}>
         {view.end === 'trophy' ? <TrophyPicture size={RING_SIZE} /> : null}
         {view.end === 'ring' ? <ProgressRing percent={view.ringPercent} label={view.roundedPercent} /> : null}
@@ -77,6 +90,9 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE * 0.7, height: PICTURE * 0.7 },
   title: { flex: 1, marginHorizontal: 14, fontSize: 18, color: '#37474F' },
   openTitle: { fontWeight: 'bold' },
+  titles: { flex: 1, marginHorizontal: 14 },
+  stackedTitle: { fontSize: 18, color: '#37474F' },
+  subtitle: { marginTop: 2, fontSize: 15, color: '#455A64' },
   end: { width: RING_SIZE, height: RING_SIZE, alignItems: 'center', justifyContent: 'center' },
   more: { height: COURSE_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   moreText: { fontSize: 16, color: '#78909C', textAlign: 'center' },
