@@ -22,7 +22,7 @@ import { startButtonTarget } from './startButtonTarget';
 import { MediaCredits } from './MediaCredits';
 import ClosedCourseNote from './ClosedCourseNote';
 import { CLOSED_NOTE_MS, closedCourseNote } from './closedCourseNote';
-import { useTimedNote } from './useTimedNote';
+import { useTimedNote } from '../../../common/useTimedNote';
 import { courseTitle } from '../../../dictionary/courseTitle';
 
 const keyOf = (row: CourseListRow) => row.key;

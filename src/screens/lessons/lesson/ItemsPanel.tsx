@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ITEM_DESCRIPTIONS } from '../../../common/itemDescriptions';
 import { ItemBadge } from '../../../common/ItemBadge';
 import type { ItemKind } from './lessonState';
 import RisingPanel from './RisingPanel';
@@ -37,6 +38,16 @@ export default function ItemsPanel({ counts, onUse, onClose }: ItemsPanelProps) 
           </Pressable>
         ))}
       </View>
+      {offered.length > 0 ? (
+        <View testID="item-descriptions">
+          {offered.map((kind) => (
+            <Text key={kind} style={styles.description} numberOfLines={1}>
+              <Text style={styles.descriptionName}>{CAPTIONS[kind]}</Text>
+              {`: ${ITEM_DESCRIPTIONS[kind]}`}
+            </Text>
+          ))}
+        </View>
+      ) : null}
     </RisingPanel>
   );
 }
@@ -58,4 +69,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   countText: { fontSize: 12, color: '#000000' },
+  description: { fontSize: 13, lineHeight: 18, color: '#455A64', textAlign: 'center' },
+  descriptionName: { fontWeight: 'bold', color: '#263238' },
 });
