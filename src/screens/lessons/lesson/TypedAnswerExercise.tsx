@@ -4,6 +4,9 @@ import type { ExerciseViewProps } from './exerciseViewProps';
 import QuestionText from './QuestionText';
 import QuestionVideo from './QuestionVideo';
 
+// A visible frame and a readable hint make the box read as a place to type.
+const PLACEHOLDER = '#66707A';
+
 /** Watch a sign, type the word. */
 export default function TypedAnswerExercise({ exercise, lesson, rate, media, layout, inputs }: ExerciseViewProps) {
   return (
@@ -14,7 +17,8 @@ export default function TypedAnswerExercise({ exercise, lesson, rate, media, lay
         onChangeText={inputs.changeTypedText}
         onBlur={inputs.blurTypedField}
         editable={lesson.answerState === 'progress'}
-        placeholder="Type Answer"
+        placeholder="Type the word"
+        placeholderTextColor={PLACEHOLDER}
         accessibilityLabel="Type the word that is signed"
         autoCapitalize="none"
         autoCorrect={false}
@@ -32,8 +36,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 200,
     height: 45,
-    borderWidth: 1,
-    borderColor: '#999999',
+    borderWidth: 2,
+    borderColor: '#5F6B73',
+    backgroundColor: '#F7F9FA',
     borderRadius: 10,
     textAlign: 'center',
     fontWeight: 'bold',
