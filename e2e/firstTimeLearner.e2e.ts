@@ -73,6 +73,7 @@ for (const win of windows) {
       await shot(page, 'Lesson-typed');
       await page.getByTestId('tools-items').click();
       await expect(page.getByTestId('item-descriptions')).toContainText('Skip: counts the exercise as right');
+      await expect(page.getByTestId('items-panel')).toHaveCSS('opacity', '1');
       await shot(page, 'Lesson-items');
       await page.getByText('Close Items').click();
 
@@ -99,7 +100,7 @@ for (const win of windows) {
       await page.getByTestId('continue-button').click();
       const played = food.lessons.slice(START).map((id) => content.oneWordLessons[id]);
       const newSigns = new Set(played.flatMap((e) => learnedWordsOf(e.answer))).size;
-      await expect(page.getByTestId('lesson-summary')).toHaveText(`4 of 5 right on the first try, ${newSigns} new signs learned`);
+      await expect(page.getByTestId('lesson-summary')).toHaveText(`4 of 5 right at first try, ${newSigns} new signs`);
       await shot(page, 'LessonComplete');
       await page.getByTestId('continue-button').click();
       await expect(page.getByTestId('screen-Lessons')).toBeVisible();
@@ -108,12 +109,16 @@ for (const win of windows) {
       await page.getByTestId('tab-Treasure').click();
       await expect(page.getByTestId('treasure-closed')).toBeVisible();
       const shopBefore = await box(page, 'item-shop');
+      const buttonBefore = await box(page, 'open-chest');
       await shot(page, 'Treasure-closed');
       await page.getByTestId('open-chest').click();
       await expect(page.getByTestId('treasure-open')).toBeVisible();
       const shopAfter = await box(page, 'item-shop');
-      console.log(`[measure] ${win.name}: item shop top ${shopBefore.y} -> ${shopAfter.y}, shift ${shopAfter.y - shopBefore.y}`);
+      const buttonAfter = await box(page, 'collect-items');
+      console.log(`[measure] ${win.name}: shop top ${shopBefore.y} -> ${shopAfter.y}, button top ${buttonBefore.y} -> ${buttonAfter.y}`);
       expect(Math.abs(shopAfter.y - shopBefore.y)).toBeLessThan(0.5);
+      // The button just tapped stays under the finger as "Collect Items".
+      expect(Math.abs(buttonAfter.y - buttonBefore.y)).toBeLessThan(0.5);
       await shot(page, 'Treasure-open');
       await page.getByTestId('collect-items').click();
 

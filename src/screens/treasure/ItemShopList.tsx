@@ -6,6 +6,9 @@ import { ITEM_DESCRIPTIONS } from '../../common/itemDescriptions';
 import { ItemBadge, REWARD_TITLES } from '../../common/ItemBadge';
 import { SHOP_OFFERS, type ShopOffer } from './itemShop';
 
+// The item's name stands just above, so its line starts with what it does.
+const sentence = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
 interface ItemShopListProps {
   onBuy: (offer: ShopOffer) => void;
   /** The learner's stock, shown under each offer when given. */
@@ -33,7 +36,7 @@ export default function ItemShopList({ onBuy, owned }: ItemShopListProps) {
           </Pressable>
           {/* Beside the button rather than in it, so the button's name stays what it shows. */}
           <View style={styles.details} testID={`shop-details-${offer.item}`}>
-            <Text style={styles.description}>{`${REWARD_TITLES[offer.item]}: ${ITEM_DESCRIPTIONS[offer.item]}`}</Text>
+            <Text style={styles.description}>{sentence(ITEM_DESCRIPTIONS[offer.item])}</Text>
             {owned ? <Text style={styles.owned}>{`You have ${owned[offer.item].count}`}</Text> : null}
           </View>
         </View>

@@ -77,9 +77,9 @@ describe('the Treasure tab', () => {
     jest.useFakeTimers();
     try {
       await renderScreen(Treasure, { route: 'Treasure', profile: { consumables: { hearts: 5, gems: 60 } } });
-      expect(screen.getByTestId('shop-details-skip')).toHaveTextContent('Skip: counts the exercise as rightYou have 1');
-      expect(screen.getByTestId('shop-details-bomb')).toHaveTextContent('Bomb: removes one wrong choiceYou have 1');
-      expect(screen.getByTestId('shop-details-double')).toHaveTextContent('Double Try: forgives your next wrong answerYou have 1');
+      expect(screen.getByTestId('shop-details-skip')).toHaveTextContent('Counts the exercise as rightYou have 1');
+      expect(screen.getByTestId('shop-details-bomb')).toHaveTextContent('Removes one wrong choiceYou have 1');
+      expect(screen.getByTestId('shop-details-double')).toHaveTextContent('Forgives your next wrong answerYou have 1');
       await fireEvent.press(screen.getByTestId('buy-skip'));
       expect(screen.getByTestId('purchase-note')).toHaveTextContent('Bought Skip');
       expect(screen.getByTestId('shop-details-skip')).toHaveTextContent(/You have 2$/);

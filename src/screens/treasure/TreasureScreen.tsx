@@ -24,8 +24,9 @@ import { firstTreasureView, settleTreasureView, type TreasureView } from './trea
 
 const ANIMATION = isSmallDevicePixel ? 90 : 130;
 const NONE_ANIMATION = isSmallDevicePixel ? 120 : 250;
-// The drawn rewards take a row of large badges; the closed view keeps that room,
-// half above and half below, so opening a chest moves nothing under it.
+// The drawn rewards take a row of large badges above the animation; the closed
+// view gives its chest that room too, so opening a chest moves neither the
+// button just tapped nor anything under it.
 const REWARD_BADGE = 80;
 const REWARD_ROW_MARGIN = 8;
 const REWARD_ROW = REWARD_BADGE + 2 * REWARD_ROW_MARGIN;
@@ -78,7 +79,9 @@ export default function TreasureScreen({ random = Math.random }: { random?: Rand
     centre = (
       <>
         <Text style={styles.text}>{`You have ${chests} Chests`}</Text>
-        <TreasureAnimation kind="chest" size={ANIMATION} />
+        <View style={styles.chestRoom}>
+          <TreasureAnimation kind="chest" size={ANIMATION} />
+        </View>
         <ContinueButton text="Open Chest" onPress={onOpen} testID="open-chest" />
       </>
     );
@@ -109,7 +112,7 @@ export default function TreasureScreen({ random = Math.random }: { random?: Rand
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-Treasure">
       <StatusRow profile={profile} />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={[styles.centre, shown === 'closed' ? styles.closedCentre : null]} testID={`treasure-${shown}`}>
+        <View style={styles.centre} testID={`treasure-${shown}`}>
           {centre}
         </View>
         <View style={styles.noteSlot}>
@@ -130,7 +133,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingBottom: 16 },
   centre: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: CENTRE_PADDING },
-  closedCentre: { paddingVertical: CENTRE_PADDING + REWARD_ROW / 2 },
+  chestRoom: { height: REWARD_ROW + ANIMATION, justifyContent: 'center' },
   text: { fontSize: 20, fontWeight: 'bold', color: '#263238', textAlign: 'center', marginBottom: 8 },
   rewards: { flexDirection: 'row', justifyContent: 'center', height: REWARD_BADGE, marginVertical: REWARD_ROW_MARGIN },
   noteSlot: { minHeight: 28, justifyContent: 'center', marginHorizontal: 25 },

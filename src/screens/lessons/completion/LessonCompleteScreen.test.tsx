@@ -57,7 +57,7 @@ describe('LessonComplete after a lesson', () => {
 
 describe('the line on how the lesson went', () => {
   it.each([
-    ['a lesson with its figures', { xp: 5000, gemsEarned: 20, course: animals, tally: { firstTryRight: 1, answered: 2, newSigns: 3 } }, '1 of 2 right on the first try, 3 new signs learned'],
+    ['a lesson with its figures', { xp: 5000, gemsEarned: 20, course: animals, tally: { firstTryRight: 1, answered: 2, newSigns: 3 } }, '1 of 2 right at first try, 3 new signs'],
     ['a hand-over without figures', { xp: 5000, gemsEarned: 20, course: animals }, null],
     ['a study run, whatever it carries', { xp: 0, gemsEarned: 0, courseType: 'study', course: ['cat'], tally: { firstTryRight: 1, answered: 1, newSigns: 1 } }, null],
   ])('%s', async (_name, params, line) => {

@@ -5,9 +5,9 @@ const animals = { name: 'Animals', lessons: ['cat_vector', 'dog_vector'] };
 
 describe('the completion line', () => {
   it.each([
-    [{ firstTryRight: 22, answered: 29, newSigns: 9 }, '22 of 29 right on the first try, 9 new signs learned'],
-    [{ firstTryRight: 1, answered: 1, newSigns: 1 }, '1 of 1 right on the first try, 1 new sign learned'],
-    [{ firstTryRight: 0, answered: 3, newSigns: 0 }, '0 of 3 right on the first try, 0 new signs learned'],
+    [{ firstTryRight: 22, answered: 29, newSigns: 9 }, '22 of 29 right at first try, 9 new signs'],
+    [{ firstTryRight: 1, answered: 1, newSigns: 1 }, '1 of 1 right at first try, 1 new sign'],
+    [{ firstTryRight: 0, answered: 3, newSigns: 0 }, '0 of 3 right at first try, 0 new signs'],
     [{ firstTryRight: 0, answered: 0, newSigns: 2 }, '2 new signs learned'],
   ])('%j reads "%s"', (tally, text) => {
     expect(lessonSummary(tally)).toBe(text);
