@@ -135,19 +135,25 @@ for (const win of windows) {
       const captions = await page.getByTestId('alphabet-chart').evaluate((chart) =>
         Array.from(chart.querySelectorAll('[data-testid^="alphabet-cell-"]')).flatMap((cell) => {
           const frame = cell.getBoundingClientRect();
+          const handBottom = Math.max(...Array.from(cell.querySelectorAll('path')).map((p) => p.getBoundingClientRect().bottom));
           return Array.from(cell.querySelectorAll('text'))
             .slice(1)
             .map((text) => {
               const ctm = (text as SVGTextElement).getScreenCTM();
               const rect = text.getBoundingClientRect();
               const size = Number.parseFloat(getComputedStyle(text).fontSize) * (ctm ? ctm.a : 0);
-              return { size, inside: rect.left >= frame.left - 0.5 && rect.right <= frame.right + 0.5 && rect.bottom <= frame.bottom + 0.5 };
+              return {
+                letter: cell.getAttribute('data-testid'),
+                size,
+                inside: rect.left >= frame.left - 0.5 && rect.right <= frame.right + 0.5 && rect.bottom <= frame.bottom + 0.5,
+                clearOfHand: rect.top >= handBottom - 1,
+              };
             });
         }),
       );
       expect(captions.length).toBeGreaterThan(52);
       expect(Math.min(...captions.map((c) => c.size))).toBeGreaterThanOrEqual(11);
-      expect(captions.filter((c) => !c.inside)).toEqual([]);
+      expect(captions.filter((c) => !c.inside || !c.clearOfHand)).toEqual([]);
       await shot(page, 'Alphabet');
 
       await page.getByTestId('alphabet-letter-M').click();

@@ -24,8 +24,8 @@ export const ALPHABET_CHART_LABEL = `Manual alphabet chart, hand shapes for the 
 
 // A 360-point phone draws the chart at 0.9, so captions of 12.4 come out above 11 points.
 const CAPTION_SIZE = 12.4;
-const CAPTION_LINE = 12.6;
-const CAPTION_TOP = 77;
+const CAPTION_LINE = 12.4;
+const CAPTION_TOP = 72;
 
 type Props = {
   scale: number;
@@ -53,7 +53,7 @@ export function AlphabetChart({ scale, onPressLetter }: Props) {
         >
           <Svg width="100%" height="100%" viewBox={`0 0 ${CELL_W} ${CELL_H}`}>
             <Rect x={2} y={2} width={CELL_W - 4} height={CELL_H - 4} rx={8} fill="#FFFFFF" stroke={RULE_COLOR} strokeWidth={1.2} />
-            <G transform="translate(26 3) scale(0.62)">
+            <G transform="translate(24 3) scale(0.56)">
               <HandShape letter={entry.letter} />
             </G>
             <SvgText fontFamily={FONT} x={8} y={24} fontSize={21} fontWeight="bold" fill={LETTER_COLOR}>
