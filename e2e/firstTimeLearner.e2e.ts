@@ -111,14 +111,25 @@ for (const win of windows) {
       const shopBefore = await box(page, 'item-shop');
       const buttonBefore = await box(page, 'open-chest');
       await shot(page, 'Treasure-closed');
+      // The browser's own layout-shift score over the opening, beside the boxes' positions.
+      await page.evaluate(() => {
+        const w = window as unknown as { shiftScore: number };
+        w.shiftScore = 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) w.shiftScore += (entry as unknown as { value: number }).value;
+        }).observe({ type: 'layout-shift' });
+      });
       await page.getByTestId('open-chest').click();
       await expect(page.getByTestId('treasure-open')).toBeVisible();
+      await page.waitForFunction(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(true)))));
+      const shiftScore = await page.evaluate(() => (window as unknown as { shiftScore: number }).shiftScore);
       const shopAfter = await box(page, 'item-shop');
       const buttonAfter = await box(page, 'collect-items');
-      console.log(`[measure] ${win.name}: shop top ${shopBefore.y} -> ${shopAfter.y}, button top ${buttonBefore.y} -> ${buttonAfter.y}`);
+      console.log(`[measure] ${win.name}: shop top ${shopBefore.y} -> ${shopAfter.y}, button top ${buttonBefore.y} -> ${buttonAfter.y}, layout-shift score ${shiftScore.toFixed(4)}`);
       expect(Math.abs(shopAfter.y - shopBefore.y)).toBeLessThan(0.5);
       // The button just tapped stays under the finger as "Collect Items".
       expect(Math.abs(buttonAfter.y - buttonBefore.y)).toBeLessThan(0.5);
+      expect(shiftScore).toBeLessThan(0.001);
       await shot(page, 'Treasure-open');
       await page.getByTestId('collect-items').click();
 

@@ -112,7 +112,8 @@ export default function TreasureScreen({ random = Math.random }: { random?: Rand
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-Treasure">
       <StatusRow profile={profile} />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.centre} testID={`treasure-${shown}`}>
+        {/* A view of its own per state: the browser then sees new content in place, not old boxes resized. */}
+        <View style={styles.centre} key={shown} testID={`treasure-${shown}`}>
           {centre}
         </View>
         <View style={styles.noteSlot}>
