@@ -167,6 +167,16 @@ for (const win of windows) {
       expect(captions.filter((c) => !c.inside || !c.clearOfHand)).toEqual([]);
       await shot(page, 'Alphabet');
 
+      // Each letter's name holds what the cell shows, word for word, as a checker joining its texts reads it.
+      const names = await page.locator('[data-testid^="alphabet-letter-"]').evaluateAll((buttons) =>
+        buttons.map((b) => {
+          const words = (text: string) => text.toLowerCase().replace(/[^a-z0-9 ]+/g, ' ').replace(/\s+/g, ' ').trim();
+          return { shown: words(b.textContent ?? ''), name: words(b.getAttribute('aria-label') ?? '') };
+        }),
+      );
+      expect(names).toHaveLength(26);
+      expect(names.filter(({ shown, name }) => !name.startsWith(shown))).toEqual([]);
+
       await page.getByTestId('alphabet-letter-M').click();
       const dialog = page.getByRole('dialog', { name: 'Letter M' });
       await expect(dialog).toBeVisible();

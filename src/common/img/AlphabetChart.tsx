@@ -57,7 +57,7 @@ export function AlphabetChart({ scale, onPressLetter }: Props) {
               <HandShape letter={entry.letter} />
             </G>
             <SvgText fontFamily={FONT} x={8} y={24} fontSize={21} fontWeight="bold" fill={LETTER_COLOR}>
-              {entry.letter}
+              {`${entry.letter} `}
             </SvgText>
             {captionLines(entry.caption.join(' ')).map((line, i) => (
               <SvgText
@@ -69,7 +69,8 @@ export function AlphabetChart({ scale, onPressLetter }: Props) {
                 fill={CAPTION_COLOR}
                 textAnchor="middle"
               >
-                {line}
+                {/* The space is not drawn; it keeps the lines apart as words where the cell's texts are read joined. */}
+                {`${line} `}
               </SvgText>
             ))}
           </Svg>

@@ -46,9 +46,9 @@ describe('AlphabetScreen', () => {
   });
 
   it.each([
-    ['its Close button', 'letter-overlay-close'],
-    ['a tap outside it', 'letter-overlay-outside'],
-  ])('a tap on a letter shows it large with its caption, closed by %s', async (_how, closer) => {
+    ['its Close button', 'letter-overlay-close', 'press'],
+    ['a tap outside it', 'letter-overlay-outside', 'responderRelease'],
+  ])('a tap on a letter shows it large with its caption, closed by %s', async (_how, closer, event) => {
     await render(<AlphabetScreen />);
     await layoutArea(360, 691);
     await fireEvent.press(screen.getByLabelText('M: thumb under 3 fingers, show larger'));
@@ -57,7 +57,7 @@ describe('AlphabetScreen', () => {
     expect(screen.getByText('Letter M')).toBeTruthy();
     expect(screen.getByText('thumb under 3 fingers')).toBeTruthy();
     expect(screen.getByTestId('hand-shape-M')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId(closer, { includeHiddenElements: true }));
+    await fireEvent(screen.getByTestId(closer, { includeHiddenElements: true }), event);
     expect(screen.queryByTestId('letter-overlay')).toBeNull();
   });
 

@@ -17,17 +17,18 @@ export default function LetterOverlay({ letter, onClose }: { letter: Letter; onC
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose} aria-label={title} testID="letter-overlay">
       <View style={styles.centre}>
-        <Pressable
+        {/* A plain touch area, not a button: hidden from assistive tech, it must not take keyboard focus either. */}
+        <View
           style={StyleSheet.absoluteFill}
-          onPress={onClose}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onClose}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
           aria-hidden
-          focusable={false}
           testID="letter-overlay-outside"
         >
           <View style={styles.shade} />
-        </Pressable>
+        </View>
         <View style={styles.card} accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
             {title}

@@ -90,7 +90,7 @@ describe('the course list', () => {
   it('an open course shows no note, and the daily row names its course under "Free Daily Lesson"', async () => {
     await renderScreen(CourseListScreen, { route: 'Lessons', profile: { dailyLesson: 'fivews' } });
     const daily = screen.getByTestId('course-row-daily');
-    expect(daily).toHaveTextContent(/^Free Daily Lesson5 Ws/);
+    expect(daily).toHaveTextContent(/^Free Daily Lesson 5 Ws/);
     expect(screen.getByTestId('course-row-subtitle')).toHaveTextContent('5 Ws');
     expect(screen.getAllByTestId('course-row-subtitle')).toHaveLength(1);
     await fireEvent.press(daily);

@@ -40,20 +40,18 @@ function CourseRow({ view, daily, subtitle, rowKey, onPress, testID }: CourseRow
         <Image source={sourceOf(view.picture)} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
         {daily ? <DailyBadge /> : null}
       </View>
-      {subtitle === undefined ? (
-        <Text style={[styles.title, view.open ? styles.openTitle : null]} numberOfLines={2}>
-          {view.title}
-        </Text>
-      ) : (
-        <View style={styles.titles}>
-          <Text style={[styles.stackedTitle, view.open ? styles.openTitle : null]} numberOfLines={1}>
-            {view.title}
-          </Text>
-          <Text style={styles.subtitle} numberOfLines={1} testID="course-row-subtitle">
-            {subtitle}
-          </Text>
-        </View>
-      )}
+      {/* One text with a line break, so screen readers and checkers read "Free Daily Lesson Food", not two glued words. */}
+      <Text style={[styles.title, view.open ? styles.openTitle : null]} numberOfLines={subtitle === undefined ? 2 : 3}>
+        {view.title}
+        {subtitle === undefined ? null : (
+          <>
+            {'\n'}
+            <Text style={styles.subtitle} testID="course-row-subtitle">
+              {subtitle}
+            </Text>
+          </>
+        )}
+      </Text>
       <View style={styles.end}>
         {view.end === 'trophy' ? <TrophyPicture size={RING_SIZE} /> : null}
         {view.end === 'ring' ? <ProgressRing percent={view.ringPercent} label={view.roundedPercent} /> : null}
@@ -90,9 +88,7 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE * 0.7, height: PICTURE * 0.7 },
   title: { flex: 1, marginHorizontal: 14, fontSize: 18, color: '#37474F' },
   openTitle: { fontWeight: 'bold' },
-  titles: { flex: 1, marginHorizontal: 14 },
-  stackedTitle: { fontSize: 18, color: '#37474F' },
-  subtitle: { marginTop: 2, fontSize: 15, color: '#455A64' },
+  subtitle: { fontSize: 15, fontWeight: 'normal', color: '#455A64' },
   end: { width: RING_SIZE, height: RING_SIZE, alignItems: 'center', justifyContent: 'center' },
   more: { height: COURSE_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   moreText: { fontSize: 16, color: '#78909C', textAlign: 'center' },
