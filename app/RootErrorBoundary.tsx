@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { commonColors } from '../src/common/palette';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean; attempt: number };
@@ -42,6 +43,6 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
   title: { fontSize: 22, fontWeight: 'bold', marginBottom: 8, color: '#1F2933' },
   body: { fontSize: 16, marginBottom: 24, color: '#3E4C59', textAlign: 'center' },
-  button: { minHeight: 48, minWidth: 160, paddingHorizontal: 24, borderRadius: 24, backgroundColor: '#1CB0F6', alignItems: 'center', justifyContent: 'center' },
+  button: { minHeight: 48, minWidth: 160, paddingHorizontal: 24, borderRadius: 24, backgroundColor: commonColors.errorButtonFill, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 17, fontWeight: 'bold', color: '#FFFFFF' },
 });

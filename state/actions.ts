@@ -23,6 +23,7 @@ export const REMOVE_ITEM = 'REMOVE_ITEM';
 export const SET_HAS_PROMPTED_RATE_APP = 'SET_HAS_PROMPTED_RATE_APP';
 export const SET_SETTINGS_VIDEO_SPEED = 'SET_SETTINGS_VIDEO_SPEED';
 export const SET_SETTINGS_SUCCESS_SOUND = 'SET_SETTINGS_SUCCESS_SOUND';
+export const SET_SETTINGS_HIGH_CONTRAST = 'SET_SETTINGS_HIGH_CONTRAST';
 export const SET_SCHEDULED_NOTIFICATIONS = 'SET_SCHEDULED_NOTIFICATIONS';
 export const SET_DAILY_LESSON = 'SET_DAILY_LESSON';
 export const SET_DAILY_STREAK = 'SET_DAILY_STREAK';
@@ -79,6 +80,10 @@ export const setSettingsVideoSpeed = createAction(SET_SETTINGS_VIDEO_SPEED, (spe
 }));
 export const setSettingsSuccessSound = createAction(
   SET_SETTINGS_SUCCESS_SOUND,
+  (enabled: boolean) => ({ payload: { enabled } }),
+);
+export const setSettingsHighContrast = createAction(
+  SET_SETTINGS_HIGH_CONTRAST,
   (enabled: boolean) => ({ payload: { enabled } }),
 );
 export const setScheduledNotifications = createAction(SET_SCHEDULED_NOTIFICATIONS);

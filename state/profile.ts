@@ -38,6 +38,8 @@ export interface Profile {
   nextDaily: number;
   settingsVideoSpeed: number;
   settingsSuccessSoundEnabled: boolean;
+  /** Darker fills and texts; the system's own high-contrast setting turns them on as well. */
+  settingsHighContrast: boolean;
   /** A local midnight, or 0 when the streak was never set. */
   streakLastUsed: number;
   /** ISO weekday (1 = Monday ... 7 = Sunday) the streak week began on; 0 = never set. */
@@ -88,6 +90,7 @@ export function createDefaultProfile(now: number, courses: CourseCatalogue): Pro
     nextDaily: now + DAILY_ROTATION_MS,
     settingsVideoSpeed: 1,
     settingsSuccessSoundEnabled: true,
+    settingsHighContrast: false,
     streakLastUsed: 0,
     startingDayOfWeek: 0,
     startingStreakTime: 0,

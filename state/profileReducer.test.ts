@@ -20,6 +20,7 @@ import {
   setHasPromptedRateApp,
   setOpenedChestRewards,
   setScheduledNotifications,
+  setSettingsHighContrast,
   setSettingsSuccessSound,
   setSettingsVideoSpeed,
 } from './actions';
@@ -46,7 +47,7 @@ const clockedAt = <A extends { meta: { now?: number } }>(action: A, now: number)
 });
 
 describe('the default profile', () => {
-  it('is a first start: 5 hearts, no gems, level 1, four learned signs, one of each item, Food daily', () => {
+  it('is a first start: 5 hearts, no gems, level 1, four learned signs, one of each item, Food daily, the usual colours', () => {
     expect(base).toMatchObject({
       consumables: { hearts: 5, gems: 0 },
       level: { level: 1, totalxp: 10000, progressxp: 0 },
@@ -56,6 +57,7 @@ describe('the default profile', () => {
       items: { skip: { count: 1 }, bomb: { count: 1 }, double: { count: 1 } },
       dailyLesson: 'Food',
       nextDaily: NOW + 21_600_000,
+      settingsHighContrast: false,
     });
   });
 
@@ -176,6 +178,8 @@ describe('profile actions change only their fields', () => {
       setSettingsSuccessSound(false),
       { settingsSuccessSoundEnabled: false },
     ],
+    ['SET_SETTINGS_HIGH_CONTRAST on', base, setSettingsHighContrast(true), { settingsHighContrast: true }],
+    ['SET_SETTINGS_HIGH_CONTRAST off', withFields({ settingsHighContrast: true }), setSettingsHighContrast(false), { settingsHighContrast: false }],
     [
       'SET_SCHEDULED_NOTIFICATIONS',
       base,

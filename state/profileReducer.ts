@@ -26,6 +26,7 @@ import {
   setOpenedChestRewards,
   setReviewCard,
   setScheduledNotifications,
+  setSettingsHighContrast,
   setSettingsSuccessSound,
   setSettingsVideoSpeed,
   type ClockMeta,
@@ -105,6 +106,9 @@ export function createProfileReducer(initialProfile: Profile, courses: CourseCat
       })
       .addCase(setSettingsSuccessSound, (state, { payload }) => {
         state.settingsSuccessSoundEnabled = payload.enabled;
+      })
+      .addCase(setSettingsHighContrast, (state, { payload }) => {
+        state.settingsHighContrast = payload.enabled;
       })
       .addCase(setScheduledNotifications, (state) => {
         state.hasSet7DayNotifications = true;

@@ -37,10 +37,10 @@ describe('reading the stored record', () => {
   });
 
   it('keeps the default of a field the stored profile lacks, and the rest as stored', () => {
-    const { masteredWords: _m, settingsVideoSpeed: _s, ...older } = learner;
+    const { masteredWords: _m, settingsVideoSpeed: _s, settingsHighContrast: _h, ...older } = { ...learner, settingsHighContrast: true };
     const { state, condition } = readStoredState(stored(older), defaults);
     expect(condition).toBe('intact');
-    expect(state.profile).toEqual({ ...learner, masteredWords: [], settingsVideoSpeed: 1 });
+    expect(state.profile).toEqual({ ...learner, masteredWords: [], settingsVideoSpeed: 1, settingsHighContrast: false });
   });
 
   it.each([
@@ -80,6 +80,7 @@ describe('reading the stored record', () => {
     ['a broken saved position: only that entry is dropped', { savedProgress: { Food: { lesson: 4 }, Animals: { lesson: 'cat_vector' } } }, { savedProgress: { Animals: { lesson: 'cat_vector' } } }, ['profile.savedProgress.Food']],
     ['saved positions that are a list', { savedProgress: ['bread_vector'] }, { savedProgress: defaults.profile.savedProgress }, ['profile.savedProgress']],
     ['a yes/no stored as a text', { settingsSuccessSoundEnabled: 'yes' }, { settingsSuccessSoundEnabled: true }, ['profile.settingsSuccessSoundEnabled']],
+    ['a high-contrast choice stored as a number', { settingsHighContrast: 1 }, { settingsHighContrast: false }, ['profile.settingsHighContrast']],
     ['a null time', { nextDaily: null }, { nextDaily: defaults.profile.nextDaily }, ['profile.nextDaily']],
     ['an opened chest holding an unknown reward', { openedChestRewards: ['bomb', 'dragon'] }, { openedChestRewards: [] }, ['profile.openedChestRewards']],
   ];

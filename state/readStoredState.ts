@@ -74,6 +74,7 @@ const profileFieldsAt = (now: number): Fields<Profile> => ({
   nextDaily: { fit: (v) => (v > now + DAILY_ROTATION_MS + DAY_MS ? now : v) },
   settingsVideoSpeed: number,
   settingsSuccessSoundEnabled: boolean,
+  settingsHighContrast: boolean,
   streakLastUsed: pastTime(now, 0),
   startingDayOfWeek: whole(0, 7),
   startingStreakTime: pastTime(now, 0),

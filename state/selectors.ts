@@ -37,6 +37,7 @@ export const selectHasRatedApp = (state: RootState) => state.profile.hasRatedApp
 
 export const selectSettingsVideoSpeed = (state: RootState) => state.profile.settingsVideoSpeed;
 export const selectSettingsSuccessSound = (state: RootState) => state.profile.settingsSuccessSoundEnabled;
+export const selectSettingsHighContrast = (state: RootState) => state.profile.settingsHighContrast;
 
 export const selectStreak = createSelector(
   [

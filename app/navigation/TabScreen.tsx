@@ -4,11 +4,12 @@ import { TabIcon, type TabIconName } from '../../src/common/img/TabIcon';
 import { ROUTE_SCREENS } from './routeScreens';
 import type { TabParamList, TabRoute } from '../../src/navigation/routes';
 import StudyStack from './StudyStack';
+import { commonColors } from '../../src/common/palette';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 export const TAB_ACTIVE_COLOR = '#000000';
-export const TAB_INACTIVE_COLOR = '#8A8A8E';
+export const TAB_INACTIVE_COLOR = commonColors.tabInactive;
 
 const ICONS: Record<TabRoute, TabIconName> = {
   Lessons: 'house',

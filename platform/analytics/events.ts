@@ -21,6 +21,7 @@ export const AnalyticsEvent = {
   DictionarySearchNotInhouse: 'Dictionary Search Not Inhouse',
   DictionarySearchFail: 'Dictionary Search Fail',
   DictionaryShare: 'Dictionary Share',
+  SettingsHighContrast: 'Settings High Contrast',
 } as const;
 
 export type FixedEventName = (typeof AnalyticsEvent)[keyof typeof AnalyticsEvent];
@@ -36,7 +37,7 @@ export type FlagEventName =
 
 export type AnalyticsEventName = FixedEventName | FlagEventName;
 
-const yesNo = (set: boolean): YesNo => (set ? 'yes' : 'no');
+export const yesNo = (set: boolean): YesNo => (set ? 'yes' : 'no');
 
 /** The flag text is appended as it came, so "0.75" stays "0.75". */
 export const remoteVideoSpeedEvent = (flagText: string): FlagEventName => `remoteVideoSpeed_${flagText}`;
@@ -55,6 +56,7 @@ export const AnalyticsProperty = {
   CourseCannotSelectReason: 'Course Cannot Select Reason',
   WordName: 'Word Name',
   DictionarySearchWord: 'Dictionary Search Word',
+  HighContrastEnabled: 'High Contrast Enabled',
 } as const;
 
 export const COURSE_CANNOT_SELECT_REASON = 'previous course not finished';
@@ -96,6 +98,7 @@ export type EventProperties = {
   [E.DictionarySearchNotInhouse]: { readonly [P.DictionarySearchWord]: string };
   [E.DictionarySearchFail]: { readonly [P.DictionarySearchWord]: string };
   [E.DictionaryShare]: { readonly [P.DictionarySearchWord]: string };
+  [E.SettingsHighContrast]: { readonly [P.HighContrastEnabled]: YesNo };
 } & { [N in FlagEventName]: undefined };
 
 /** The property record that goes with an event name. */

@@ -226,7 +226,8 @@ const styles = StyleSheet.create({
     height: 44,
     margin: 2,
     borderRadius: 22,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    // Dark enough that the white glyph reads at 4.5:1 even over a white frame.
+    backgroundColor: 'rgba(0,0,0,0.65)',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import ContinueButton from './ContinueButton';
 import { ChestPicture } from './img/ChestPicture';
+import { commonColors } from './palette';
 
 interface ChestRewardButtonProps {
   text: string;
@@ -47,5 +48,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     pointerEvents: 'none',
   },
-  count: { fontSize: 16, fontWeight: 'bold', color: '#558B2F' },
+  count: { fontSize: 16, fontWeight: 'bold', color: commonColors.chestCountText },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { usePalette } from './usePalette';
 
 export type ContinueIcon = 'arrow-forward';
 
@@ -15,12 +16,13 @@ export interface ContinueButtonProps {
 
 /** The full-width green bar that moves a learner on; callers name its caption and icon. */
 export default function ContinueButton({ text, icon, onPress, style, textStyle, accessibilityLabel, testID }: ContinueButtonProps) {
+  const palette = usePalette();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
       onPress={onPress}
-      style={[styles.bar, style]}
+      style={[styles.bar, { backgroundColor: palette.continueFill }, style]}
       testID={testID}
     >
       <Text style={[styles.caption, textStyle]} allowFontScaling={false}>
@@ -40,7 +42,6 @@ const styles = StyleSheet.create({
     width: '100%',
     height: 80,
     borderRadius: 10,
-    backgroundColor: '#8BC34A',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { usePalette } from './usePalette';
 
 export const FAIL_BANNER_TEXT = 'Nice try! Continue.';
 
@@ -11,6 +12,7 @@ export interface FailBannerProps {
 
 /** Red bar after a wrong answer; a tap continues. */
 export default function FailBanner({ onPress, style, testID }: FailBannerProps) {
+  const palette = usePalette();
   useEffect(() => {
     AccessibilityInfo.announceForAccessibility(FAIL_BANNER_TEXT);
   }, []);
@@ -20,7 +22,7 @@ export default function FailBanner({ onPress, style, testID }: FailBannerProps) 
       accessibilityLabel={FAIL_BANNER_TEXT}
       accessibilityLiveRegion="polite"
       onPress={onPress}
-      style={[styles.bar, style]}
+      style={[styles.bar, { backgroundColor: palette.wrongFill }, style]}
       testID={testID ?? 'fail-banner'}
     >
       <Text style={styles.caption}>{FAIL_BANNER_TEXT}</Text>
@@ -33,7 +35,6 @@ const styles = StyleSheet.create({
     width: '100%',
     height: 80,
     borderRadius: 10,
-    backgroundColor: '#e74c3c',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,6 +3,7 @@ import { type LayoutChangeEvent, type StyleProp, StyleSheet, Text, View, type Vi
 
 import { levelBarFillWidth, levelPercent } from './levelBarFill';
 import type { StatusProfile } from './statusProfile';
+import { commonColors } from './palette';
 
 type Props = { profile: StatusProfile; style?: StyleProp<ViewStyle> };
 
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     width: 45,
     height: 45,
     borderRadius: 22.5,
-    backgroundColor: '#43A047',
+    backgroundColor: commonColors.levelCircle,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 8,

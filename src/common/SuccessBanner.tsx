@@ -3,6 +3,8 @@ import { AccessibilityInfo, Pressable, StyleSheet, Text, View, type StyleProp, t
 
 import { GemPicture } from './img/GemPicture';
 import { isSmallDevicePixel } from './screenMetrics';
+import { usePalette } from './usePalette';
+import { commonColors } from './palette';
 
 export interface SuccessBannerProps {
   gems: number;
@@ -15,6 +17,7 @@ export interface SuccessBannerProps {
 
 /** Green bar after a right answer, with the gems it pays; a tap continues. */
 export default function SuccessBanner({ gems, onPress, style, small = isSmallDevicePixel, testID }: SuccessBannerProps) {
+  const palette = usePalette();
   const label = `Success, plus ${gems} gems. Continue`;
   useEffect(() => {
     AccessibilityInfo.announceForAccessibility(`Success, plus ${gems} gems`);
@@ -25,7 +28,7 @@ export default function SuccessBanner({ gems, onPress, style, small = isSmallDev
       accessibilityLabel={label}
       accessibilityLiveRegion="polite"
       onPress={onPress}
-      style={[styles.bar, { height: small ? 50 : 70 }, style]}
+      style={[styles.bar, { height: small ? 50 : 70, backgroundColor: palette.rightFill }, style]}
       testID={testID ?? 'success-banner'}
     >
       <Text style={styles.caption}>Success</Text>
@@ -41,7 +44,6 @@ const styles = StyleSheet.create({
   bar: {
     width: '100%',
     borderRadius: 10,
-    backgroundColor: '#27ae60',
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -56,5 +58,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  gems: { color: '#27ae60', fontSize: 16, fontWeight: 'bold' },
+  gems: { color: commonColors.gemPillText, fontSize: 16, fontWeight: 'bold' },
 });

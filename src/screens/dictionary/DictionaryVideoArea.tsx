@@ -5,6 +5,7 @@ import SignVideo from '../../../platform/video/SignVideo';
 import type { PlayableWord } from './dictionaryTypes';
 import type { VideoArea } from './dictionaryView';
 import LoadingCover from './LoadingCover';
+import { commonColors } from '../../common/palette';
 
 export interface DictionaryVideoAreaProps {
   area: Exclude<VideoArea, { kind: 'notFound' }>;
@@ -81,7 +82,7 @@ export default function DictionaryVideoArea({ area, word, wordIndex, onWordEnd, 
 
 const styles = StyleSheet.create({
   area: { width: '100%', backgroundColor: '#FFFFFF', alignItems: 'center' },
-  info: { color: '#8A8A8E', fontSize: 14, textAlign: 'center', paddingHorizontal: 12, minHeight: 18 },
+  info: { color: commonColors.infoGrey, fontSize: 14, textAlign: 'center', paddingHorizontal: 12, minHeight: 18 },
   word: { fontSize: 28, fontWeight: 'bold', color: '#111111', marginVertical: 4 },
   video: { flex: 1, width: '100%' },
 });

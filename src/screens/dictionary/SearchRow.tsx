@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TabIcon } from '../../common/img/TabIcon';
 import { filterSearchText, SEARCH_TEXT_MAX_LENGTH } from './searchText';
+import { commonColors } from '../../common/palette';
 
 export interface SearchRowProps {
   text: string;
@@ -20,7 +21,7 @@ export default function SearchRow({ text, onChangeText, onSearch }: SearchRowPro
         style={styles.field}
         value={text}
         placeholder="Type sign you want"
-        placeholderTextColor="#8A8A8E"
+        placeholderTextColor={commonColors.infoGrey}
         maxLength={SEARCH_TEXT_MAX_LENGTH}
         autoCorrect
         returnKeyType="search"
@@ -62,7 +63,7 @@ const styles = StyleSheet.create({
     minWidth: 80,
     paddingHorizontal: 14,
     borderRadius: 8,
-    backgroundColor: '#4CAF50',
+    backgroundColor: commonColors.searchFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,6 +7,7 @@ import { useAppDispatch } from '../../../../state/hooks';
 import { ChestRewardButton } from '../../../common/ChestRewardButton';
 import type { ModalScreenProps } from '../../../navigation/routes';
 import StreakAnimation from './StreakAnimation';
+import { commonColors } from '../../../common/palette';
 
 /**
  * The seven-in-a-row card. Only its button grants the chest; closing the card
@@ -44,6 +45,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 25 },
   title: { fontSize: 26, fontWeight: 'bold', color: '#263238', textAlign: 'center', marginBottom: 8 },
-  reward: { fontSize: 18, fontWeight: 'bold', color: '#43A047', textAlign: 'center', marginTop: 8 },
+  reward: { fontSize: 18, fontWeight: 'bold', color: commonColors.rewardText, textAlign: 'center', marginTop: 8 },
   bottom: { paddingHorizontal: 16, paddingBottom: 16 },
 });

@@ -6,6 +6,7 @@ import type { ShippedMedia } from '../../../dictionary/types';
 import type { CourseRowView } from './courseRowView';
 import DailyBadge from './DailyBadge';
 import ProgressRing, { RING_SIZE } from './ProgressRing';
+import { commonColors } from '../../../common/palette';
 
 /** Every row has the same height, so the list can place rows without measuring them. */
 export const COURSE_ROW_HEIGHT = 100;
@@ -91,5 +92,5 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 15, fontWeight: 'normal', color: '#455A64' },
   end: { width: RING_SIZE, height: RING_SIZE, alignItems: 'center', justifyContent: 'center' },
   more: { height: COURSE_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  moreText: { fontSize: 16, color: '#78909C', textAlign: 'center' },
+  moreText: { fontSize: 16, color: commonColors.moreText, textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { commonColors } from '../../../common/palette';
 
 /**
  * Credits for the pictures and lettering we ship, and an honest word on the
@@ -21,5 +22,5 @@ export function MediaCredits() {
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 25, paddingVertical: 16, gap: 6 },
-  text: { fontSize: 12, lineHeight: 16, color: '#607D8B' },
+  text: { fontSize: 12, lineHeight: 16, color: commonColors.creditsText },
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+import { commonColors } from '../../../common/palette';
 
 const RADIUS = 35;
 const STROKE = 8;
@@ -46,5 +47,5 @@ export default memo(ProgressRing);
 
 const styles = StyleSheet.create({
   box: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
-  label: { position: 'absolute', fontSize: 16, fontWeight: 'bold', color: '#388E3C' },
+  label: { position: 'absolute', fontSize: 16, fontWeight: 'bold', color: commonColors.ringText },
 });

@@ -1,16 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StreakDay } from './streakDays';
+import { usePalette } from '../../../common/usePalette';
+import { commonColors } from '../../../common/palette';
 
 const CIRCLE = 32;
 
 /** Seven weekday circles; the days of the streak so far this week are lit. */
 export default function WeekRow({ days }: { days: readonly StreakDay[] }) {
+  const palette = usePalette();
   const lit = days.filter((day) => day.lit).length;
   return (
     <View style={styles.row} accessible accessibilityRole="image" accessibilityLabel={`${lit} of 7 days this week`} testID="week-row">
       {days.map((day, i) => (
-        <View key={i} style={[styles.circle, day.lit ? styles.lit : styles.unlit]} testID={day.lit ? 'day-lit' : 'day-unlit'}>
+        <View key={i} style={[styles.circle, { backgroundColor: day.lit ? palette.litDay : commonColors.unlitDay }]} testID={day.lit ? 'day-lit' : 'day-unlit'}>
           <Text style={styles.letter}>{day.letter}</Text>
         </View>
       ))}
@@ -28,7 +31,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lit: { backgroundColor: '#00BCD4' },
-  unlit: { backgroundColor: '#BDBDBD' },
   letter: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 14 },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import LessonIcon from './LessonIcon';
+import { commonColors } from '../../../common/palette';
 
 /** How to remember the sign, shown under a word exercise. */
 export default function HintBox({ word, hint, testID }: { word: string; hint: string; testID?: string }) {
@@ -23,5 +24,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     marginBottom: 4,
   },
-  text: { flex: 1, color: '#27ae60', fontSize: 16, textAlign: 'center', marginLeft: 6 },
+  text: { flex: 1, color: commonColors.hintText, fontSize: 16, textAlign: 'center', marginLeft: 6 },
 });

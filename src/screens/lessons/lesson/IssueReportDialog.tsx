@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { commonColors } from '../../../common/palette';
 
 export interface IssueReportDialogProps {
   onCancel: () => void;
@@ -32,5 +33,5 @@ const styles = StyleSheet.create({
   message: { fontSize: 16, color: '#333333', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   button: { minHeight: 44, paddingHorizontal: 10, justifyContent: 'center' },
-  buttonText: { color: '#2196F3', fontWeight: 'bold', fontSize: 15 },
+  buttonText: { color: commonColors.dialogButtonText, fontWeight: 'bold', fontSize: 15 },
 });

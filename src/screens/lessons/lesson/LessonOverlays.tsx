@@ -9,6 +9,7 @@ import HintBox from './HintBox';
 import type { LessonLayout } from './lessonLayout';
 import { GEMS_PER_EXERCISE, type LessonState } from './lessonState';
 import ToolsRow from './ToolsRow';
+import { usePalette } from '../../../common/usePalette';
 
 export interface LessonOverlaysProps {
   exercise: ExerciseRecord;
@@ -26,6 +27,7 @@ export interface LessonOverlaysProps {
 
 /** What comes and goes near the bottom of the exercise with its stage. */
 export default function LessonOverlays(props: LessonOverlaysProps) {
+  const palette = usePalette();
   const { exercise, lesson, explanation, hint, layout } = props;
   const stage = lesson.answerState;
   const answered = stage === 'success' || stage === 'fail';
@@ -51,18 +53,18 @@ export default function LessonOverlays(props: LessonOverlaysProps) {
       ) : null}
       {stage === 'fail' ? (
         <View style={[styles.overlay, styles.failGround, bottom]}>
-          <Text style={styles.answer} testID="right-answer">{`The right answer was ${shownAnswerText(exercise.answer)}`}</Text>
+          <Text style={[styles.answer, { color: palette.answerText }]} testID="right-answer">{`The right answer was ${shownAnswerText(exercise.answer)}`}</Text>
           <FailBanner onPress={props.onContinueWrong} />
         </View>
       ) : null}
       {open ? (
         <View style={[styles.overlay, bottom]}>
           {lesson.showTryAgain ? (
-            <Text style={styles.tryAgain} accessibilityLiveRegion="polite" testID="try-again">
+            <Text style={[styles.tryAgain, { color: palette.tryAgainText }]} accessibilityLiveRegion="polite" testID="try-again">
               Not the right answer try again!
             </Text>
           ) : null}
-          {sentence ? <ContinueButton text="SUBMIT" onPress={props.onSubmit} style={styles.submit} testID="submit" /> : null}
+          {sentence ? <ContinueButton text="SUBMIT" onPress={props.onSubmit} style={[styles.submit, { backgroundColor: palette.submitFill }]} testID="submit" /> : null}
           {sentence || explanation ? null : (
             <ToolsRow onItems={props.onItems} onSettings={props.onSettings} onReport={props.onReport} />
           )}
@@ -75,8 +77,8 @@ export default function LessonOverlays(props: LessonOverlaysProps) {
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', left: 0, right: 0 },
   failGround: { backgroundColor: '#FFFFFF', paddingTop: 6 },
-  answer: { color: '#2196F3', fontSize: 20, textAlign: 'center', marginBottom: 6 },
-  submit: { backgroundColor: '#2196F3', height: 55 },
-  tryAgain: { color: 'orange', fontSize: 20, textAlign: 'center', marginBottom: 6 },
+  answer: { fontSize: 20, textAlign: 'center', marginBottom: 6 },
+  submit: { height: 55 },
+  tryAgain: { fontSize: 20, textAlign: 'center', marginBottom: 6 },
 });
 

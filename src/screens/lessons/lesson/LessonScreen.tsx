@@ -8,7 +8,7 @@ import { getPadding, TRUE_WIDTH } from '../../../common/screenMetrics';
 import { getContent } from '../../../dictionary/content';
 import { _getSignAnimation, _getSignExplanationAnimation, _getVectorImage } from '../../../dictionary/mediaResolver';
 import { useAppSelector } from '../../../../state/hooks';
-import { selectItems, selectProfile, selectSettingsSuccessSound, selectSettingsVideoSpeed } from '../../../../state/selectors';
+import { selectItems, selectProfile, selectSettingsHighContrast, selectSettingsSuccessSound, selectSettingsVideoSpeed } from '../../../../state/selectors';
 import ExerciseView from './ExerciseView';
 import type { LessonInputs } from './exerciseViewProps';
 import IssueReportDialog from './IssueReportDialog';
@@ -32,6 +32,7 @@ import {
   pressRatingButton,
   spendItem,
   tapStar,
+  toggleHighContrast,
   toggleSlowVideo,
   toggleSuccessSound,
 } from './lessonTools';
@@ -56,6 +57,7 @@ export default function LessonScreen() {
   const profile = useAppSelector(selectProfile);
   const rate = useAppSelector(selectSettingsVideoSpeed);
   const successSound = useAppSelector(selectSettingsSuccessSound);
+  const highContrast = useAppSelector(selectSettingsHighContrast);
   const items = useAppSelector(selectItems);
 
   const inputs: LessonInputs = useMemo(
@@ -138,8 +140,10 @@ export default function LessonScreen() {
         <SettingsPanel
           videoSpeed={rate}
           successSound={successSound}
+          highContrast={highContrast}
           onToggleSlowVideo={() => run(toggleSlowVideo)}
           onToggleSuccessSound={() => run(toggleSuccessSound)}
+          onToggleHighContrast={() => run(toggleHighContrast)}
           onClose={() => run(closePanel)}
         />
       ) : null}

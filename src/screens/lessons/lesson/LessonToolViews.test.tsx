@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import IssueReportDialog from './IssueReportDialog';
 import ItemsPanel from './ItemsPanel';
@@ -38,15 +39,42 @@ describe('items panel', () => {
 
 describe('settings panel', () => {
   it.each([
-    { speed: 0.5, slow: true },
-    { speed: 1, slow: false },
-    { speed: 0.75, slow: false },
-  ])('speed $speed shows slow video $slow', async ({ speed, slow }) => {
-    await render(
-      <SettingsPanel videoSpeed={speed} successSound onToggleSlowVideo={jest.fn()} onToggleSuccessSound={jest.fn()} onClose={jest.fn()} />,
-    );
-    expect(screen.getByLabelText('Slow Video Speed').props.value).toBe(slow);
-    expect(screen.getByLabelText('Success Sound').props.value).toBe(true);
+    { speed: 0.5, slow: true, highContrast: true },
+    { speed: 1, slow: false, highContrast: false },
+    { speed: 0.75, slow: false, highContrast: false },
+  ])('speed $speed shows slow video $slow; high contrast shows $highContrast', async ({ speed, slow, highContrast }) => {
+    await render(<SettingsPanel {...panelProps()} videoSpeed={speed} highContrast={highContrast} />);
+    expect(screen.getByRole('switch', { name: 'Slow Video Speed', checked: slow })).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Success Sound', checked: true })).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'High Contrast', checked: highContrast })).toBeTruthy();
+  });
+
+  function panelProps() {
+    return {
+      videoSpeed: 1,
+      successSound: true,
+      highContrast: false,
+      onToggleSlowVideo: jest.fn(),
+      onToggleSuccessSound: jest.fn(),
+      onToggleHighContrast: jest.fn(),
+      onClose: jest.fn(),
+    };
+  }
+
+  it.each([
+    ['Slow Video Speed', 'onToggleSlowVideo'],
+    ['Success Sound', 'onToggleSuccessSound'],
+    ['High Contrast', 'onToggleHighContrast'],
+  ] as const)('"%s": a tap on the row or on its caption toggles it once, and the row is at least 44 tall', async (caption, handler) => {
+    const props = panelProps();
+    await render(<SettingsPanel {...props} />);
+    const row = screen.getByRole('switch', { name: caption });
+    await fireEvent.press(row);
+    await fireEvent.press(screen.getByText(caption));
+    expect(props[handler]).toHaveBeenCalledTimes(2);
+    const others = (['onToggleSlowVideo', 'onToggleSuccessSound', 'onToggleHighContrast'] as const).filter((name) => name !== handler);
+    for (const other of others) expect(props[other]).not.toHaveBeenCalled();
+    expect(StyleSheet.flatten(row.props.style).minHeight).toBeGreaterThanOrEqual(44);
   });
 });
 

@@ -4,6 +4,7 @@ import type { LessonMedia } from './lessonMedia';
 import { markAnnouncement, markStyle } from './markStyle';
 import type { OptionMark } from './optionMarks';
 import WordPicture from './WordPicture';
+import { usePalette } from '../../../common/usePalette';
 
 export interface PictureOptionProps {
   word: string;
@@ -15,6 +16,7 @@ export interface PictureOptionProps {
 }
 
 export default function PictureOption({ word, index, media, mark, disabled, onPress }: PictureOptionProps) {
+  const palette = usePalette();
   const shown = word.replace(/_/g, ' ');
   return (
     <Pressable
@@ -23,7 +25,7 @@ export default function PictureOption({ word, index, media, mark, disabled, onPr
       accessibilityState={{ selected: mark === 'selected', disabled }}
       disabled={disabled}
       onPress={() => onPress(index)}
-      style={[styles.tile, markStyle(mark)]}
+      style={[styles.tile, markStyle(mark, palette)]}
       testID={`option-${index}`}
     >
       <WordPicture source={media._getVectorImage(word)} word={word} size={90} />

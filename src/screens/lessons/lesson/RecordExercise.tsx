@@ -6,9 +6,11 @@ import { useReduceMotion } from '../../../common/useReduceMotion';
 import type { ExerciseViewProps } from './exerciseViewProps';
 import LessonIcon from './LessonIcon';
 import QuestionText from './QuestionText';
+import { usePalette } from '../../../common/usePalette';
 
 /** A small pulse that shows the wait is running. */
 function SigningPulse() {
+  const palette = usePalette();
   const reduceMotion = useReduceMotion();
   const [scale] = useState(() => new Animated.Value(1));
   useEffect(() => {
@@ -24,13 +26,14 @@ function SigningPulse() {
   }, [reduceMotion, scale]);
   return (
     <View style={styles.pulseBox} accessibilityElementsHidden importantForAccessibility="no">
-      <Animated.View style={[styles.pulse, { transform: [{ scale }] }]} />
+      <Animated.View style={[styles.pulse, { backgroundColor: palette.recordText, transform: [{ scale }] }]} />
     </View>
   );
 }
 
 /** Sign the word yourself: nothing is filmed; the wait after "Tap to Sign" passes the exercise. */
 export default function RecordExercise({ exercise, lesson, rate, media, inputs }: ExerciseViewProps) {
+  const palette = usePalette();
   return (
     <View>
       <QuestionText>Sign this word with your hands</QuestionText>
@@ -52,7 +55,7 @@ export default function RecordExercise({ exercise, lesson, rate, media, inputs }
             onPress={inputs.tapSignWithHands}
             style={styles.startedTextBox}
           >
-            <Text style={styles.startedText}>{`Sign with your hands ${exercise.name}`}</Text>
+            <Text style={[styles.startedText, { color: palette.recordText }]}>{`Sign with your hands ${exercise.name}`}</Text>
           </Pressable>
         </View>
       ) : (
@@ -61,7 +64,7 @@ export default function RecordExercise({ exercise, lesson, rate, media, inputs }
           accessibilityLabel="Tap to Sign"
           disabled={lesson.answerState !== 'progress'}
           onPress={inputs.tapToSign}
-          style={[styles.button, styles.start]}
+          style={[styles.button, { backgroundColor: palette.rightFill }]}
           testID="tap-to-sign"
         >
           <LessonIcon name="video-camera" size={28} color="#FFFFFF" />
@@ -84,11 +87,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 8,
   },
-  start: { backgroundColor: '#27ae60' },
   startText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 22, marginLeft: 10 },
   started: { backgroundColor: '#FFFFFF' },
   startedTextBox: { minHeight: 44, justifyContent: 'center', flexShrink: 1 },
-  startedText: { color: '#3498db', fontWeight: 'bold', fontSize: 22 },
+  startedText: { fontWeight: 'bold', fontSize: 22 },
   pulseBox: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  pulse: { width: 24, height: 24, borderRadius: 12, backgroundColor: '#3498db' },
+  pulse: { width: 24, height: 24, borderRadius: 12 },
 });

@@ -5,16 +5,18 @@ import type { ExerciseViewProps } from './exerciseViewProps';
 import QuestionText from './QuestionText';
 import QuestionVideo from './QuestionVideo';
 import WordTile from './WordTile';
+import { usePalette } from '../../../common/usePalette';
 
 /** Watch a signed phrase, piece it together from word tiles. */
 export default function SentenceExercise({ exercise, lesson, rate, media, layout, inputs }: ExerciseViewProps) {
+  const palette = usePalette();
   const wordSize = layout.small ? 12 : 18;
   return (
     <View>
       <QuestionText fontSize={layout.small ? 12 : undefined}>Click the words below</QuestionText>
       <QuestionVideo word={exercise.name} media={media} rate={rate} frame={layout.signFrame} />
       <View
-        style={styles.bar}
+        style={[styles.bar, { borderColor: palette.sentenceFrame }]}
         accessible
         accessibilityLabel={lesson.selection.length ? `Your sentence: ${lesson.selection.join(' ')}` : 'Your sentence is empty'}
         testID="sentence-bar"
@@ -47,7 +49,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 35,
     borderWidth: 2,
-    borderColor: '#90CAF9',
     borderRadius: 8,
     paddingHorizontal: 6,
     marginVertical: 6,

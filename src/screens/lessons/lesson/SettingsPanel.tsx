@@ -1,34 +1,56 @@
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import RisingPanel from './RisingPanel';
 
 export interface SettingsPanelProps {
   videoSpeed: number;
   successSound: boolean;
+  /** The learner's own choice; the system's setting may turn the look on without it. */
+  highContrast: boolean;
   onToggleSlowVideo: () => void;
   onToggleSuccessSound: () => void;
+  onToggleHighContrast: () => void;
   onClose: () => void;
 }
 
+// Track and knob read at 3:1 or more against the white panel in both states.
+const TRACK_ON = '#1B7A43';
+const TRACK_OFF = '#6E6E73';
+
+/** The whole row is the switch: a tap anywhere on it, caption included, toggles it. */
 function SettingRow({ caption, value, onToggle }: { caption: string; value: boolean; onToggle: () => void }) {
   return (
-    <View style={styles.row}>
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={caption}
+      aria-checked={value}
+      onPress={onToggle}
+      style={styles.row}
+      testID={`setting-${caption}`}
+    >
       <Text style={styles.caption}>{caption}</Text>
-      <Switch value={value} onValueChange={onToggle} accessibilityLabel={caption} testID={`setting-${caption}`} />
-    </View>
+      <View style={[styles.track, { backgroundColor: value ? TRACK_ON : TRACK_OFF }]} testID={`setting-${caption}-look`}>
+        <View style={[styles.knob, value ? styles.knobOn : null]} />
+      </View>
+    </Pressable>
   );
 }
 
-export default function SettingsPanel({ videoSpeed, successSound, onToggleSlowVideo, onToggleSuccessSound, onClose }: SettingsPanelProps) {
+export default function SettingsPanel(props: SettingsPanelProps) {
+  const { videoSpeed, successSound, highContrast, onClose } = props;
   return (
     <RisingPanel title="Settings" closeText="Close Settings" onClose={onClose} testID="settings-panel">
-      <SettingRow caption="Slow Video Speed" value={String(videoSpeed) === '0.5'} onToggle={onToggleSlowVideo} />
-      <SettingRow caption="Success Sound" value={successSound} onToggle={onToggleSuccessSound} />
+      <SettingRow caption="Slow Video Speed" value={String(videoSpeed) === '0.5'} onToggle={props.onToggleSlowVideo} />
+      <SettingRow caption="Success Sound" value={successSound} onToggle={props.onToggleSuccessSound} />
+      <SettingRow caption="High Contrast" value={highContrast} onToggle={props.onToggleHighContrast} />
     </RisingPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
-  caption: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, alignSelf: 'stretch' },
+  caption: { fontSize: 18, fontWeight: 'bold', color: '#000000', flexShrink: 1 },
+  track: { width: 46, height: 26, borderRadius: 13, padding: 2, justifyContent: 'center' },
+  knob: { width: 22, height: 22, borderRadius: 11, backgroundColor: '#FFFFFF' },
+  knobOn: { alignSelf: 'flex-end' },
 });

@@ -6,6 +6,7 @@ import type { LessonMedia } from './lessonMedia';
 import { markAnnouncement, markStyle } from './markStyle';
 import type { OptionMark } from './optionMarks';
 import WordPicture from './WordPicture';
+import { usePalette } from '../../../common/usePalette';
 
 export interface SignVideoOptionProps {
   word: string;
@@ -22,13 +23,14 @@ export interface SignVideoOptionProps {
 
 /** A choice tile with the word's picture above its sign; it is announced by position so it does not give the answer away. */
 export default function SignVideoOption({ word, index, media, rate, mark, width, pictureSize, disabled, onPress }: SignVideoOptionProps) {
+  const palette = usePalette();
   const videoWidth = width * 0.58;
   const picture = Math.min(pictureSize, width - 8);
   const [paused, setPaused] = useState(false);
   const [failed, setFailed] = useState(false);
   const source = media._getSignAnimation(word);
   return (
-    <View style={[styles.tile, { width }, markStyle(mark)]} testID={`option-${index}-tile`}>
+    <View style={[styles.tile, { width }, markStyle(mark, palette)]} testID={`option-${index}-tile`}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`sign video option ${index + 1}${markAnnouncement(mark)}`}

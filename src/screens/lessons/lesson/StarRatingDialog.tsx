@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import LessonIcon from './LessonIcon';
+import { commonColors } from '../../../common/palette';
 
 export interface StarRatingDialogProps {
   stars: number;
@@ -67,5 +68,5 @@ const styles = StyleSheet.create({
   heading: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
   star: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   button: { minHeight: 44, minWidth: 120, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 17, color: '#2196F3', fontWeight: 'bold' },
+  buttonText: { fontSize: 17, color: commonColors.dialogButtonText, fontWeight: 'bold' },
 });

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { usePalette } from '../../../common/usePalette';
 
 export interface WordTileProps {
   word: string;
@@ -9,6 +10,7 @@ export interface WordTileProps {
 }
 
 export default function WordTile({ word, index, chosen, disabled, onPress }: WordTileProps) {
+  const palette = usePalette();
   return (
     <Pressable
       accessibilityRole="button"
@@ -16,7 +18,7 @@ export default function WordTile({ word, index, chosen, disabled, onPress }: Wor
       accessibilityState={{ selected: chosen, disabled }}
       disabled={disabled}
       onPress={() => onPress(word)}
-      style={[styles.tile, chosen ? styles.chosen : styles.plain]}
+      style={[styles.tile, chosen ? [styles.chosen, { borderColor: palette.rightFrame }] : styles.plain]}
       testID={`word-${index}`}
     >
       <Text style={styles.word}>{word}</Text>
@@ -36,6 +38,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   plain: { borderColor: '#CCCCCC', borderWidth: 1 },
-  chosen: { borderColor: '#27ae60', borderWidth: 3 },
+  chosen: { borderWidth: 3 },
   word: { fontSize: 16, color: '#000000' },
 });

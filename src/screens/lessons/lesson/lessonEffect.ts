@@ -11,6 +11,7 @@ export type ProfileDispatch =
   | { creator: 'removeItem'; args: [name: ItemKind] }
   | { creator: 'setSettingsVideoSpeed'; args: [speed: number] }
   | { creator: 'setSettingsSuccessSound'; args: [enabled: boolean] }
+  | { creator: 'setSettingsHighContrast'; args: [enabled: boolean] }
   | { creator: 'setHasPromptedRateApp'; args: [] }
   | { creator: 'gradeReviewCard'; args: [word: string, grade: ReviewGrade] };
 

@@ -14,6 +14,8 @@ export type ItemKind = 'skip' | 'bomb' | 'double';
 export interface LessonProfile {
   settingsVideoSpeed: number;
   settingsSuccessSoundEnabled: boolean;
+  /** Absent reads as off, so a profile made up for the engine alone need not name it. */
+  settingsHighContrast?: boolean;
   hasRatedApp: boolean;
   streakLastUsed: number;
   items: Record<ItemKind, { count: number }>;

@@ -9,6 +9,7 @@ import {
   pressRatingButton,
   spendItem,
   tapStar,
+  toggleHighContrast,
   toggleSlowVideo,
   toggleSuccessSound,
 } from './lessonTools';
@@ -94,6 +95,29 @@ describe('settings', () => {
     h.run(openSettings).run(toggleSuccessSound).run(closePanel).run(markRight);
     expect(h.profile.settingsSuccessSoundEnabled).toBe(false);
     expect(h.effects.some((e) => e.kind === 'playSound')).toBe(false);
+  });
+
+  it('high contrast flips the stored choice each time and reports each change', () => {
+    const h = lesson(3);
+    h.run(openSettings).run(toggleHighContrast);
+    expect(h.profile.settingsHighContrast).toBe(true);
+    h.run(toggleHighContrast);
+    expect(h.profile.settingsHighContrast).toBe(false);
+    expect(h.analytics('Settings High Contrast').map((e) => e.kind === 'analytics' && e.props)).toEqual([
+      { 'High Contrast Enabled': 'yes' },
+      { 'High Contrast Enabled': 'no' },
+    ]);
+  });
+
+  it.each([
+    ['slow video', toggleSlowVideo],
+    ['success sound', toggleSuccessSound],
+    ['high contrast', toggleHighContrast],
+  ])('the %s switch does nothing while the settings panel is closed', (_name, toggle) => {
+    const h = lesson(3);
+    const before = h.effects.length;
+    h.run(toggle);
+    expect(h.effects.slice(before)).toEqual([]);
   });
 });
 

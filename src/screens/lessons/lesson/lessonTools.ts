@@ -1,4 +1,4 @@
-import { AnalyticsEvent, AnalyticsProperty } from '../../../../platform/analytics/events';
+import { AnalyticsEvent, AnalyticsProperty, yesNo } from '../../../../platform/analytics/events';
 import { markRightIn } from './lessonEngine';
 import { dispatch } from './lessonEffect';
 import type { LessonSound } from './lessonEffect';
@@ -49,6 +49,15 @@ export function toggleSuccessSound(state: LessonState, ctx: LessonContext): Less
   if (state.answerState !== 'settings') return unchanged(state);
   const enabled = !ctx.profile.settingsSuccessSoundEnabled;
   return runTurn(state, ctx, (turn) => turn.emit(dispatch({ creator: 'setSettingsSuccessSound', args: [enabled] })));
+}
+
+export function toggleHighContrast(state: LessonState, ctx: LessonContext): LessonStep {
+  if (state.answerState !== 'settings') return unchanged(state);
+  const enabled = ctx.profile.settingsHighContrast !== true;
+  return runTurn(state, ctx, (turn) => {
+    turn.emit(dispatch({ creator: 'setSettingsHighContrast', args: [enabled] }));
+    turn.emit({ kind: 'analytics', name: AnalyticsEvent.SettingsHighContrast, props: { [AnalyticsProperty.HighContrastEnabled]: yesNo(enabled) } });
+  });
 }
 
 export function openReport(state: LessonState, ctx: LessonContext): LessonStep {

@@ -1,11 +1,12 @@
 import type { ViewStyle } from 'react-native';
 
 import type { OptionMark } from './optionMarks';
+import { defaultPalette, type Palette } from '../../../common/palette';
 
 /** Green frame for the right option tapped, blue for the right one missed, else a thin grey one. */
-export function markStyle(mark: OptionMark): ViewStyle {
-  if (mark === 'selected') return { borderColor: '#4CAF50', borderWidth: 3 };
-  if (mark === 'missed') return { borderColor: '#03A9F4', borderWidth: 3 };
+export function markStyle(mark: OptionMark, palette: Palette = defaultPalette): ViewStyle {
+  if (mark === 'selected') return { borderColor: palette.selectedFrame, borderWidth: 3 };
+  if (mark === 'missed') return { borderColor: palette.missedFrame, borderWidth: 3 };
   return { borderColor: '#CCCCCC', borderWidth: 1 };
 }
 

@@ -6,6 +6,7 @@ import {
   removeItem,
   saveProgress,
   setHasPromptedRateApp,
+  setSettingsHighContrast,
   setSettingsSuccessSound,
   setSettingsVideoSpeed,
 } from '../../../../state/actions';
@@ -28,6 +29,8 @@ export function profileActionOf(request: ProfileDispatch): UnknownAction | AppTh
       return setSettingsVideoSpeed(...request.args);
     case 'setSettingsSuccessSound':
       return setSettingsSuccessSound(...request.args);
+    case 'setSettingsHighContrast':
+      return setSettingsHighContrast(...request.args);
     case 'setHasPromptedRateApp':
       return setHasPromptedRateApp();
     case 'gradeReviewCard':

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import ContinueButton from '../../../common/ContinueButton';
-import AnswerButtons, { NO_RED } from '../studyRun/AnswerButtons';
+import AnswerButtons from '../studyRun/AnswerButtons';
 import CardVideo from '../studyRun/CardVideo';
 import type { StudyMedia } from '../studyRun/studyMedia';
 import type { FlashCardView } from './flashCardRun';
+import { usePalette } from '../../../common/usePalette';
 
 export const FLASH_QUESTION = 'Do you know this sign?';
 export const REVIEW_NOTE = "Click to reveal answer, reviewing signs you don't know.";
@@ -20,6 +21,7 @@ export interface FlashCardProps {
 
 /** "Do you know this sign?": the sign, the hidden answer, and No / Yes, or Continue after a "No". */
 export default function FlashCard({ card, media, onToggle, onNo, onYes, onContinue }: FlashCardProps) {
+  const palette = usePalette();
   const caption = card.revealed ? card.word : 'Show Answer';
   return (
     <View style={styles.card} testID="flash-card">
@@ -43,7 +45,7 @@ export default function FlashCard({ card, media, onToggle, onNo, onYes, onContin
       </Pressable>
       <View style={styles.controls}>
         {card.phase === 'fail' ? (
-          <ContinueButton text="Continue" onPress={onContinue} style={styles.failContinue} testID="fail-continue" />
+          <ContinueButton text="Continue" onPress={onContinue} style={[styles.failContinue, { backgroundColor: palette.noFill }]} testID="fail-continue" />
         ) : (
           <AnswerButtons onNo={onNo} onYes={onYes} />
         )}
@@ -68,5 +70,5 @@ const styles = StyleSheet.create({
   },
   answerText: { fontSize: 18, fontWeight: 'bold', color: '#263238' },
   controls: { marginTop: 12, marginBottom: 16 },
-  failContinue: { backgroundColor: NO_RED, height: 56 },
+  failContinue: { height: 56 },
 });

@@ -6,6 +6,7 @@ import CardVideo from '../studyRun/CardVideo';
 import type { StudyMedia } from '../studyRun/studyMedia';
 import { STUDY_GEMS_PER_CARD } from '../studyRun/studyRewards';
 import { choiceMarks, type ChoiceMark, type FlashCardView } from './flashCardRun';
+import { usePalette } from '../../../common/usePalette';
 
 export const QUIZ_QUESTION = 'What sign is this?';
 
@@ -27,6 +28,8 @@ export interface QuizCardProps {
 
 /** A closing-quiz card: the sign and three words; the banner below moves on. */
 export default function QuizCard({ card, media, onChoose, onContinueRight, onContinueWrong }: QuizCardProps) {
+  const palette = usePalette();
+  const frames: Record<ChoiceMark, string> = { right: palette.rightFrame, wrong: palette.wrongFrame, plain: BORDERS.plain.borderColor };
   const marks = choiceMarks(card);
   return (
     <View style={styles.card} testID="quiz-card">
@@ -42,7 +45,7 @@ export default function QuizCard({ card, media, onChoose, onContinueRight, onCon
             accessibilityLabel={`${choice}${SPOKEN[marks[index]]}`}
             accessibilityState={{ selected: card.phase !== 'progress' && card.chosen === index }}
             onPress={() => onChoose(index)}
-            style={[styles.choice, BORDERS[marks[index]]]}
+            style={[styles.choice, BORDERS[marks[index]], { borderColor: frames[marks[index]] }]}
             testID={`quiz-choice-${index}`}
           >
             <Text style={styles.choiceText}>{choice}</Text>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StudyScreenProps } from '../../../navigation/routes';
 import { nextReviewText } from './nextReviewText';
 import { useDueReviews } from './useDueReviews';
+import { commonColors } from '../../../common/palette';
 
 /**
  * "Review N signs due" with its button while words are due; otherwise, once
@@ -53,6 +54,6 @@ const styles = StyleSheet.create({
   },
   count: { flexShrink: 1, fontSize: 18, fontWeight: 'bold', color: '#263238' },
   next: { flexShrink: 1, fontSize: 16, color: '#263238' },
-  button: { minHeight: 44, minWidth: 96, paddingHorizontal: 18, borderRadius: 22, backgroundColor: '#27ae60', alignItems: 'center', justifyContent: 'center' },
+  button: { minHeight: 44, minWidth: 96, paddingHorizontal: 18, borderRadius: 22, backgroundColor: commonColors.reviewFill, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 17 },
 });

@@ -4,14 +4,13 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { courseTitle } from '../../../dictionary/courseTitle';
 import type { ShippedMedia } from '../../../dictionary/types';
 import type { FlashCardTile } from './flashCardTiles';
+import { usePalette } from '../../../common/usePalette';
 
 const TILE = 100;
 const PICTURE = 60;
 const NAME_HEIGHT = 40;
 /** Tile, name and gap: every row is this tall, so the grid places rows without measuring. */
 export const FLASH_CARD_TILE_ROW_HEIGHT = TILE + NAME_HEIGHT + 10;
-const STUDIED_GREEN = '#27ae60';
-
 const sourceOf = (media: ShippedMedia): ImageSourcePropType => (typeof media === 'string' ? { uri: media } : media);
 
 function tileLabel({ course, finished, studied }: FlashCardTile): string {
@@ -21,6 +20,7 @@ function tileLabel({ course, finished, studied }: FlashCardTile): string {
 }
 
 function FlashCardTileView({ tile, onPress }: { tile: FlashCardTile; onPress: (tile: FlashCardTile) => void }) {
+  const palette = usePalette();
   const { course, finished, studied } = tile;
   return (
     <Pressable
@@ -30,7 +30,7 @@ function FlashCardTileView({ tile, onPress }: { tile: FlashCardTile; onPress: (t
       style={styles.cell}
       testID={`flash-tile-${course.name}`}
     >
-      <View style={[styles.tile, studied ? styles.studied : styles.plain]} testID={`flash-tile-${course.name}-frame`}>
+      <View style={[styles.tile, studied ? [styles.studied, { borderColor: palette.rightFrame }] : styles.plain]} testID={`flash-tile-${course.name}-frame`}>
         <Image source={sourceOf(finished ? course.image : course.imageInactive)} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors testID={`flash-tile-${course.name}-picture`} />
       </View>
       <Text style={[styles.name, finished && styles.finishedName]} numberOfLines={2}>
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   cell: { width: TILE + 18, height: FLASH_CARD_TILE_ROW_HEIGHT, alignItems: 'center', paddingTop: 5 },
   tile: { width: TILE, height: TILE, borderRadius: 14, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
   plain: { borderWidth: 1, borderColor: '#000000' },
-  studied: { borderWidth: 5, borderColor: STUDIED_GREEN },
+  studied: { borderWidth: 5 },
   picture: { width: PICTURE, height: PICTURE },
   name: { marginTop: 4, height: NAME_HEIGHT - 4, fontSize: 13, color: '#546E7A', textAlign: 'center' },
   finishedName: { color: '#263238', fontWeight: 'bold' },

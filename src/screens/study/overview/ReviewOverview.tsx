@@ -12,6 +12,7 @@ import { getContent } from '../../../dictionary/content';
 import type { StudyScreenProps } from '../../../navigation/routes';
 import MasteredWordRow, { MASTERED_ROW_HEIGHT } from './MasteredWordRow';
 import { masteredWordList, reviewBatch, unmasteredWords } from './unmasteredWords';
+import { usePalette } from '../../../common/usePalette';
 
 const keyOf = (word: string) => word;
 const getItemLayout = (_data: ArrayLike<string> | null | undefined, index: number) => ({
@@ -22,6 +23,7 @@ const getItemLayout = (_data: ArrayLike<string> | null | undefined, index: numbe
 
 /** Learned words still to master, a way to review ten of them, and the words mastered so far. */
 export default function ReviewOverview() {
+  const palette = usePalette();
   const navigation = useNavigation<StudyScreenProps<'Study'>['navigation']>();
   const profile = useAppSelector(selectProfile);
   const { oneWord } = getContent();
@@ -51,7 +53,7 @@ export default function ReviewOverview() {
             onPress={() => navigation.navigate('Lessons')}
             accessibilityRole="button"
             accessibilityLabel="Start a lesson"
-            style={styles.lessonButton}
+            style={[styles.lessonButton, { backgroundColor: palette.rightFill }]}
             testID="start-lesson-button"
           >
             <Text style={styles.lessonText}>Start a lesson</Text>
@@ -74,7 +76,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   top: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8, alignItems: 'center' },
   count: { fontSize: 22, fontWeight: 'bold', color: '#263238', marginBottom: 14, textAlign: 'center' },
-  lessonButton: { minHeight: 50, minWidth: 200, paddingHorizontal: 24, borderRadius: 25, backgroundColor: '#27ae60', alignItems: 'center', justifyContent: 'center' },
+  lessonButton: { minHeight: 50, minWidth: 200, paddingHorizontal: 24, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   lessonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 18 },
   heading: { fontSize: 22, fontWeight: 'bold', color: '#263238', marginHorizontal: 25, marginTop: 12, marginBottom: 4 },
   list: { flex: 1 },

@@ -24,11 +24,13 @@ import {
   reviewYes,
   showReviewRun,
 } from './reviewRun';
+import { usePalette } from '../../../common/usePalette';
 
 export const COMES_BACK = 'It comes back after the last word.';
 
 /** The review of learned words: "Is this sign ..." with No and Yes; the run logic decides, this screen draws. */
 export default function LessonStudyOldScreen() {
+  const palette = usePalette();
   const { course } = useRoute<MainScreenProps<'LessonStudyOld'>['route']>().params;
   // An entry given as a list stands for its first word.
   const words = useMemo(() => course.flatMap((entry) => (typeof entry === 'string' ? [entry] : entry.slice(0, 1))), [course]);
@@ -50,7 +52,7 @@ export default function LessonStudyOldScreen() {
           <View style={styles.below} accessibilityLiveRegion="polite">
             {state.putBack ? (
               <>
-                <Text style={styles.missedWord} testID="missed-word">
+                <Text style={[styles.missedWord, { color: palette.answerText }]} testID="missed-word">
                   {word}
                 </Text>
                 <Text style={styles.comesBack}>{COMES_BACK}</Text>
@@ -72,7 +74,7 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   question: { fontSize: 22, fontWeight: 'bold', color: '#263238', textAlign: 'center', marginTop: 4 },
   below: { minHeight: 52, alignItems: 'center', justifyContent: 'center' },
-  missedWord: { fontSize: 20, fontWeight: 'bold', color: '#2196F3' },
+  missedWord: { fontSize: 20, fontWeight: 'bold' },
   comesBack: { fontSize: 14, color: '#555555' },
   banner: { minHeight: 80, justifyContent: 'center', marginBottom: 12 },
 });

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { usePalette } from '../../../common/usePalette';
 
-export const NO_RED = '#F44336';
-export const YES_GREEN = '#8BC34A';
 
 export interface AnswerButtonsProps {
   onNo: () => void;
@@ -11,15 +10,16 @@ export interface AnswerButtonsProps {
 
 /** The red "No" and the green "Yes" side by side. */
 export default function AnswerButtons({ onNo, onYes }: AnswerButtonsProps) {
+  const palette = usePalette();
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel="No" onPress={onNo} style={[styles.button, { backgroundColor: NO_RED }]} testID="answer-no">
+      <Pressable accessibilityRole="button" accessibilityLabel="No" onPress={onNo} style={[styles.button, { backgroundColor: palette.noFill }]} testID="answer-no">
         <Text style={styles.caption}>No</Text>
         <Svg width={22} height={22} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
           <Path d="M6,6 L18,18 M18,6 L6,18" stroke="#FFFFFF" strokeWidth={3} strokeLinecap="round" />
         </Svg>
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="Yes" onPress={onYes} style={[styles.button, { backgroundColor: YES_GREEN }]} testID="answer-yes">
+      <Pressable accessibilityRole="button" accessibilityLabel="Yes" onPress={onYes} style={[styles.button, { backgroundColor: palette.yesFill }]} testID="answer-yes">
         <Text style={styles.caption}>Yes</Text>
         <Svg width={22} height={22} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
           <Path d="M4,13 L10,19 L20,6" stroke="#FFFFFF" strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />

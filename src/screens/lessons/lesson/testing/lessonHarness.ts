@@ -16,6 +16,7 @@ export function defaultProfile(): HarnessProfile {
   return {
     settingsVideoSpeed: 1,
     settingsSuccessSoundEnabled: true,
+    settingsHighContrast: false,
     hasRatedApp: false,
     streakLastUsed: 0,
     items: { skip: { count: 1 }, bomb: { count: 1 }, double: { count: 1 } },
@@ -41,6 +42,8 @@ function applyAction(profile: HarnessProfile, action: ProfileDispatch): HarnessP
       return { ...profile, settingsVideoSpeed: action.args[0] };
     case 'setSettingsSuccessSound':
       return { ...profile, settingsSuccessSoundEnabled: action.args[0] };
+    case 'setSettingsHighContrast':
+      return { ...profile, settingsHighContrast: action.args[0] };
     case 'setHasPromptedRateApp':
       return { ...profile, hasRatedApp: true };
     case 'gradeReviewCard':
