@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HandShape, type Letter } from '../../common/img/HandShape';
 import { MANUAL_ALPHABET } from '../../common/img/manualAlphabet';
+import { commonColors } from '../../common/palette';
 
 const HAND = 200;
 
@@ -48,10 +49,10 @@ export default function LetterOverlay({ letter, onClose }: { letter: Letter; onC
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  card: { width: '100%', maxWidth: 340, alignItems: 'center', backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 },
-  title: { fontSize: 24, fontWeight: 'bold', color: '#17306B', marginBottom: 8 },
-  caption: { marginTop: 8, fontSize: 20, fontWeight: 'bold', color: '#263238', textAlign: 'center' },
-  description: { marginTop: 6, fontSize: 16, lineHeight: 22, color: '#37474F', textAlign: 'center' },
+  card: { width: '100%', maxWidth: 340, alignItems: 'center', backgroundColor: commonColors.white, borderRadius: 12, padding: 20 },
+  title: { fontSize: 24, fontWeight: 'bold', color: commonColors.letterTitle, marginBottom: 8 },
+  caption: { marginTop: 8, fontSize: 20, fontWeight: 'bold', color: commonColors.strongText, textAlign: 'center' },
+  description: { marginTop: 6, fontSize: 16, lineHeight: 22, color: commonColors.bodyText, textAlign: 'center' },
   close: {
     marginTop: 16,
     minHeight: 48,
@@ -59,9 +60,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     borderRadius: 8,
     borderWidth: 2,
-    borderColor: '#37474F',
+    borderColor: commonColors.bodyText,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { fontSize: 18, fontWeight: 'bold', color: '#263238' },
+  closeText: { fontSize: 18, fontWeight: 'bold', color: commonColors.strongText },
 });

@@ -4,6 +4,7 @@ import type { ItemKind } from '../../../state/profile';
 import { GemPicture } from '../../common/img/GemPicture';
 import { ITEM_DESCRIPTIONS } from '../../common/itemDescriptions';
 import { ItemBadge, REWARD_TITLES } from '../../common/ItemBadge';
+import { commonColors } from '../../common/palette';
 import { SHOP_OFFERS, type ShopOffer } from './itemShop';
 
 // The item's name stands just above, so its line starts with what it does.
@@ -60,6 +61,6 @@ const styles = StyleSheet.create({
   price: { flexDirection: 'row', alignItems: 'center' },
   cost: { marginLeft: 5, fontSize: 16, color: '#546E7A', fontWeight: 'bold' },
   details: { flexDirection: 'row', justifyContent: 'space-between', paddingBottom: 6 },
-  description: { flex: 1, fontSize: 13, color: '#455A64' },
-  owned: { marginLeft: 8, fontSize: 13, fontWeight: 'bold', color: '#37474F' },
+  description: { flex: 1, fontSize: 13, color: commonColors.detailText },
+  owned: { marginLeft: 8, fontSize: 13, fontWeight: 'bold', color: commonColors.bodyText },
 });

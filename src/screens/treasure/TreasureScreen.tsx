@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../../state/hook
 import { selectChests, selectItems, selectOpenedChestRewards, selectProfile } from '../../../state/selectors';
 import ContinueButton from '../../common/ContinueButton';
 import { LevelBar } from '../../common/LevelBar';
+import { commonColors } from '../../common/palette';
 import { isSmallDevicePixel } from '../../common/screenMetrics';
 import { StatusRow } from '../../common/StatusRow';
 import { useTimedNote } from '../../common/useTimedNote';
@@ -138,6 +139,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 20, fontWeight: 'bold', color: '#263238', textAlign: 'center', marginBottom: 8 },
   rewards: { flexDirection: 'row', justifyContent: 'center', height: REWARD_BADGE, marginVertical: REWARD_ROW_MARGIN },
   noteSlot: { minHeight: 28, justifyContent: 'center', marginHorizontal: 25 },
-  note: { fontSize: 16, fontWeight: 'bold', color: '#1B5E20', textAlign: 'center' },
+  note: { fontSize: 16, fontWeight: 'bold', color: commonColors.boughtText, textAlign: 'center' },
   levelBar: { marginHorizontal: 25, marginTop: 16 },
 });

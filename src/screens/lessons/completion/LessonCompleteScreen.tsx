@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 25 },
   title: { fontSize: 32, fontWeight: 'bold', color: '#263238', marginBottom: 16 },
   levelBar: { alignSelf: 'stretch', marginTop: 24 },
-  summary: { marginTop: 16, fontSize: 16, lineHeight: 22, color: '#37474F', textAlign: 'center' },
+  summary: { marginTop: 16, fontSize: 16, lineHeight: 22, color: commonColors.bodyText, textAlign: 'center' },
   note: { marginTop: 16, fontSize: 16, color: '#B71C1C', textAlign: 'center' },
   bottom: { paddingHorizontal: 16, paddingBottom: 16 },
   levelUp: { fontSize: 18, fontWeight: 'bold', color: commonColors.rewardText, textAlign: 'center', marginBottom: 12 },

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { commonColors } from '../../../common/palette';
 /** Floats above the Start button without moving the list; it takes no taps, so the rows beneath stay usable. */
 export default function ClosedCourseNote({ text }: { text: string }) {
   return (
@@ -21,9 +22,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: '#263238',
+    backgroundColor: commonColors.noteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 16, fontWeight: 'bold', color: '#FFFFFF', textAlign: 'center' },
+  text: { fontSize: 16, fontWeight: 'bold', color: commonColors.white, textAlign: 'center' },
 });

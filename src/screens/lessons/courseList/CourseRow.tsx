@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE * 0.7, height: PICTURE * 0.7 },
   title: { flex: 1, marginHorizontal: 14, fontSize: 18, color: '#37474F' },
   openTitle: { fontWeight: 'bold' },
-  subtitle: { fontSize: 15, fontWeight: 'normal', color: '#455A64' },
+  subtitle: { fontSize: 15, fontWeight: 'normal', color: commonColors.detailText },
   end: { width: RING_SIZE, height: RING_SIZE, alignItems: 'center', justifyContent: 'center' },
   more: { height: COURSE_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   moreText: { fontSize: 16, color: commonColors.moreText, textAlign: 'center' },

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ITEM_DESCRIPTIONS } from '../../../common/itemDescriptions';
 import { ItemBadge } from '../../../common/ItemBadge';
+import { commonColors } from '../../../common/palette';
 import type { ItemKind } from './lessonState';
 import RisingPanel from './RisingPanel';
 
@@ -69,6 +70,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   countText: { fontSize: 12, color: '#000000' },
-  description: { fontSize: 13, lineHeight: 18, color: '#455A64', textAlign: 'center' },
-  descriptionName: { fontWeight: 'bold', color: '#263238' },
+  description: { fontSize: 13, lineHeight: 18, color: commonColors.detailText, textAlign: 'center' },
+  descriptionName: { fontWeight: 'bold', color: commonColors.strongText },
 });

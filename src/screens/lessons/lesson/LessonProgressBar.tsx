@@ -1,11 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { commonColors } from '../../../common/palette';
 import { lessonProgressLabel, type LessonProgress } from './lessonProgress';
 
-// Each fill keeps 3:1 against the white screen and the track, so the bar reads without its label.
-const PASSED = '#2E7D32';
-const REPLAY = '#B45309';
-const TRACK = '#E3E8EC';
 
 /** A thin bar under the back bar: passed exercises from the left, replays as the last stretch. */
 export default function LessonProgressBar({ progress }: { progress: LessonProgress }) {
@@ -34,11 +31,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 25,
     marginBottom: 4,
     borderRadius: 3,
-    backgroundColor: TRACK,
+    backgroundColor: commonColors.progressTrack,
     flexDirection: 'row',
     overflow: 'hidden',
   },
-  passed: { backgroundColor: PASSED },
+  passed: { backgroundColor: commonColors.progressPassed },
   gap: { flex: 1 },
-  replay: { backgroundColor: REPLAY },
+  replay: { backgroundColor: commonColors.progressReplay },
 });

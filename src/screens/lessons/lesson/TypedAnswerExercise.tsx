@@ -1,11 +1,9 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { commonColors } from '../../../common/palette';
 import type { ExerciseViewProps } from './exerciseViewProps';
 import QuestionText from './QuestionText';
 import QuestionVideo from './QuestionVideo';
-
-// A visible frame and a readable hint make the box read as a place to type.
-const PLACEHOLDER = '#66707A';
 
 /** Watch a sign, type the word. */
 export default function TypedAnswerExercise({ exercise, lesson, rate, media, layout, inputs }: ExerciseViewProps) {
@@ -18,7 +16,7 @@ export default function TypedAnswerExercise({ exercise, lesson, rate, media, lay
         onBlur={inputs.blurTypedField}
         editable={lesson.answerState === 'progress'}
         placeholder="Type the word"
-        placeholderTextColor={PLACEHOLDER}
+        placeholderTextColor={commonColors.fieldPlaceholder}
         accessibilityLabel="Type the word that is signed"
         autoCapitalize="none"
         autoCorrect={false}
@@ -37,8 +35,9 @@ const styles = StyleSheet.create({
     width: 200,
     height: 45,
     borderWidth: 2,
-    borderColor: '#5F6B73',
-    backgroundColor: '#F7F9FA',
+    // A visible frame and fill make the box read as a place to type.
+    borderColor: commonColors.fieldFrame,
+    backgroundColor: commonColors.fieldFill,
     borderRadius: 10,
     textAlign: 'center',
     fontWeight: 'bold',
