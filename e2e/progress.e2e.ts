@@ -93,7 +93,7 @@ test('a short course: DailyStreak on the first lesson of the day, LessonComplete
   await page.getByTestId('continue-button').click();
 
   await expect(page.getByTestId('screen-Lessons')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Free Daily Lesson, finished, Food' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Free Daily Lesson, Food, finished' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Food 2, 0% done' })).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/progress-Lessons.png' });
 

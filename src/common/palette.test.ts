@@ -49,6 +49,16 @@ const everyLookPairs: Pair[] = [
   ['a weekday letter not yet reached', 'white', 'unlitDay', TEXT],
   ['"Review" on its button', 'white', 'reviewFill', TEXT],
   ["the error screen's button caption", 'white', 'errorButtonFill', TEXT],
+  ['the passed stretch of the lesson progress bar on its track', 'progressPassed', 'progressTrack', FRAME],
+  ['the replay stretch of the lesson progress bar on its track', 'progressReplay', 'progressTrack', FRAME],
+  ['the note under a closed course', 'white', 'noteFill', TEXT],
+  ['"Bought Skip"', 'boughtText', 'white', TEXT],
+  ["what an item does, the daily row's course", 'detailText', 'white', TEXT],
+  ['the lesson summary line and owned counts', 'bodyText', 'white', TEXT],
+  ['item names in their descriptions', 'strongText', 'white', TEXT],
+  ['the frame of the typed-answer field', 'fieldFrame', 'white', FRAME],
+  ['"Type the word" in the field', 'fieldPlaceholder', 'fieldFill', TEXT],
+  ['the heading of a large letter', 'letterTitle', 'white', TEXT],
 ];
 
 const looks = [

@@ -38,6 +38,26 @@ export const commonColors = {
   reviewFill: '#1B7A43',
   /** The start-up error screen's button. */
   errorButtonFill: '#0277BD',
+  /** The lesson's progress bar: exercises passed, exercises to replay, and its track. */
+  progressPassed: '#2E7D32',
+  progressReplay: '#B45309',
+  progressTrack: '#E3E8EC',
+  /** The note under a tapped closed course, behind its white text. */
+  noteFill: '#263238',
+  /** "Bought Skip" after a purchase. */
+  boughtText: '#1B5E20',
+  /** What an item does, and the daily row's course. */
+  detailText: '#455A64',
+  /** The lesson summary line, owned counts, a large letter's description. */
+  bodyText: '#37474F',
+  /** Item names in their descriptions, a large letter's caption. */
+  strongText: '#263238',
+  /** The typed-answer field: its frame, fill and placeholder. */
+  fieldFrame: '#5F6B73',
+  fieldFill: '#F7F9FA',
+  fieldPlaceholder: '#66707A',
+  /** The heading of a large letter, as the chart draws its letters. */
+  letterTitle: '#17306B',
 } as const;
 
 export type Palette = { readonly [K in keyof typeof commonColors]: string } & {

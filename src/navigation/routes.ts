@@ -16,6 +16,16 @@ export type StudiedWord = WordKey | readonly WordKey[];
 /** The text the flash-card and review screens are given; none of them reads it. */
 export type FlashCardsCourseType = 'flashcards';
 
+/** How one lesson visit went, as the completion screen sums it up for the learner. */
+export type LessonTally = {
+  /** Exercises whose first answer in the visit was right. */
+  firstTryRight: number;
+  /** Exercises answered (or skipped) in the visit. */
+  answered: number;
+  /** Signs the visit added to the learned list. */
+  newSigns: number;
+};
+
 /**
  * What a lesson or study run hands to `DailyStreak` and `LessonComplete`. The
  * completion screen still checks it on arrival (`readCompletionParams`).
@@ -29,6 +39,8 @@ export type CompletionHandOver = {
   course: PlayedCourse | readonly StudiedWord[];
   /** "study" from the study screens; absent after a lesson. */
   courseType?: 'study';
+  /** From a lesson only; older callers leave it out. */
+  tally?: LessonTally;
 };
 
 export const STUDY_ROUTES = ['Study', 'StudyMethod'] as const;

@@ -1,9 +1,10 @@
 // The manual alphabet chart: one picture of fixed proportions, four letters a
-// row, each cell a schematic hand with its letter and a two-line caption.
-import { Platform, StyleSheet, View } from 'react-native';
+// row, each cell a schematic hand with its letter and a caption of up to three lines.
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { G, Rect, Text as SvgText } from 'react-native-svg';
 
-import { HandShape } from './HandShape';
+import { captionLines } from './captionLines';
+import { HandShape, type Letter } from './HandShape';
 import { MANUAL_ALPHABET } from './manualAlphabet';
 
 const COLUMNS = 4;
@@ -21,9 +22,18 @@ const FONT = Platform.select({ web: 'Helvetica, Arial, sans-serif', ios: 'Helvet
 
 export const ALPHABET_CHART_LABEL = `Manual alphabet chart, hand shapes for the letters ${MANUAL_ALPHABET.map((l) => l.letter).join(', ')}`;
 
-type Props = { scale: number };
+// A 360-point phone draws the chart at 0.9, so captions of 12.4 come out above 11 points.
+const CAPTION_SIZE = 12.4;
+const CAPTION_LINE = 12.4;
+const CAPTION_TOP = 72;
 
-export function AlphabetChart({ scale }: Props) {
+type Props = {
+  scale: number;
+  /** When given, each letter is a button that hands its letter over (to show it larger). */
+  onPressLetter?: (letter: Letter) => void;
+};
+
+export function AlphabetChart({ scale, onPressLetter }: Props) {
   const cellStyle = { width: CELL_W * scale, height: CELL_H * scale };
   return (
     <View
@@ -31,7 +41,8 @@ export function AlphabetChart({ scale }: Props) {
       accessibilityLabel={ALPHABET_CHART_LABEL}
       style={[styles.grid, { width: ALPHABET_CHART_SIZE.width * scale, height: ALPHABET_CHART_SIZE.height * scale }]}
     >
-      {MANUAL_ALPHABET.map((entry) => (
+      {MANUAL_ALPHABET.map((entry) => {
+        const cell = (
         <View
           key={entry.letter}
           testID={`alphabet-cell-${entry.letter}`}
@@ -42,21 +53,42 @@ export function AlphabetChart({ scale }: Props) {
         >
           <Svg width="100%" height="100%" viewBox={`0 0 ${CELL_W} ${CELL_H}`}>
             <Rect x={2} y={2} width={CELL_W - 4} height={CELL_H - 4} rx={8} fill="#FFFFFF" stroke={RULE_COLOR} strokeWidth={1.2} />
-            <G transform="translate(20 3) scale(0.72)">
+            <G transform="translate(24 3) scale(0.56)">
               <HandShape letter={entry.letter} />
             </G>
             <SvgText fontFamily={FONT} x={8} y={24} fontSize={21} fontWeight="bold" fill={LETTER_COLOR}>
-              {entry.letter}
+              {`${entry.letter} `}
             </SvgText>
-            <SvgText fontFamily={FONT} x={CELL_W / 2} y={88} fontSize={9.5} fill={CAPTION_COLOR} textAnchor="middle">
-              {entry.caption[0]}
-            </SvgText>
-            <SvgText fontFamily={FONT} x={CELL_W / 2} y={99} fontSize={9.5} fill={CAPTION_COLOR} textAnchor="middle">
-              {entry.caption[1]}
-            </SvgText>
+            {captionLines(entry.caption.join(' ')).map((line, i) => (
+              <SvgText
+                key={line}
+                fontFamily={FONT}
+                x={CELL_W / 2}
+                y={CAPTION_TOP + i * CAPTION_LINE}
+                fontSize={CAPTION_SIZE}
+                fill={CAPTION_COLOR}
+                textAnchor="middle"
+              >
+                {/* The space is not drawn; it keeps the lines apart as words where the cell's texts are read joined. */}
+                {`${line} `}
+              </SvgText>
+            ))}
           </Svg>
         </View>
-      ))}
+        );
+        if (!onPressLetter) return cell;
+        return (
+          <Pressable
+            key={entry.letter}
+            onPress={() => onPressLetter(entry.letter)}
+            accessibilityRole="button"
+            accessibilityLabel={`${entry.letter}: ${entry.caption.join(' ')}, show larger`}
+            testID={`alphabet-letter-${entry.letter}`}
+          >
+            {cell}
+          </Pressable>
+        );
+      })}
       <View style={{ width: cellStyle.width * 2, height: cellStyle.height }} testID="alphabet-chart-legend">
         <Svg width="100%" height="100%" viewBox={`0 0 ${CELL_W * 2} ${CELL_H}`}>
           <SvgText fontFamily={FONT} x={10} y={28} fontSize={11} fontWeight="bold" fill={LETTER_COLOR}>

@@ -44,4 +44,27 @@ describe('AlphabetScreen', () => {
     cells.forEach((c) => expect(String(c.props.accessibilityLabel).length).toBeGreaterThan(12));
     expect(screen.getByTestId('alphabet-chart').props.accessibilityLabel).toContain(LETTERS.join(', '));
   });
+
+  it.each([
+    ['its Close button', 'letter-overlay-close', 'press'],
+    ['a tap outside it', 'letter-overlay-outside', 'responderRelease'],
+  ])('a tap on a letter shows it large with its caption, closed by %s', async (_how, closer, event) => {
+    await render(<AlphabetScreen />);
+    await layoutArea(360, 691);
+    await fireEvent.press(screen.getByLabelText('M: thumb under 3 fingers, show larger'));
+    const overlay = screen.getByTestId('letter-overlay');
+    expect(overlay.props['aria-label'] ?? overlay.props.accessibilityLabel).toBe('Letter M');
+    expect(screen.getByText('Letter M')).toBeTruthy();
+    expect(screen.getByText('thumb under 3 fingers')).toBeTruthy();
+    expect(screen.getByTestId('hand-shape-M')).toBeTruthy();
+    await fireEvent(screen.getByTestId(closer, { includeHiddenElements: true }), event);
+    expect(screen.queryByTestId('letter-overlay')).toBeNull();
+  });
+
+  it('every letter is a button named after what it shows', async () => {
+    await render(<AlphabetScreen />);
+    await layoutArea(360, 691);
+    const buttons = screen.getAllByRole('button', { name: /show larger$/ });
+    expect(buttons.map((b) => String(b.props.accessibilityLabel).charAt(0))).toEqual(LETTERS);
+  });
 });

@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fitContain } from '../../common/fitContain';
 import { ALPHABET_CHART_SIZE, AlphabetChart } from '../../common/img/AlphabetChart';
+import type { Letter } from '../../common/img/HandShape';
+import LetterOverlay from './LetterOverlay';
 
 /**
  * The Alphabet tab: the chart alone, as large as the space between the safe
@@ -12,6 +14,7 @@ import { ALPHABET_CHART_SIZE, AlphabetChart } from '../../common/img/AlphabetCha
 export default function AlphabetScreen() {
   const insets = useSafeAreaInsets();
   const [area, setArea] = useState({ width: 0, height: 0 });
+  const [opened, setOpened] = useState<Letter | null>(null);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setArea({ width, height });
@@ -20,8 +23,9 @@ export default function AlphabetScreen() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <View style={styles.area} onLayout={onLayout} testID="alphabet-area">
-        {fit.scale > 0 ? <AlphabetChart scale={fit.scale} /> : null}
+        {fit.scale > 0 ? <AlphabetChart scale={fit.scale} onPressLetter={setOpened} /> : null}
       </View>
+      {opened ? <LetterOverlay letter={opened} onClose={() => setOpened(null)} /> : null}
     </View>
   );
 }

@@ -72,4 +72,25 @@ describe('the Treasure tab', () => {
     expect(profile.consumables.gems).toBe(left);
     expect(profile.items[item].count).toBe(count);
   });
+
+  it('shows what each offer does and how many are owned; a purchase says what was bought for two seconds', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderScreen(Treasure, { route: 'Treasure', profile: { consumables: { hearts: 5, gems: 60 } } });
+      expect(screen.getByTestId('shop-details-skip')).toHaveTextContent('Counts the exercise as rightYou have 1');
+      expect(screen.getByTestId('shop-details-bomb')).toHaveTextContent('Removes one wrong choiceYou have 1');
+      expect(screen.getByTestId('shop-details-double')).toHaveTextContent('Forgives your next wrong answerYou have 1');
+      await fireEvent.press(screen.getByTestId('buy-skip'));
+      expect(screen.getByTestId('purchase-note')).toHaveTextContent('Bought Skip');
+      expect(screen.getByTestId('shop-details-skip')).toHaveTextContent(/You have 2$/);
+      // 10 gems left: a second purchase fails and leaves the first note alone.
+      await fireEvent.press(screen.getByTestId('buy-bomb'));
+      expect(screen.getByTestId('purchase-note')).toHaveTextContent('Bought Skip');
+      expect(screen.getByTestId('shop-details-bomb')).toHaveTextContent(/You have 1$/);
+      await act(() => jest.advanceTimersByTime(2000));
+      expect(screen.queryByTestId('purchase-note')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

@@ -6,15 +6,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Analytics } from '../../../platform/analytics/Analytics';
 import { AnalyticsEvent } from '../../../platform/analytics/events';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../state/hooks';
-import { selectChests, selectOpenedChestRewards, selectProfile } from '../../../state/selectors';
+import { selectChests, selectItems, selectOpenedChestRewards, selectProfile } from '../../../state/selectors';
 import ContinueButton from '../../common/ContinueButton';
 import { LevelBar } from '../../common/LevelBar';
+import { commonColors } from '../../common/palette';
 import { isSmallDevicePixel } from '../../common/screenMetrics';
 import { StatusRow } from '../../common/StatusRow';
+import { useTimedNote } from '../../common/useTimedNote';
 import type { RandomSource } from '../../dictionary/shuffle';
 import type { TabScreenProps } from '../../navigation/routes';
 import { purchaseActions, type ShopOffer } from './itemShop';
 import ItemShopList from './ItemShopList';
+import { purchaseNote } from './purchaseNote';
 import RewardBadge from './RewardBadge';
 import TreasureAnimation from './TreasureAnimation';
 import { collectChestActions, openChestActions } from './treasureActions';
@@ -22,6 +25,14 @@ import { firstTreasureView, settleTreasureView, type TreasureView } from './trea
 
 const ANIMATION = isSmallDevicePixel ? 90 : 130;
 const NONE_ANIMATION = isSmallDevicePixel ? 120 : 250;
+// The drawn rewards take a row of large badges above the animation; the closed
+// view gives its chest that room too, so opening a chest moves neither the
+// button just tapped nor anything under it.
+const REWARD_BADGE = 80;
+const REWARD_ROW_MARGIN = 8;
+const REWARD_ROW = REWARD_BADGE + 2 * REWARD_ROW_MARGIN;
+const CENTRE_PADDING = 12;
+const PURCHASE_NOTE_MS = 2000;
 
 /** The Treasure tab: open and collect chests, buy items with gems. */
 export default function TreasureScreen({ random = Math.random }: { random?: RandomSource }) {
@@ -32,6 +43,8 @@ export default function TreasureScreen({ random = Math.random }: { random?: Rand
   const profile = useAppSelector(selectProfile);
   const chests = useAppSelector(selectChests);
   const rewards = useAppSelector(selectOpenedChestRewards);
+  const items = useAppSelector(selectItems);
+  const [bought, showBought] = useTimedNote(PURCHASE_NOTE_MS);
   const [view, setView] = useState<TreasureView>(() => firstTreasureView(chests, rewards.length));
 
   // Follows the chest count as it changes (chests arriving, the last one opened).
@@ -54,7 +67,10 @@ export default function TreasureScreen({ random = Math.random }: { random?: Rand
     Analytics(AnalyticsEvent.TreasureCollected, {});
   };
   const onBuy = (offer: ShopOffer) => {
-    run(purchaseActions(offer, store.getState().profile.consumables.gems));
+    const gems = store.getState().profile.consumables.gems;
+    const note = purchaseNote(offer, gems);
+    run(purchaseActions(offer, gems));
+    if (note) showBought(note);
   };
 
   // An opened chest is shown until it is collected, whatever else happened.
@@ -64,7 +80,9 @@ export default function TreasureScreen({ random = Math.random }: { random?: Rand
     centre = (
       <>
         <Text style={styles.text}>{`You have ${chests} Chests`}</Text>
-        <TreasureAnimation kind="chest" size={ANIMATION} />
+        <View style={styles.chestRoom}>
+          <TreasureAnimation kind="chest" size={ANIMATION} />
+        </View>
         <ContinueButton text="Open Chest" onPress={onOpen} testID="open-chest" />
       </>
     );
@@ -95,10 +113,18 @@ export default function TreasureScreen({ random = Math.random }: { random?: Rand
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-Treasure">
       <StatusRow profile={profile} />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.centre} testID={`treasure-${shown}`}>
+        {/* A view of its own per state: the browser then sees new content in place, not old boxes resized. */}
+        <View style={styles.centre} key={shown} testID={`treasure-${shown}`}>
           {centre}
         </View>
-        <ItemShopList onBuy={onBuy} />
+        <View style={styles.noteSlot}>
+          {bought ? (
+            <Text style={styles.note} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="purchase-note">
+              {bought}
+            </Text>
+          ) : null}
+        </View>
+        <ItemShopList onBuy={onBuy} owned={items} />
         <LevelBar profile={profile} style={styles.levelBar} />
       </ScrollView>
     </View>
@@ -108,8 +134,11 @@ export default function TreasureScreen({ random = Math.random }: { random?: Rand
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingBottom: 16 },
-  centre: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  centre: { alignItems: 'center', paddingHorizontal: 16, paddingVertical: CENTRE_PADDING },
+  chestRoom: { height: REWARD_ROW + ANIMATION, justifyContent: 'center' },
   text: { fontSize: 20, fontWeight: 'bold', color: '#263238', textAlign: 'center', marginBottom: 8 },
-  rewards: { flexDirection: 'row', justifyContent: 'center', marginVertical: 8 },
+  rewards: { flexDirection: 'row', justifyContent: 'center', height: REWARD_BADGE, marginVertical: REWARD_ROW_MARGIN },
+  noteSlot: { minHeight: 28, justifyContent: 'center', marginHorizontal: 25 },
+  note: { fontSize: 16, fontWeight: 'bold', color: commonColors.boughtText, textAlign: 'center' },
   levelBar: { marginHorizontal: 25, marginTop: 16 },
 });

@@ -55,6 +55,18 @@ describe('LessonComplete after a lesson', () => {
   });
 });
 
+describe('the line on how the lesson went', () => {
+  it.each([
+    ['a lesson with its figures', { xp: 5000, gemsEarned: 20, course: animals, tally: { firstTryRight: 1, answered: 2, newSigns: 3 } }, '1 of 2 right at first try, 3 new signs'],
+    ['a hand-over without figures', { xp: 5000, gemsEarned: 20, course: animals }, null],
+    ['a study run, whatever it carries', { xp: 0, gemsEarned: 0, courseType: 'study', course: ['cat'], tally: { firstTryRight: 1, answered: 1, newSigns: 1 } }, null],
+  ])('%s', async (_name, params, line) => {
+    await renderScreen(LessonCompleteScreen, { route: 'LessonComplete', params });
+    if (line === null) expect(screen.queryByTestId('lesson-summary')).toBeNull();
+    else expect(screen.getByTestId('lesson-summary')).toHaveTextContent(line);
+  });
+});
+
 describe('the Streak card', () => {
   it('grants one chest on CONTINUE, however often it is tapped, and closes', async () => {
     const h = await renderScreen(StreakScreen, { route: 'Streak', below: 'Lesson', profile: { chests: 2 } });

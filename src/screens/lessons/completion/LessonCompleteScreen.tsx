@@ -16,6 +16,7 @@ import { readCompletionParams } from './completionParams';
 import FiveStarAnimation from './FiveStarAnimation';
 import { useBackPressKept } from './useBackPressKept';
 import { finishActions, isLevelUp } from './lessonCompletion';
+import { lessonSummary } from './lessonSummary';
 import { commonColors } from '../../../common/palette';
 
 /** Closes a lesson or a study run: adds the experience, and on its button records the run. */
@@ -57,6 +58,11 @@ export default function LessonCompleteScreen() {
         </Text>
         <FiveStarAnimation />
         <LevelBar profile={profile} style={styles.levelBar} />
+        {params?.courseType === undefined && params?.tally ? (
+          <Text style={styles.summary} testID="lesson-summary">
+            {lessonSummary(params.tally)}
+          </Text>
+        ) : null}
         {params === null ? <Text style={styles.note}>This run could not be recorded.</Text> : null}
       </ScrollView>
       <View style={styles.bottom}>
@@ -80,6 +86,7 @@ const styles = StyleSheet.create({
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 25 },
   title: { fontSize: 32, fontWeight: 'bold', color: '#263238', marginBottom: 16 },
   levelBar: { alignSelf: 'stretch', marginTop: 24 },
+  summary: { marginTop: 16, fontSize: 16, lineHeight: 22, color: commonColors.bodyText, textAlign: 'center' },
   note: { marginTop: 16, fontSize: 16, color: '#B71C1C', textAlign: 'center' },
   bottom: { paddingHorizontal: 16, paddingBottom: 16 },
   levelUp: { fontSize: 18, fontWeight: 'bold', color: commonColors.rewardText, textAlign: 'center', marginBottom: 12 },

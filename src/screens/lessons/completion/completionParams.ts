@@ -1,6 +1,6 @@
 import { isRecord } from '../../../../platform/isRecord';
 import type { CourseRecord } from '../../../dictionary/types';
-import type { StudiedWord } from '../../../navigation/routes';
+import type { LessonTally, StudiedWord } from '../../../navigation/routes';
 
 interface HandedOver {
   xp: number;
@@ -10,7 +10,7 @@ interface HandedOver {
 
 /** What a lesson or study run hands to the completion screens: the course played, or the words studied. */
 export type CompletionParams =
-  | (HandedOver & { course: CourseRecord; courseType?: undefined })
+  | (HandedOver & { course: CourseRecord; courseType?: undefined; tally?: LessonTally })
   | (HandedOver & { course: readonly StudiedWord[]; courseType: 'study' });
 
 const isCourse = (value: unknown): value is CourseRecord =>
@@ -18,6 +18,16 @@ const isCourse = (value: unknown): value is CourseRecord =>
 
 const isStudiedWords = (value: unknown): value is StudiedWord[] =>
   Array.isArray(value) && value.every((w) => typeof w === 'string' || (Array.isArray(w) && w.every((x) => typeof x === 'string')));
+
+const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
+
+/** The lesson's figures, or nothing when any is not a count or more were right than answered. */
+function readTally(value: unknown): LessonTally | undefined {
+  if (!isRecord(value)) return undefined;
+  const { firstTryRight, answered, newSigns } = value;
+  if (!isCount(firstTryRight) || !isCount(answered) || !isCount(newSigns) || firstTryRight > answered) return undefined;
+  return { firstTryRight, answered, newSigns };
+}
 
 /**
  * Checks the hand-over on arrival, for the run's record must not be corrupted
@@ -31,5 +41,7 @@ export function readCompletionParams(params: unknown): CompletionParams | null {
   if (params.courseType === 'study') {
     return isStudiedWords(params.course) ? { xp, gemsEarned, course: params.course, courseType: 'study' } : null;
   }
-  return isCourse(params.course) ? { xp, gemsEarned, course: params.course } : null;
+  if (!isCourse(params.course)) return null;
+  const tally = readTally(params.tally);
+  return tally ? { xp, gemsEarned, course: params.course, tally } : { xp, gemsEarned, course: params.course };
 }

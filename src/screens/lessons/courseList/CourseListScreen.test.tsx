@@ -39,7 +39,7 @@ describe('the course list', () => {
   it('on a first start: the daily row shows Food, Food itself is hidden, "any" courses are closed', async () => {
     await renderScreen(CourseListScreen, { route: 'Lessons' });
     expect(screen.getByText('Your Lessons')).toBeTruthy();
-    expect(screen.getByLabelText('Free Daily Lesson, 0% done, Food')).toBeTruthy();
+    expect(screen.getByLabelText('Free Daily Lesson, Food, 0% done')).toBeTruthy();
     expect(screen.queryByTestId('course-row-Food')).toBeNull();
     expect(screen.getByLabelText('Food 2, closed: finish any course first')).toBeTruthy();
   });
@@ -68,6 +68,35 @@ describe('the course list', () => {
     });
   });
 
+  it('a tap on a closed course shows why for two seconds, and a second tap starts the two seconds again', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderScreen(CourseListScreen, { route: 'Lessons' });
+      await fireEvent.press(screen.getByTestId('course-row-Actions'));
+      expect(screen.getByTestId('closed-course-note')).toHaveTextContent('Finish 5 Ws first');
+      await act(() => jest.advanceTimersByTime(1500));
+      await fireEvent.press(screen.getByTestId('course-row-Food2'));
+      expect(screen.getByTestId('closed-course-note')).toHaveTextContent('Finish any course first');
+      await act(() => jest.advanceTimersByTime(1999));
+      expect(screen.getByTestId('closed-course-note')).toBeTruthy();
+      await act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('closed-course-note')).toBeNull();
+      expect(jest.mocked(Analytics).mock.calls.filter(([name]) => name === 'Course Cannot Select')).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('an open course shows no note, and the daily row names its course under "Free Daily Lesson"', async () => {
+    await renderScreen(CourseListScreen, { route: 'Lessons', profile: { dailyLesson: 'fivews' } });
+    const daily = screen.getByTestId('course-row-daily');
+    expect(daily).toHaveTextContent(/^Free Daily Lesson 5 Ws/);
+    expect(screen.getByTestId('course-row-subtitle')).toHaveTextContent('5 Ws');
+    expect(screen.getAllByTestId('course-row-subtitle')).toHaveLength(1);
+    await fireEvent.press(daily);
+    expect(screen.queryByTestId('closed-course-note')).toBeNull();
+  });
+
   it('the daily row opens its course at the saved exercise', async () => {
     const h = await renderScreen(CourseListScreen, { route: 'Lessons' });
     await fireEvent.press(screen.getByTestId('course-row-daily'));
@@ -77,7 +106,7 @@ describe('the course list', () => {
   it('redraws when a course is finished: the trophy shows and the "any" courses open', async () => {
     const h = await renderScreen(CourseListScreen, { route: 'Lessons' });
     await act(() => h.store.dispatch(finishLesson('Food', lastOf('Food'))));
-    expect(screen.getByLabelText('Free Daily Lesson, finished, Food')).toBeTruthy();
+    expect(screen.getByLabelText('Free Daily Lesson, Food, finished')).toBeTruthy();
     expect(screen.getByLabelText('Food 2, 0% done')).toBeTruthy();
   });
 

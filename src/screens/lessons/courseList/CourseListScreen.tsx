@@ -20,6 +20,10 @@ import { courseRowView } from './courseRowView';
 import CourseRow, { COURSE_ROW_HEIGHT, MoreRow } from './CourseRow';
 import { startButtonTarget } from './startButtonTarget';
 import { MediaCredits } from './MediaCredits';
+import ClosedCourseNote from './ClosedCourseNote';
+import { CLOSED_NOTE_MS, closedCourseNote } from './closedCourseNote';
+import { useTimedNote } from '../../../common/useTimedNote';
+import { courseTitle } from '../../../dictionary/courseTitle';
 
 const keyOf = (row: CourseListRow) => row.key;
 const getItemLayout = (_data: ArrayLike<CourseListRow> | null | undefined, index: number) => ({
@@ -58,6 +62,8 @@ export default function CourseListScreen() {
     [courses, listProfile, flags.unlockAllCourses],
   );
 
+  const [closedNote, showClosedNote] = useTimedNote(CLOSED_NOTE_MS);
+
   const openLesson = useCallback(
     (course: CourseRecord, paramlesson: string) => navigation.navigate('Lesson', { course, paramlesson }),
     [navigation],
@@ -73,12 +79,13 @@ export default function CourseListScreen() {
           [AnalyticsProperty.CourseName]: course.name,
           [AnalyticsProperty.CourseCannotSelectReason]: COURSE_CANNOT_SELECT_REASON,
         });
+        showClosedNote(closedCourseNote(course, courses));
         return;
       }
       const saved = savedLessonOf(listProfile.savedProgress, course.name);
       if (saved !== undefined) openLesson(course, lessonToOpen(course, saved));
     },
-    [rows, orderContext, listProfile, openLesson],
+    [rows, orderContext, listProfile, openLesson, showClosedNote, courses],
   );
 
   const onStart = () => {
@@ -95,6 +102,7 @@ export default function CourseListScreen() {
         <CourseRow
           view={courseRowView(item, orderContext)}
           daily={item.type === 'daily'}
+          subtitle={item.type === 'daily' ? courseTitle(item.course) : undefined}
           rowKey={item.key}
           onPress={onPressRow}
           testID={item.type === 'daily' ? 'course-row-daily' : `course-row-${item.key}`}
@@ -125,6 +133,7 @@ export default function CourseListScreen() {
       <View style={styles.footer}>
         <ContinueButton text="Start" icon="arrow-forward" onPress={onStart} accessibilityLabel="Start the next lesson" testID="start-button" />
       </View>
+      {closedNote ? <ClosedCourseNote text={closedNote} /> : null}
     </View>
   );
 }

@@ -19,13 +19,15 @@ const sourceOf = (media: ShippedMedia): ImageSourcePropType =>
 interface CourseRowProps {
   view: CourseRowView;
   daily: boolean;
+  /** A second line under the title: the daily row names its course there. */
+  subtitle?: string;
   /** The row's key, handed back on a tap so the list's handler stays the same object. */
   rowKey: string;
   onPress: (rowKey: string) => void;
   testID: string;
 }
 
-function CourseRow({ view, daily, rowKey, onPress, testID }: CourseRowProps) {
+function CourseRow({ view, daily, subtitle, rowKey, onPress, testID }: CourseRowProps) {
   return (
     <Pressable
       onPress={() => onPress(rowKey)}
@@ -39,9 +41,20 @@ function CourseRow({ view, daily, rowKey, onPress, testID }: CourseRowProps) {
         <Image source={sourceOf(view.picture)} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
         {daily ? <DailyBadge /> : null}
       </View>
-      {/* The trailing space keeps the title apart from the ring's figure when the row's text is read as one. */}
-      <Text style={[styles.title, view.open ? styles.openTitle : null]} numberOfLines={2}>
-        {`${view.title} `}
+      {/* One text with a line break, so the daily row reads "Free Daily Lesson Food", not two glued words; the
+          trailing space keeps the last line apart from the ring's figure when the row's text is read as one. */}
+      <Text style={[styles.title, view.open ? styles.openTitle : null]} numberOfLines={subtitle === undefined ? 2 : 3}>
+        {subtitle === undefined ? (
+          `${view.title} `
+        ) : (
+          <>
+            {view.title}
+            {'\n'}
+            <Text style={styles.subtitle} testID="course-row-subtitle">
+              {`${subtitle} `}
+            </Text>
+          </>
+        )}
       </Text>
       <View style={styles.end}>
         {view.end === 'trophy' ? <TrophyPicture size={RING_SIZE} /> : null}
@@ -79,6 +92,7 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE * 0.7, height: PICTURE * 0.7 },
   title: { flex: 1, marginHorizontal: 14, fontSize: 18, color: '#37474F' },
   openTitle: { fontWeight: 'bold' },
+  subtitle: { fontSize: 15, fontWeight: 'normal', color: commonColors.detailText },
   end: { width: RING_SIZE, height: RING_SIZE, alignItems: 'center', justifyContent: 'center' },
   more: { height: COURSE_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   moreText: { fontSize: 16, color: commonColors.moreText, textAlign: 'center' },

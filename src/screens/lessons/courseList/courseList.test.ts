@@ -107,7 +107,7 @@ describe('a row as drawn', () => {
     const row = courseRowView({ type: 'course', key: 'Greetings', course: titled.get('Greetings')! }, { courses: titled, profile: newProfile(), unlockAllCourses: false });
     expect(row).toMatchObject({ title: 'Greetings title', accessibilityLabel: 'Greetings title, closed: finish Actions title first' });
     const daily = courseRowView({ type: 'daily', key: 'Animals', course: titled.get('Animals')! }, { courses: titled, profile: newProfile({ dailyLesson: 'Animals' }), unlockAllCourses: false });
-    expect(daily.accessibilityLabel).toBe('Free Daily Lesson, 0% done, Animals title');
+    expect(daily.accessibilityLabel).toBe('Free Daily Lesson, Animals title, 0% done');
   });
 
   it('a course finished as the daily one shows its trophy on a closed row', () => {
@@ -123,7 +123,7 @@ describe('a row as drawn', () => {
     expect(view('daily', 'Animals', newProfile({ dailyLesson: 'Animals' }))).toMatchObject({
       open: true,
       title: 'Free Daily Lesson',
-      accessibilityLabel: 'Free Daily Lesson, 0% done, Animals',
+      accessibilityLabel: 'Free Daily Lesson, Animals, 0% done',
     });
   });
 });

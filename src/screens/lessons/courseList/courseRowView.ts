@@ -41,7 +41,8 @@ export function courseRowView(row: Exclude<CourseListRow, { type: 'more' }>, ctx
   const end: CourseRowEnd = finished ? 'trophy' : open ? 'ring' : 'blank';
   // The name reads what the row shows, in its order (the title, then the ring's figure), then what it does not show.
   const state = finished ? 'finished' : open ? `${rounded}% done` : closedReason(course.previousname, ctx);
-  const daily = row.type === 'daily' ? `, ${courseTitle(course)}` : '';
+  // The daily row shows its course's title under its own, before the ring.
+  const shownTitle = row.type === 'daily' ? `${title}, ${courseTitle(course)}` : title;
   const closedFinished = finished && !open ? `, ${closedReason(course.previousname, ctx)}` : '';
   return {
     open,
@@ -52,6 +53,6 @@ export function courseRowView(row: Exclude<CourseListRow, { type: 'more' }>, ctx
     end,
     ringPercent: Math.min(100, Math.max(0, percent)),
     roundedPercent: rounded,
-    accessibilityLabel: `${title}, ${state}${daily}${closedFinished}`,
+    accessibilityLabel: `${shownTitle}, ${state}${closedFinished}`,
   };
 }

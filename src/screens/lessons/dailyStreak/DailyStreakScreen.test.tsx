@@ -81,4 +81,11 @@ describe('DailyStreak', () => {
     await fireEvent.press(screen.getByTestId('continue-button'));
     expect(h.opened).toEqual([{ route: 'LessonComplete', params: handOver }]);
   });
+
+  it('hands the lesson figures on as well', async () => {
+    const tally = { firstTryRight: 5, answered: 6, newSigns: 4 };
+    const h = await renderScreen(DailyStreakScreen, { route: 'DailyStreak', params: { ...handOver, tally } });
+    await fireEvent.press(screen.getByTestId('continue-button'));
+    expect(h.opened).toEqual([{ route: 'LessonComplete', params: { ...handOver, tally } }]);
+  });
 });

@@ -46,7 +46,12 @@ export default function DailyStreakScreen() {
   const onContinue = () => {
     if (left.current) return;
     left.current = true;
-    navigation.replace('LessonComplete', { xp: params?.xp, gemsEarned: params?.gemsEarned, course: params?.course });
+    navigation.replace('LessonComplete', {
+      xp: params?.xp,
+      gemsEarned: params?.gemsEarned,
+      course: params?.course,
+      ...(params?.tally ? { tally: params.tally } : {}),
+    });
   };
 
   return (

@@ -133,7 +133,7 @@ describe('typed answer', () => {
   it('has a labelled field that reports each change and the end of editing', async () => {
     const inputs = await show(exercises.input);
     const field = screen.getByLabelText('Type the word that is signed');
-    expect(field.props.placeholder).toBe('Type Answer');
+    expect(field.props.placeholder).toBe('Type the word');
     await fireEvent.changeText(field, 'Do');
     await fireEvent(field, 'blur');
     expect(inputs.changeTypedText).toHaveBeenCalledWith('Do');

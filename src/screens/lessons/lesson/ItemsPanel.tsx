@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ITEM_DESCRIPTIONS } from '../../../common/itemDescriptions';
 import { ItemBadge } from '../../../common/ItemBadge';
+import { commonColors } from '../../../common/palette';
 import type { ItemKind } from './lessonState';
 import RisingPanel from './RisingPanel';
 
@@ -37,6 +39,16 @@ export default function ItemsPanel({ counts, onUse, onClose }: ItemsPanelProps) 
           </Pressable>
         ))}
       </View>
+      {offered.length > 0 ? (
+        <View testID="item-descriptions">
+          {offered.map((kind) => (
+            <Text key={kind} style={styles.description} numberOfLines={1}>
+              <Text style={styles.descriptionName}>{CAPTIONS[kind]}</Text>
+              {`: ${ITEM_DESCRIPTIONS[kind]}`}
+            </Text>
+          ))}
+        </View>
+      ) : null}
     </RisingPanel>
   );
 }
@@ -58,4 +70,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   countText: { fontSize: 12, color: '#000000' },
+  description: { fontSize: 13, lineHeight: 18, color: commonColors.detailText, textAlign: 'center' },
+  descriptionName: { fontWeight: 'bold', color: commonColors.strongText },
 });

@@ -121,4 +121,29 @@ describe('Lesson screen', () => {
     expect(shownId()).toBe(played.lessons[record + 1]);
     expect(gems(h)).toBe(20);
   });
+  it('the progress bar follows the answers, keeps the miss for the end, and the hand-over sums the visit up', async () => {
+    const played = course('Social_Media_2');
+    const n = played.lessons.length;
+    const h = await renderScreen(LessonScreen, { route: 'Lesson', params: { course: played, paramlesson: played.lessons[0] } });
+    const learnedAtStart = h.store.getState().profile.learnedWords.length;
+    const bar = () => screen.getByRole('progressbar');
+    const figures = () => [bar().props['aria-valuenow'], bar().props['aria-valuemax'], bar().props.accessibilityLabel];
+    expect(figures()).toEqual([0, n, `Lesson progress: 0 of ${n} exercises passed`]);
+    await answer(true);
+    expect(figures()).toEqual([1, n, `Lesson progress: 1 of ${n} exercises passed`]);
+    await continueOn();
+    await answer(false);
+    expect(figures()).toEqual([1, n, `Lesson progress: 1 of ${n} exercises passed, 1 to replay at the end`]);
+    await continueOn();
+    for (let step = 2; step < 40 && h.opened.every((o) => o.route !== 'DailyStreak'); step += 1) {
+      // Wrong at 6 and 10 keeps every run of right answers under seven.
+      await answer(step !== 6 && step !== 10);
+      await continueOn();
+    }
+    const handOver = h.opened.find((o) => o.route === 'DailyStreak');
+    expect(handOver?.params).toMatchObject({ tally: { firstTryRight: n - 3, answered: n } });
+    const learned = (handOver?.params as { tally: { newSigns: number } }).tally.newSigns;
+    expect(learned).toBeGreaterThan(0);
+    expect(learned).toBe(h.store.getState().profile.learnedWords.length - learnedAtStart);
+  });
 });

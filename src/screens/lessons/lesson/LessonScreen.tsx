@@ -18,6 +18,8 @@ import { blurTypedField, changeTypedText, submitSentence, tapOption, tapWord } f
 import { lessonLayout } from './lessonLayout';
 import { createLessonMedia } from './lessonMedia';
 import LessonOverlays from './LessonOverlays';
+import LessonProgressBar from './LessonProgressBar';
+import { lessonProgress } from './lessonProgress';
 import { currentExercise, hintTextOf, isExplanationMode, panelOpen } from './lessonState';
 import {
   cancelReport,
@@ -94,6 +96,7 @@ export default function LessonScreen() {
   return (
     <View style={styles.screen} testID="screen-Lesson">
       <BackBar profile={profile} onBack={() => (state ? run(leave) : navigation.goBack())} />
+      {state ? <LessonProgressBar progress={lessonProgress(state, course.lessons.length)} /> : null}
       <View style={[styles.area, { paddingHorizontal: getPadding() }]} testID="lesson-area">
         {state && exercise ? (
           <View style={styles.fill} key={`${state.exerciseIndex}-${state.continues}`} testID={`exercise-${course.lessons[state.exerciseIndex]}`}>

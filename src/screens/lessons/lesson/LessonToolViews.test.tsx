@@ -19,11 +19,19 @@ describe('items panel', () => {
     expect(onUse).toHaveBeenCalledWith('bomb');
   });
 
+  it('says in one line what each offered item does', async () => {
+    await render(<ItemsPanel counts={{ skip: { count: 1 }, bomb: { count: 3 }, double: { count: 1 } }} onUse={jest.fn()} onClose={jest.fn()} />);
+    expect(screen.getByTestId('item-descriptions')).toHaveTextContent(
+      'Skip: counts the exercise as right' + 'Double Try: forgives your next wrong answer' + 'Bomb: removes one wrong choice',
+    );
+  });
+
   it('with every count at 0 shows only its title and "Close Items"', async () => {
     const onClose = jest.fn();
     await render(<ItemsPanel counts={{ skip: { count: 0 }, bomb: { count: 0 }, double: { count: 0 } }} onUse={jest.fn()} onClose={onClose} />);
     expect(screen.getByText('Your Items')).toBeTruthy();
     expect(screen.queryAllByLabelText(/left$/)).toEqual([]);
+    expect(screen.queryByTestId('item-descriptions')).toBeNull();
     await fireEvent.press(screen.getByText('Close Items'));
     expect(onClose).toHaveBeenCalled();
   });

@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { commonColors } from '../../../common/palette';
 import type { ExerciseViewProps } from './exerciseViewProps';
 import QuestionText from './QuestionText';
 import QuestionVideo from './QuestionVideo';
@@ -15,7 +16,8 @@ export default function TypedAnswerExercise({ exercise, lesson, rate, media, lay
         onChangeText={inputs.changeTypedText}
         onBlur={inputs.blurTypedField}
         editable={lesson.answerState === 'progress'}
-        placeholder="Type Answer"
+        placeholder="Type the word"
+        placeholderTextColor={commonColors.fieldPlaceholder}
         accessibilityLabel="Type the word that is signed"
         autoCapitalize="none"
         autoCorrect={false}
@@ -33,8 +35,10 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 200,
     height: 45,
-    borderWidth: 1,
-    borderColor: '#999999',
+    borderWidth: 2,
+    // A visible frame and fill make the box read as a place to type.
+    borderColor: commonColors.fieldFrame,
+    backgroundColor: commonColors.fieldFill,
     borderRadius: 10,
     textAlign: 'center',
     fontWeight: 'bold',

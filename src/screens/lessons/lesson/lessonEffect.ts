@@ -1,4 +1,5 @@
 import type { AnalyticsCall } from '../../../../platform/analytics/events';
+import type { LessonTally } from '../../../navigation/routes';
 import type { ReviewGrade } from '../../../review/scheduleReview';
 import type { ItemKind, LessonCourse } from './lessonState';
 
@@ -18,6 +19,7 @@ export interface CompletionParams {
   xp: number;
   gemsEarned: number;
   course: LessonCourse;
+  tally: LessonTally;
 }
 
 export type LessonSound = 'success' | 'bomb';

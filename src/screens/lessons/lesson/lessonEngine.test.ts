@@ -214,7 +214,11 @@ describe('the end of the lesson', () => {
   ])('$name: $route', ({ streakLastUsed, route }) => {
     const { course, content } = fixtureCourse(2);
     const h = play(new LessonHarness({ course, content, profile: { streakLastUsed }, now: NOON }));
-    expect(h.completion()).toEqual({ kind: 'replace', route, params: { xp: 5000, gemsEarned: 20, course } });
+    expect(h.completion()).toEqual({
+      kind: 'replace',
+      route,
+      params: { xp: 5000, gemsEarned: 20, course, tally: { firstTryRight: 2, answered: 2, newSigns: 2 } },
+    });
   });
 
   it('nothing more happens after the hand-over', () => {

@@ -19,6 +19,7 @@ import {
   type LessonState,
 } from './lessonState';
 import { runTurn, unchanged, type LessonStep, type Turn } from './lessonTurn';
+import { lessonTally } from './lessonTally';
 
 function exerciseOf(turn: Turn) {
   return currentExercise(turn.old, turn.ctx.course, turn.ctx.content);
@@ -71,7 +72,13 @@ function endLessonIn(turn: Turn): void {
   turn.emit({
     kind: 'replace',
     route: newDay ? 'DailyStreak' : 'LessonComplete',
-    params: { xp: total * XP_PER_EXERCISE, gemsEarned: total * GEMS_PER_EXERCISE, course: ctx.course },
+    params: {
+      xp: total * XP_PER_EXERCISE,
+      gemsEarned: total * GEMS_PER_EXERCISE,
+      course: ctx.course,
+      // Read after this turn's own answer, which may be the one that ended the lesson.
+      tally: lessonTally(turn.latest()),
+    },
   });
   turn.set({ ended: true });
 }
@@ -117,6 +124,27 @@ function gradeIn(turn: Turn, exercise: ExerciseRecord, grade: ReviewGrade): void
 }
 
 /**
+ * Counts the exercise's first answer in this visit for the completion screen.
+ * A record exercise asks for no answer, so it stays out of the count.
+ */
+function tallyIn(turn: Turn, exercise: ExerciseRecord, rightAtFirst: boolean): void {
+  const { old } = turn;
+  if (exercise.type === 'record' || old.triedPositions.includes(old.exerciseIndex)) return;
+  turn.set({
+    triedPositions: [...old.triedPositions, old.exerciseIndex],
+    firstTryRight: old.firstTryRight + (rightAtFirst && !old.showTryAgain ? 1 : 0),
+  });
+}
+
+/** Words of this answer that the learned list did not hold yet. */
+function newSignsIn(turn: Turn, words: readonly string[]): void {
+  const { old, ctx } = turn;
+  const known = new Set([...(ctx.profile.learnedWords ?? []), ...old.newSigns]);
+  const fresh = [...new Set(words)].filter((word) => !known.has(word));
+  if (fresh.length > 0) turn.set({ newSigns: [...old.newSigns, ...fresh] });
+}
+
+/**
  * Returns whether the answer already moved the lesson on (a run of seven).
  * `recalled` is false for a skip, which passes the exercise without an answer.
  */
@@ -125,8 +153,11 @@ export function markRightIn(turn: Turn, recalled = true): boolean {
   const exercise = exerciseOf(turn);
   if (!exercise) return false;
   if (recalled) gradeIn(turn, exercise, 'good');
+  tallyIn(turn, exercise, recalled);
+  const words = learnedWordsOf(exercise.answer);
+  newSignsIn(turn, words);
   turn.set({ answerState: 'success', showTryAgain: false, doubleArmed: false });
-  turn.emit(dispatch({ creator: 'addLearnedWords', args: [learnedWordsOf(exercise.answer)] }));
+  turn.emit(dispatch({ creator: 'addLearnedWords', args: [words] }));
   if (old.successSoundLoaded && ctx.profile.settingsSuccessSoundEnabled) turn.emit({ kind: 'playSound', sound: 'success' });
   turn.emit({
     kind: 'analytics',
@@ -167,6 +198,7 @@ export function markWrongIn(turn: Turn, wrongAnswer: string | undefined): void {
     },
   });
   gradeIn(turn, exercise, 'again');
+  tallyIn(turn, exercise, false);
   if (old.doubleArmed) {
     turn.set({ showTryAgain: true, doubleArmed: false });
     return;

@@ -19,6 +19,8 @@ export interface LessonProfile {
   hasRatedApp: boolean;
   streakLastUsed: number;
   items: Record<ItemKind, { count: number }>;
+  /** Read to tell the learner how many signs a visit added; absent counts as none known. */
+  learnedWords?: readonly string[];
 }
 
 export type LessonCourse = Pick<CourseRecord, 'name' | 'lessons'>;
@@ -69,6 +71,14 @@ export interface LessonState {
   ended: boolean;
   /** The last review grade each word got in this visit. */
   gradedWords: Readonly<Record<string, ReviewGrade>>;
+  /** Where this visit began: the exercises before it were passed on earlier visits. */
+  startIndex: number;
+  /** Positions given their first answer (or a skip) in this visit. */
+  triedPositions: readonly number[];
+  /** How many of those were answered right at the first attempt. */
+  firstTryRight: number;
+  /** Words this visit added to the learned list. */
+  newSigns: readonly string[];
 }
 
 export function initialLessonState(exerciseIndex: number): LessonState {
@@ -97,6 +107,10 @@ export function initialLessonState(exerciseIndex: number): LessonState {
     bombSoundLoaded: false,
     ended: false,
     gradedWords: {},
+    startIndex: exerciseIndex,
+    triedPositions: [],
+    firstTryRight: 0,
+    newSigns: [],
   };
 }
 

@@ -16,6 +16,8 @@ export interface Turn {
   readonly ctx: LessonContext;
   set(patch: Partial<LessonState>): void;
   emit(effect: LessonEffect): void;
+  /** The state with this turn's writes so far; for figures a turn adds to and hands on itself. */
+  latest(): LessonState;
 }
 
 export function runTurn(state: LessonState, ctx: LessonContext, body: (turn: Turn) => void): LessonStep {
@@ -26,6 +28,7 @@ export function runTurn(state: LessonState, ctx: LessonContext, body: (turn: Tur
     ctx,
     set: (values) => Object.assign(patch, values),
     emit: (effect) => effects.push(effect),
+    latest: () => ({ ...state, ...patch }),
   });
   return { state: { ...state, ...patch }, effects };
 }
