@@ -25,12 +25,16 @@ export interface AuditFinding {
   impact: string;
   /** CSS selectors of the offending nodes, with axe's one-line reason for the first. */
   targets: string[];
+  /** For colour-contrast findings, the text and ground colours axe measured, one pair per target. */
+  colours?: { fg: string; bg: string }[];
   reason: string;
 }
 
 interface AxeNode {
   target: string[];
   failureSummary?: string;
+  fg?: string;
+  bg?: string;
 }
 interface AxeViolation {
   id: string;
@@ -50,7 +54,12 @@ async function runAxe(page: Page): Promise<AxeViolation[]> {
   return page.evaluate(async (tags) => {
     const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: AxeViolation[] }> } }).axe;
     const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
-    return result.violations.map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => ({ target: n.target, failureSummary: n.failureSummary })) }));
+    type Measured = { target: string[]; failureSummary?: string; any?: { data?: { fgColor?: string; bgColor?: string } | null }[] };
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: (v.nodes as Measured[]).map((n) => ({ target: n.target, failureSummary: n.failureSummary, fg: n.any?.[0]?.data?.fgColor, bg: n.any?.[0]?.data?.bgColor })),
+    }));
   }, AXE_TAGS);
 }
 
@@ -108,6 +117,7 @@ export async function auditScreen(page: Page, screen: string, findings: AuditFin
         rule: violation.id,
         impact: violation.impact ?? 'unknown',
         targets: violation.nodes.map((n) => n.target.join(' ')),
+        ...(violation.id === 'color-contrast' ? { colours: violation.nodes.map((n) => ({ fg: n.fg ?? '', bg: n.bg ?? '' })) } : {}),
         reason: violation.nodes[0]?.failureSummary?.split('\n').slice(0, 3).join(' ') ?? '',
       });
     }

@@ -6,15 +6,9 @@ import { defaultPalette, highContrastPalette } from '../src/common/palette';
 import { expect, test } from './fixtures';
 import { answer, content, food, passExercise, shownId } from './lessonSteps';
 import { seedProfile, storedProfile } from './storedProfile';
+import { isUsualLookFault } from './usualLookColours';
 
 const AXE = path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
-
-/** The usual look's own colours, which only the high-contrast look darkens. */
-const usualOnly = new Set(
-  (Object.keys(defaultPalette) as (keyof typeof defaultPalette)[])
-    .filter((key) => defaultPalette[key] !== highContrastPalette[key])
-    .map((key) => defaultPalette[key].toLowerCase()),
-);
 
 interface ContrastFault {
   target: string;
@@ -48,7 +42,7 @@ async function checkScreen(page: Page, look: Look, screen: string, size: string)
   await page.waitForTimeout(350);
   await page.screenshot({ path: `e2e/artifacts/contrast-${look}-${size}-${screen}.png` });
   const faults = await contrastFaults(page);
-  const unexpected = look === 'usual' ? faults.filter((f) => !usualOnly.has(f.fg) && !usualOnly.has(f.bg)) : faults;
+  const unexpected = look === 'usual' ? faults.filter((f) => !isUsualLookFault(f.fg, f.bg)) : faults;
   expect(unexpected, `${screen} in the ${look} look`).toEqual([]);
   return faults;
 }
