@@ -1,4 +1,4 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
+import { hash, timingSafeEqual } from 'node:crypto';
 
 import { checkAnalyticsBatch } from './analyticsBatch';
 import type { AnalyticsLog } from './analyticsLog';
@@ -8,8 +8,9 @@ import { readJsonBody } from './readBody';
 import type { Route } from './route';
 import { sendJson, sendJsonError } from './sendJson';
 
+// The one-shot form: a Hash object per request cost more than the rest of the key check.
 function digest(text: string): Buffer {
-  return createHash('sha256').update(text, 'utf8').digest();
+  return hash('sha256', text, 'buffer');
 }
 
 /** Compares in constant time, so response timing says nothing about the key. */
@@ -34,21 +35,23 @@ export function analyticsCollector(options: AnalyticsCollectorOptions): Route {
   return {
     methods: ['POST'],
     crossOrigin: true,
-    async handle({ req, res }) {
+    async handle({ req, res, headers }) {
       const decision = options.limiter.take(req.socket.remoteAddress ?? 'unknown');
       if (!decision.ok) {
         // The body is not read, only drained, so a flood costs no parsing.
         req.resume();
-        sendJsonError(res, 429, 'Too many requests from this address; try again later', {
-          'Retry-After': String(decision.retryAfterSeconds),
-        });
+        sendJsonError(res, 429, 'Too many requests from this address; try again later', [
+          ...headers,
+          'Retry-After',
+          String(decision.retryAfterSeconds),
+        ]);
         return;
       }
       const body = await readJsonBody(req, options.maxBodyBytes);
       const check = checkAnalyticsBatch(body.value, isKnownKey);
       if (!check.ok) {
-        if (check.unauthorised) sendJsonError(res, 401, 'Invalid API key');
-        else sendJson(res, 400, { code: 400, ...check.problem });
+        if (check.unauthorised) sendJsonError(res, 401, 'Invalid API key', headers);
+        else sendJson(res, 400, { code: 400, ...check.problem }, headers);
         return;
       }
       // Only the events are stored: the key stays out of the log.
@@ -56,15 +59,20 @@ export function analyticsCollector(options: AnalyticsCollectorOptions): Route {
         await options.log.append(check.batch.events);
       } catch (error) {
         options.report(`analytics log ${options.log.file} could not be written: ${errorMessage(error)}`);
-        sendJsonError(res, 500, 'Events could not be stored');
+        sendJsonError(res, 500, 'Events could not be stored', headers);
         return;
       }
-      sendJson(res, 200, {
-        code: 200,
-        events_ingested: check.batch.events.length,
-        payload_size_bytes: body.size,
-        server_upload_time: options.now(),
-      });
+      sendJson(
+        res,
+        200,
+        {
+          code: 200,
+          events_ingested: check.batch.events.length,
+          payload_size_bytes: body.size,
+          server_upload_time: options.now(),
+        },
+        headers,
+      );
     },
   };
 }

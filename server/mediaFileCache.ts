@@ -60,15 +60,22 @@ export function createMediaFileCache(root: string, options: MediaFileCacheOption
     return { file, body, checkedAt: now() };
   }
 
+  /** The kept lookup while it is trusted, without waiting for anything. */
+  function fresh(name: string): Entry | undefined {
+    const cached = entries.get(name);
+    if (!cached || now() - cached.checkedAt >= freshMs) return undefined;
+    // Most recently used last.
+    entries.delete(name);
+    entries.set(name, cached);
+    return cached;
+  }
+
   return {
+    fresh,
     async resolve(name: string): Promise<CachedMediaFile> {
+      const kept = fresh(name);
+      if (kept) return kept;
       const cached = entries.get(name);
-      if (cached && now() - cached.checkedAt < freshMs) {
-        // Most recently used last.
-        entries.delete(name);
-        entries.set(name, cached);
-        return cached;
-      }
       let entry: Entry;
       try {
         entry = await load(name, cached);

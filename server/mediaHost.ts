@@ -30,10 +30,12 @@ export function mediaHost(mediaDirs: readonly string[]): Route {
   return {
     methods: ['GET', 'HEAD'],
     crossOrigin: true,
-    async handle({ req, res, path }) {
-      const { file, body } = await resolve(path.slice(1));
-      if (!mediaFile.test(path.slice(1))) throw new HttpError(404, 'Not found; media are /media/<wordKey>.mp4 or .png');
-      await sendFile(req, res, file, { cacheControl: 'public, max-age=86400', body });
+    async handle({ req, res, path, headers }) {
+      const name = path.slice(1);
+      // A file the first folder has just looked up is answered without waiting on anything.
+      const { file, body } = folders[0]?.fresh(name) ?? (await resolve(name));
+      if (!mediaFile.test(name)) throw new HttpError(404, 'Not found; media are /media/<wordKey>.mp4 or .png');
+      await sendFile(req, res, file, { cacheControl: 'public, max-age=86400', body, headers });
     },
   };
 }
