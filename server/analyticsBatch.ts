@@ -106,20 +106,18 @@ export function checkAnalyticsBatch(body: unknown, isKnownKey: (key: string) => 
       if (event[field] !== undefined && !isValid(event[field])) add(invalid, field, index);
     }
   }
+  if (Object.keys(missing).length === 0 && Object.keys(invalid).length === 0) return { ok: true, batch: { apiKey: body.api_key, events: events as AnalyticsEvent[] } };
   const problems = [
     ...Object.entries(missing).map(([field, at]) => `${field} missing in events ${positions(at)}`),
     ...Object.entries(invalid).map(([field, at]) => `${field} invalid in events ${positions(at)}`),
   ];
-  if (problems.length > 0) {
-    return {
-      ok: false,
-      unauthorised: false,
-      problem: {
-        error: `Invalid events: ${problems.join('; ')}`,
-        ...(Object.keys(invalid).length > 0 ? { events_with_invalid_fields: listed(invalid), invalid_event_counts: counts(invalid) } : {}),
-        ...(Object.keys(missing).length > 0 ? { events_with_missing_fields: listed(missing), missing_event_counts: counts(missing) } : {}),
-      },
-    };
-  }
-  return { ok: true, batch: { apiKey: body.api_key, events: events as AnalyticsEvent[] } };
+  return {
+    ok: false,
+    unauthorised: false,
+    problem: {
+      error: `Invalid events: ${problems.join('; ')}`,
+      ...(Object.keys(invalid).length > 0 ? { events_with_invalid_fields: listed(invalid), invalid_event_counts: counts(invalid) } : {}),
+      ...(Object.keys(missing).length > 0 ? { events_with_missing_fields: listed(missing), missing_event_counts: counts(missing) } : {}),
+    },
+  };
 }

@@ -1,4 +1,4 @@
-import { hash, timingSafeEqual } from 'node:crypto';
+import { timingSafeEqual } from 'node:crypto';
 
 import { checkAnalyticsBatch } from './analyticsBatch';
 import type { AnalyticsLog } from './analyticsLog';
@@ -8,15 +8,20 @@ import { readJsonBody } from './readBody';
 import type { Route } from './route';
 import { sendJson, sendJsonError } from './sendJson';
 
-// The one-shot form: a Hash object per request cost more than the rest of the key check.
-function digest(text: string): Buffer {
-  return hash('sha256', text, 'buffer');
-}
-
-/** Compares in constant time, so response timing says nothing about the key. */
+/**
+ * Compares in constant time, so response timing says nothing about the key:
+ * a candidate of another length still costs one full comparison of the key's
+ * bytes, and the time otherwise follows only the candidate's own length. (A
+ * digest of each candidate did the same at five times the cost of the rest of
+ * a batch's checks.)
+ */
 export function keyMatcher(expected: string): (candidate: string) => boolean {
-  const expectedDigest = digest(expected);
-  return (candidate) => timingSafeEqual(digest(candidate), expectedDigest);
+  const expectedBytes = Buffer.from(expected, 'utf8');
+  return (candidate) => {
+    const given = Buffer.from(candidate, 'utf8');
+    const sameLength = given.length === expectedBytes.length;
+    return timingSafeEqual(sameLength ? given : expectedBytes, expectedBytes) && sameLength;
+  };
 }
 
 export interface AnalyticsCollectorOptions {
