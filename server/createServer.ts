@@ -108,7 +108,8 @@ function mountFor(mounts: Mounts, rawPath: string): Mount {
   const candidates = mounts.bySegment.get(firstSegment(rawPath));
   if (candidates) {
     for (const mount of candidates) {
-      if (mount.exact ? rawPath === mount.prefix : rawPath === mount.prefix || rawPath.startsWith(`${mount.prefix}/`)) return mount;
+      const under = rawPath.length === mount.prefix.length || rawPath.charCodeAt(mount.prefix.length) === 0x2f;
+      if (mount.exact ? rawPath === mount.prefix : under && rawPath.startsWith(mount.prefix)) return mount;
     }
   }
   return mounts.webApp;
@@ -154,12 +155,11 @@ const turnsOf = new WeakMap<net.Socket, Turns>();
  */
 function answerInTurn(turns: Turns, req: IncomingMessage, res: ServerResponse): void {
   turns.requests += 1;
-  const turn: Turn = { req, res, number: turns.requests };
-  if (turns.current) turns.waiting.push(turn);
-  else startTurn(turns, turn);
+  if (turns.current) turns.waiting.push({ req, res, number: turns.requests });
+  else startTurn(turns, req, res, turns.requests);
 }
 
-function startTurn(turns: Turns, { req, res, number }: Turn): void {
+function startTurn(turns: Turns, req: IncomingMessage, res: ServerResponse, number: number): void {
   // The client left while this request waited: nobody to answer, here or behind it.
   if (req.socket.destroyed) {
     turns.current = null;
@@ -185,7 +185,7 @@ function endTurn(this: ServerResponse): void {
   if (!turns || turns.current !== this) return;
   turns.current = null;
   const next = turns.waiting.shift();
-  if (next) startTurn(turns, next);
+  if (next) startTurn(turns, next.req, next.res, next.number);
 }
 
 /** What a request that never reached a handler is told, by the parser's error code. */
