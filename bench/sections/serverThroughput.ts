@@ -82,6 +82,14 @@ function largestVideo(root: string): { name: string; bytes: number } {
     .reduce((a, b) => (b.bytes > a.bytes ? b : a));
 }
 
+/** A sign video only the app ships: the host's own folder is asked first and lacks it. */
+function shippedOnlyVideo(root: string): string | undefined {
+  const own = new Set(readdirSync(path.join(root, 'server', 'media')));
+  return readdirSync(path.join(root, 'src', 'dictionary', 'mp4'))
+    .filter((name) => name.endsWith('.mp4') && !own.has(name))
+    .sort()[0];
+}
+
 /** Four connections that pipeline media requests and never read an answer. */
 async function pipelineFlood(port: number, target: string, durationMs: number): Promise<void> {
   const requests = get(target).toString().repeat(500);
@@ -133,8 +141,10 @@ export async function serverThroughput(context: BenchContext): Promise<BenchRow[
   const server = await startServer(context.root, 'tovalli');
   try {
     const helloBytes = statSync(path.join(context.root, 'server', 'media', 'hello.mp4')).size;
+    const shipped = shippedOnlyVideo(context.root);
     const targets: [string, Buffer][] = [
       [`/media/hello.mp4 (${(helloBytes / 1024).toFixed(1)} KB)`, get('/media/hello.mp4')],
+      ...(shipped ? ([[`/media/${shipped}, a video only the app ships`, get(`/media/${shipped}`)]] as [string, Buffer][]) : []),
       ['/db/hello.json', get('/db/hello.json')],
       ['collector POST /2/httpapi, one event', collectorPost()],
     ];
