@@ -50,7 +50,7 @@ const ownHeaders: HeaderList = ['X-Content-Type-Options', 'nosniff'];
 const crossOriginHeaders: HeaderList = [...ownHeaders, ...anyOriginHeaders];
 
 interface Mount {
-  /** The path's first segment ("/db" of "/db/hello.json"); the mount takes it and what lies under it. */
+  /** A first path segment ("/db" of "/db/hello.json"), taken with what lies under it; or, with `exact`, a whole path. */
   prefix: string;
   /** Only the prefix itself, nothing under it. */
   exact?: boolean;
