@@ -110,19 +110,7 @@ export async function sendFile(
     return;
   }
 
-  const headers: (string | number)[] = [
-    ...(options.headers ?? []),
-    'Content-Type',
-    facts.contentType,
-    'Cache-Control',
-    options.cacheControl,
-    'Accept-Ranges',
-    'bytes',
-    'ETag',
-    etag,
-    'Last-Modified',
-    facts.lastModified,
-  ];
+  const headers = representationHeaders(facts, options, etag);
   if (copies.length > 0) headers.push('Vary', 'Accept-Encoding');
   if (chosen) headers.push('Content-Encoding', chosen.coding);
 
@@ -160,10 +148,8 @@ export async function sendFile(
   await streamBody(req, res, file.path, start, end, length);
 }
 
-function plainHeaders(facts: FileFacts, size: number, options: SendFileOptions): (string | number)[] {
-  const kept = facts.plain;
-  if (kept && kept.headers === options.headers && kept.cacheControl === options.cacheControl) return kept.list;
-  const list = [
+function representationHeaders(facts: FileFacts, options: SendFileOptions, etag: string): (string | number)[] {
+  return [
     ...(options.headers ?? []),
     'Content-Type',
     facts.contentType,
@@ -172,12 +158,17 @@ function plainHeaders(facts: FileFacts, size: number, options: SendFileOptions):
     'Accept-Ranges',
     'bytes',
     'ETag',
-    facts.etag,
+    etag,
     'Last-Modified',
     facts.lastModified,
-    'Content-Length',
-    size,
   ];
+}
+
+function plainHeaders(facts: FileFacts, size: number, options: SendFileOptions): (string | number)[] {
+  const kept = facts.plain;
+  if (kept && kept.headers === options.headers && kept.cacheControl === options.cacheControl) return kept.list;
+  const list = representationHeaders(facts, options, facts.etag);
+  list.push('Content-Length', size);
   facts.plain = { headers: options.headers, cacheControl: options.cacheControl, list };
   return list;
 }
