@@ -10,6 +10,8 @@ export interface LoadOptions {
 
 export interface LoadResult {
   answers: number;
+  /** How long the load ran. */
+  seconds: number;
   perSecond: number;
   /** Answers whose status was not 2xx. */
   failures: number;
@@ -71,7 +73,7 @@ export function runLoad(options: LoadOptions): Promise<LoadResult> {
       running = false;
       const seconds = (Date.now() - started) / 1000;
       for (const socket of sockets) socket.destroy();
-      resolve({ answers, perSecond: answers / seconds, failures });
+      resolve({ answers, seconds, perSecond: answers / seconds, failures });
     }, options.durationMs);
   });
 }

@@ -53,16 +53,28 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 
 const properties = (value: unknown) => isPlainObject(value) && nestingWithin(value, MAX_PROPERTY_DEPTH);
 
-const optionalChecks: Record<string, (value: unknown) => boolean> = {
-  event_properties: properties,
-  user_properties: properties,
-  user_id: (value) => typeof value === 'string',
-  device_id: (value) => typeof value === 'string',
-  time: (value) => typeof value === 'number' && Number.isInteger(value) && value >= 0,
-};
+const optionalChecks: readonly [string, (value: unknown) => boolean][] = [
+  ['event_properties', properties],
+  ['user_properties', properties],
+  ['user_id', (value) => typeof value === 'string'],
+  ['device_id', (value) => typeof value === 'string'],
+  ['time', (value) => typeof value === 'number' && Number.isInteger(value) && value >= 0],
+];
 
 function add(map: Record<string, number[]>, field: string, index: number): void {
   (map[field] ??= []).push(index);
+}
+
+function positions(at: number[]): string {
+  return at.length > LISTED_PROBLEMS ? `${at.slice(0, LISTED_PROBLEMS).join(', ')} and ${at.length - LISTED_PROBLEMS} more` : at.join(', ');
+}
+
+function listed(map: Record<string, number[]>): Record<string, number[]> {
+  return Object.fromEntries(Object.entries(map).map(([field, at]) => [field, at.slice(0, LISTED_PROBLEMS)]));
+}
+
+function counts(map: Record<string, number[]>): Record<string, number> {
+  return Object.fromEntries(Object.entries(map).map(([field, at]) => [field, at.length]));
 }
 
 /** Checks a decoded body against the batch-events shape; the key is compared by the caller. */
@@ -82,36 +94,30 @@ export function checkAnalyticsBatch(body: unknown, isKnownKey: (key: string) => 
   }
   const invalid: Record<string, number[]> = {};
   const missing: Record<string, number[]> = {};
-  events.forEach((event: unknown, index) => {
+  for (let index = 0; index < events.length; index += 1) {
+    const event: unknown = events[index];
     if (!isPlainObject(event)) {
       add(invalid, 'event', index);
-      return;
+      continue;
     }
     if (event.event_type === undefined) add(missing, 'event_type', index);
     else if (typeof event.event_type !== 'string' || event.event_type.trim() === '') add(invalid, 'event_type', index);
-    for (const [field, isValid] of Object.entries(optionalChecks)) {
+    for (const [field, isValid] of optionalChecks) {
       if (event[field] !== undefined && !isValid(event[field])) add(invalid, field, index);
     }
-  });
-  const positions = (at: number[]) =>
-    at.length > LISTED_PROBLEMS ? `${at.slice(0, LISTED_PROBLEMS).join(', ')} and ${at.length - LISTED_PROBLEMS} more` : at.join(', ');
+  }
+  if (Object.keys(missing).length === 0 && Object.keys(invalid).length === 0) return { ok: true, batch: { apiKey: body.api_key, events: events as AnalyticsEvent[] } };
   const problems = [
     ...Object.entries(missing).map(([field, at]) => `${field} missing in events ${positions(at)}`),
     ...Object.entries(invalid).map(([field, at]) => `${field} invalid in events ${positions(at)}`),
   ];
-  if (problems.length > 0) {
-    const listed = (map: Record<string, number[]>) =>
-      Object.fromEntries(Object.entries(map).map(([field, at]) => [field, at.slice(0, LISTED_PROBLEMS)]));
-    const counts = (map: Record<string, number[]>) => Object.fromEntries(Object.entries(map).map(([field, at]) => [field, at.length]));
-    return {
-      ok: false,
-      unauthorised: false,
-      problem: {
-        error: `Invalid events: ${problems.join('; ')}`,
-        ...(Object.keys(invalid).length > 0 ? { events_with_invalid_fields: listed(invalid), invalid_event_counts: counts(invalid) } : {}),
-        ...(Object.keys(missing).length > 0 ? { events_with_missing_fields: listed(missing), missing_event_counts: counts(missing) } : {}),
-      },
-    };
-  }
-  return { ok: true, batch: { apiKey: body.api_key, events: events as AnalyticsEvent[] } };
+  return {
+    ok: false,
+    unauthorised: false,
+    problem: {
+      error: `Invalid events: ${problems.join('; ')}`,
+      ...(Object.keys(invalid).length > 0 ? { events_with_invalid_fields: listed(invalid), invalid_event_counts: counts(invalid) } : {}),
+      ...(Object.keys(missing).length > 0 ? { events_with_missing_fields: listed(missing), missing_event_counts: counts(missing) } : {}),
+    },
+  };
 }

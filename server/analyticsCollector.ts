@@ -1,4 +1,4 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
+import { timingSafeEqual } from 'node:crypto';
 
 import { checkAnalyticsBatch } from './analyticsBatch';
 import type { AnalyticsLog } from './analyticsLog';
@@ -8,14 +8,20 @@ import { readJsonBody } from './readBody';
 import type { Route } from './route';
 import { sendJson, sendJsonError } from './sendJson';
 
-function digest(text: string): Buffer {
-  return createHash('sha256').update(text, 'utf8').digest();
-}
-
-/** Compares in constant time, so response timing says nothing about the key. */
+/**
+ * Compares in constant time, so response timing says nothing about the key:
+ * a candidate of another length still costs one full comparison of the key's
+ * bytes, and the time otherwise follows only the candidate's own length. (A
+ * digest of each candidate did the same at five times the cost of the rest of
+ * a batch's checks.)
+ */
 export function keyMatcher(expected: string): (candidate: string) => boolean {
-  const expectedDigest = digest(expected);
-  return (candidate) => timingSafeEqual(digest(candidate), expectedDigest);
+  const expectedBytes = Buffer.from(expected, 'utf8');
+  return (candidate) => {
+    const given = Buffer.from(candidate, 'utf8');
+    const sameLength = given.length === expectedBytes.length;
+    return timingSafeEqual(sameLength ? given : expectedBytes, expectedBytes) && sameLength;
+  };
 }
 
 export interface AnalyticsCollectorOptions {
@@ -34,21 +40,23 @@ export function analyticsCollector(options: AnalyticsCollectorOptions): Route {
   return {
     methods: ['POST'],
     crossOrigin: true,
-    async handle({ req, res }) {
+    async handle({ req, res, headers }) {
       const decision = options.limiter.take(req.socket.remoteAddress ?? 'unknown');
       if (!decision.ok) {
         // The body is not read, only drained, so a flood costs no parsing.
         req.resume();
-        sendJsonError(res, 429, 'Too many requests from this address; try again later', {
-          'Retry-After': String(decision.retryAfterSeconds),
-        });
+        sendJsonError(res, 429, 'Too many requests from this address; try again later', [
+          ...headers,
+          'Retry-After',
+          String(decision.retryAfterSeconds),
+        ]);
         return;
       }
       const body = await readJsonBody(req, options.maxBodyBytes);
       const check = checkAnalyticsBatch(body.value, isKnownKey);
       if (!check.ok) {
-        if (check.unauthorised) sendJsonError(res, 401, 'Invalid API key');
-        else sendJson(res, 400, { code: 400, ...check.problem });
+        if (check.unauthorised) sendJsonError(res, 401, 'Invalid API key', headers);
+        else sendJson(res, 400, { code: 400, ...check.problem }, headers);
         return;
       }
       // Only the events are stored: the key stays out of the log.
@@ -56,15 +64,20 @@ export function analyticsCollector(options: AnalyticsCollectorOptions): Route {
         await options.log.append(check.batch.events);
       } catch (error) {
         options.report(`analytics log ${options.log.file} could not be written: ${errorMessage(error)}`);
-        sendJsonError(res, 500, 'Events could not be stored');
+        sendJsonError(res, 500, 'Events could not be stored', headers);
         return;
       }
-      sendJson(res, 200, {
-        code: 200,
-        events_ingested: check.batch.events.length,
-        payload_size_bytes: body.size,
-        server_upload_time: options.now(),
-      });
+      sendJson(
+        res,
+        200,
+        {
+          code: 200,
+          events_ingested: check.batch.events.length,
+          payload_size_bytes: body.size,
+          server_upload_time: options.now(),
+        },
+        headers,
+      );
     },
   };
 }

@@ -470,6 +470,36 @@ describe('pipelined requests', () => {
   });
 });
 
+describe('which service answers a path', () => {
+  let t: TestServer;
+  beforeAll(async () => {
+    t = await startTestServer();
+  });
+  afterAll(() => t.close());
+
+  // A service owns its prefix and what lies under it, never a longer word that starts the same.
+  it.each<[string, number, string]>([
+    ['/health', 200, 'application/json'],
+    ['/health/', 200, 'text/html'],
+    ['/db', 404, 'application/json'],
+    ['/db/', 404, 'application/json'],
+    ['/dbx.json', 404, 'application/json'],
+    ['/db.json/x', 200, 'text/html'],
+    ['/mediax/hello.mp4', 404, 'application/json'],
+    ['/media/hello.mp4', 200, 'video/mp4'],
+    ['/config', 404, 'application/json'],
+    ['/2', 404, 'application/json'],
+    ['/2/httpapi/more', 404, 'application/json'],
+    ['/2x/httpapi', 200, 'text/html'],
+    ['/lessons/Food?from=share#top', 200, 'text/html'],
+    ['/health?probe=1', 200, 'application/json'],
+  ])('%s', async (target, status, type) => {
+    const res = await rawRequest(t.port, { path: target });
+    expect([res.status, String(res.headers['content-type']).split(';')[0]]).toEqual([status, type]);
+    if (target.startsWith('/health') && status === 200 && type === 'application/json') expect(res.json()).toEqual({ ok: true });
+  });
+});
+
 describe('security headers', () => {
   let t: TestServer;
   beforeAll(async () => {
@@ -491,5 +521,33 @@ describe('security headers', () => {
 
   it.each(['/db/hello.json', '/media/hello.png', '/health', '/nothing.js'])('%s is never sniffed as another type', async (target) => {
     expect((await rawRequest(t.port, { path: target })).headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  // Answers are written from one header list each: a name listed twice would be sent twice.
+  it.each<[string, RawRequest, number, boolean]>([
+    ['media', { path: '/media/hello.mp4' }, 200, true],
+    ['media range', { path: '/media/hello.mp4', headers: { Range: 'bytes=0-9' } }, 206, true],
+    ['media unchanged', { path: '/media/hello.mp4', headers: { 'If-None-Match': '*' } }, 304, true],
+    ['media range past the end', { path: '/media/hello.mp4', headers: { Range: 'bytes=900-' } }, 416, true],
+    ['missing media', { path: '/media/nobody.mp4' }, 404, true],
+    ['unsafe media path', { path: '/media/..%2fsecret.mp4' }, 400, true],
+    ['database read', { path: '/db/hello.json' }, 200, true],
+    ['database, wrong method', { method: 'DELETE', path: '/db/hello.json' }, 405, true],
+    ['preflight', { method: 'OPTIONS', path: '/db/hello.json', headers: { 'Access-Control-Request-Method': 'GET' } }, 204, true],
+    ['flags', { path: '/config/flags.json' }, 200, true],
+    ['collector, wrong key', batch({ api_key: 'nope', events: [{ event_type: 'x' }] }), 401, true],
+    ['collector', withKey([{ event_type: 'x' }]), 200, true],
+    ['health', { path: '/health' }, 200, false],
+    ['web app page', { path: '/' }, 200, false],
+    ['web app file, compressed', { path: '/_expo/static/app.js', headers: { 'Accept-Encoding': 'gzip' } }, 200, false],
+    ['unknown collector path', { path: '/2/other' }, 404, false],
+    ['bad request target', { path: '/../x' }, 400, false],
+  ])('%s: each header once, nosniff, CORS only where called from other origins', async (_name, request, status, crossOrigin) => {
+    const res = await rawRequest(t.port, request);
+    expect(res.status).toBe(status);
+    const names = res.rawHeaders.filter((_, at) => at % 2 === 0).map((name) => name.toLowerCase());
+    expect(names.filter((name, at) => names.indexOf(name) !== at)).toEqual([]);
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['access-control-allow-origin']).toBe(crossOrigin ? '*' : undefined);
   });
 });

@@ -1,12 +1,13 @@
-import http from 'node:http';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type net from 'node:net';
 import type { AddressInfo } from 'node:net';
 
 import { analyticsCollector } from './analyticsCollector';
 import { AnalyticsLog } from './analyticsLog';
 import { ClientAbortedError } from './clientAborted';
-import { allowAnyOrigin, answerPreflight } from './cors';
+import { answerPreflight, anyOriginHeaders } from './cors';
 import { errorStack } from './errorMessage';
+import { withHeaders, type HeaderList } from './headerList';
 import { HttpError } from './httpError';
 import { flagsFile, type JsonValue } from './loadDataFiles';
 import { mediaHost } from './mediaHost';
@@ -39,33 +40,44 @@ export interface TovalliServer {
 const health: Route = {
   methods: ['GET', 'HEAD'],
   crossOrigin: false,
-  async handle({ res }) {
-    sendJson(res, 200, { ok: true }, { 'Cache-Control': 'no-cache' });
+  async handle({ res, headers }) {
+    sendJson(res, 200, { ok: true }, [...headers, 'Cache-Control', 'no-cache']);
   },
 };
 
+// No answer of ours is meant to be read as another type than it says.
+const ownHeaders: HeaderList = ['X-Content-Type-Options', 'nosniff'];
+const crossOriginHeaders: HeaderList = [...ownHeaders, ...anyOriginHeaders];
+
 interface Mount {
-  matches(rawPath: string): boolean;
+  /** A first path segment ("/db" of "/db/hello.json"), taken with what lies under it; or, with `exact`, a whole path. */
   prefix: string;
+  /** Only the prefix itself, nothing under it. */
+  exact?: boolean;
+  /** The path the route is given, when not the rest after the prefix. */
+  routePath?: string;
   /** null keeps a service prefix from falling through to the web app. */
   route: Route | null;
 }
 
-function mountTable(options: ServerOptions, analyticsLog: AnalyticsLog, report: (line: string) => void): Mount[] {
+interface Mounts {
+  /** By first path segment, in the order they are tried. */
+  bySegment: Map<string, Mount[]>;
+  webApp: Mount;
+}
+
+function mountTable(options: ServerOptions, analyticsLog: AnalyticsLog, report: (line: string) => void): Mounts {
   const { settings } = options;
-  const under = (prefix: string) => (rawPath: string) => rawPath === prefix || rawPath.startsWith(`${prefix}/`);
-  return [
-    { prefix: '/health', matches: (p) => p === '/health', route: health },
-    {
-      prefix: '/db',
-      // "/db.json" is the whole tree too, as "/.json" is on a hosted database.
-      matches: (p) => under('/db')(p) || p === '/db.json',
-      route: realtimeDatabase(options.databaseTree),
-    },
-    { prefix: '/config', matches: under('/config'), route: remoteConfig(flagsFile(settings.dataDir), report) },
+  const database = realtimeDatabase(options.databaseTree);
+  const mounts: Mount[] = [
+    { prefix: '/health', exact: true, route: health },
+    { prefix: '/db', route: database },
+    // "/db.json" is the whole tree too, as "/.json" is on a hosted database.
+    { prefix: '/db.json', exact: true, routePath: '/.json', route: database },
+    { prefix: '/config', route: remoteConfig(flagsFile(settings.dataDir), report) },
     {
       prefix: '/2/httpapi',
-      matches: (p) => p === '/2/httpapi',
+      exact: true,
       route: analyticsCollector({
         apiKey: settings.analyticsApiKey,
         log: analyticsLog,
@@ -75,23 +87,53 @@ function mountTable(options: ServerOptions, analyticsLog: AnalyticsLog, report: 
         limiter: createRateLimiter(settings.analyticsRequestsPerMinute),
       }),
     },
-    { prefix: '/2', matches: under('/2'), route: null },
-    { prefix: '/media', matches: under('/media'), route: mediaHost([settings.mediaDir, settings.shippedMediaDir]) },
-    { prefix: '', matches: () => true, route: serveWebApp(settings.webDir, settings.appOrigins) },
+    { prefix: '/2', route: null },
+    { prefix: '/media', route: mediaHost([settings.mediaDir, settings.shippedMediaDir]) },
   ];
+  const bySegment = new Map<string, Mount[]>();
+  for (const mount of mounts) {
+    const segment = firstSegment(mount.prefix);
+    bySegment.set(segment, [...(bySegment.get(segment) ?? []), mount]);
+  }
+  return { bySegment, webApp: { prefix: '', route: serveWebApp(settings.webDir, settings.appOrigins) } };
+}
+
+function firstSegment(rawPath: string): string {
+  const end = rawPath.indexOf('/', 1);
+  return end === -1 ? rawPath : rawPath.slice(0, end);
+}
+
+/** Looked up by the first segment, so a request costs one map read, not a test per mount. */
+function mountFor(mounts: Mounts, rawPath: string): Mount {
+  const candidates = mounts.bySegment.get(firstSegment(rawPath));
+  if (candidates) {
+    for (const mount of candidates) {
+      const under = rawPath.length === mount.prefix.length || rawPath.charCodeAt(mount.prefix.length) === 0x2f;
+      if (mount.exact ? rawPath === mount.prefix : under && rawPath.startsWith(mount.prefix)) return mount;
+    }
+  }
+  return mounts.webApp;
 }
 
 function routePath(mount: Mount, rawPath: string): string {
-  if (mount.prefix === '/db' && rawPath === '/db.json') return '/.json';
+  if (mount.routePath !== undefined) return mount.routePath;
   const rest = rawPath.slice(mount.prefix.length);
   return rest === '' ? '/' : rest;
 }
 
-/** Per connection: whether an answer is being sent, the requests waiting behind it, and the requests seen. */
+/** Per connection: the answer being sent, the requests waiting behind it, and the requests seen. */
 interface Turns {
-  busy: boolean;
-  waiting: (() => void)[];
+  current: ServerResponse | null;
+  waiting: Turn[];
   requests: number;
+  maxRequests: number;
+  answer: (req: IncomingMessage, res: ServerResponse) => Promise<void>;
+}
+interface Turn {
+  req: IncomingMessage;
+  res: ServerResponse;
+  /** Its place among the connection's requests, from 1. */
+  number: number;
 }
 const turnsOf = new WeakMap<net.Socket, Turns>();
 
@@ -107,43 +149,43 @@ const turnsOf = new WeakMap<net.Socket, Turns>();
  * server.maxRequestsPerSocket does the same but, on Node 20, holds every
  * answer on a kept-alive connection back by about 10 ms (one connection went
  * from 11,500 to 100 requests a second), so the count is kept here.
+ *
+ * Plain functions and one record per connection: a closure made per request
+ * costs more than the bookkeeping it does (more so under tsx, which names each).
  */
-function answerInTurn(req: http.IncomingMessage, res: http.ServerResponse, maxRequests: number, answer: () => Promise<void>): void {
-  const socket = req.socket;
-  let turns = turnsOf.get(socket);
-  if (!turns) {
-    turns = { busy: false, waiting: [], requests: 0 };
-    turnsOf.set(socket, turns);
+function answerInTurn(turns: Turns, req: IncomingMessage, res: ServerResponse): void {
+  turns.requests += 1;
+  if (turns.current) turns.waiting.push({ req, res, number: turns.requests });
+  else startTurn(turns, req, res, turns.requests);
+}
+
+function startTurn(turns: Turns, req: IncomingMessage, res: ServerResponse, number: number): void {
+  // The client left while this request waited: nobody to answer, here or behind it.
+  if (req.socket.destroyed) {
+    turns.current = null;
+    turns.waiting.length = 0;
+    res.destroy();
+    return;
   }
-  const own = turns;
-  own.requests += 1;
-  const requestNumber = own.requests;
-  const start = () => {
-    own.busy = true;
-    let over = false;
-    const next = () => {
-      if (over) return;
-      over = true;
-      own.busy = false;
-      own.waiting.shift()?.();
-    };
-    res.once('finish', next);
-    res.once('close', next);
-    // The client left while this request waited: nobody to answer.
-    if (socket.destroyed) {
-      res.destroy();
-      return;
-    }
-    if (maxRequests > 0 && requestNumber > maxRequests) {
-      res.writeHead(503, { Connection: 'close', 'Content-Length': 0 });
-      res.end();
-      return;
-    }
-    if (maxRequests > 0 && requestNumber === maxRequests) res.setHeader('Connection', 'close');
-    void answer();
-  };
-  if (own.busy) own.waiting.push(start);
-  else start();
+  turns.current = res;
+  res.on('finish', endTurn);
+  res.on('close', endTurn);
+  if (turns.maxRequests > 0 && number > turns.maxRequests) {
+    res.writeHead(503, ['Connection', 'close', 'Content-Length', 0]);
+    res.end();
+    return;
+  }
+  if (turns.maxRequests > 0 && number === turns.maxRequests) res.setHeader('Connection', 'close');
+  void turns.answer(req, res);
+}
+
+/** On 'finish' or 'close' of the answer being sent, whichever comes first: the next request's turn. */
+function endTurn(this: ServerResponse): void {
+  const turns = turnsOf.get(this.req.socket);
+  if (!turns || turns.current !== this) return;
+  turns.current = null;
+  const next = turns.waiting.shift();
+  if (next) startTurn(turns, next.req, next.res, next.number);
 }
 
 /** What a request that never reached a handler is told, by the parser's error code. */
@@ -161,26 +203,48 @@ export function createServer(options: ServerOptions): TovalliServer {
   const report = options.report ?? ((line: string) => console.error(line));
   const mounts = mountTable(options, analyticsLog, report);
 
-  async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    const method = req.method ?? 'GET';
-    // No answer of ours is meant to be read as another type than it says.
-    res.setHeader('X-Content-Type-Options', 'nosniff');
-    const target = parseRequestTarget(req.url);
-    const mount = mounts.find((candidate) => candidate.matches(target.rawPath));
-    if (!mount?.route) throw new HttpError(404, 'Not found');
-    const { route } = mount;
-    if (route.crossOrigin) {
-      if (method === 'OPTIONS') {
-        answerPreflight(req, res, route.methods);
-        return;
+  /** Every failure becomes an answer here, with the headers the route's answers carry. */
+  async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    let headers = ownHeaders;
+    try {
+      const method = req.method ?? 'GET';
+      const target = parseRequestTarget(req.url);
+      const mount = mountFor(mounts, target.rawPath);
+      if (!mount.route) throw new HttpError(404, 'Not found');
+      const { route } = mount;
+      if (route.crossOrigin) {
+        if (method === 'OPTIONS') {
+          answerPreflight(req, res, route.methods, headers);
+          return;
+        }
+        headers = crossOriginHeaders;
       }
-      allowAnyOrigin(res);
+      if (!route.methods.includes(method)) {
+        const allow = route.crossOrigin ? [...route.methods, 'OPTIONS'] : route.methods;
+        throw new HttpError(405, `Method ${method} is not allowed here`, { Allow: allow.join(', ') });
+      }
+      await route.handle({ req, res, path: routePath(mount, target.rawPath), headers });
+    } catch (error) {
+      answerFailure(req, res, error, headers);
     }
-    if (!route.methods.includes(method)) {
-      const allow = route.crossOrigin ? [...route.methods, 'OPTIONS'] : route.methods;
-      throw new HttpError(405, `Method ${method} is not allowed here`, { Allow: allow.join(', ') });
+  }
+
+  function answerFailure(req: IncomingMessage, res: ServerResponse, error: unknown, headers: HeaderList): void {
+    if (error instanceof ClientAbortedError) {
+      report(`request ${req.method} ${req.url?.split('?', 1)[0]}: ${error.message}`);
+      res.destroy();
+      return;
     }
-    await route.handle({ req, res, path: routePath(mount, target.rawPath), query: target.query });
+    if (res.headersSent) {
+      res.destroy();
+      return;
+    }
+    if (error instanceof HttpError) {
+      sendJsonError(res, error.status, error.message, withHeaders(headers, error.headers));
+      return;
+    }
+    report(`request ${req.method} ${req.url?.split('?', 1)[0]} failed: ${errorStack(error)}`);
+    sendJsonError(res, 500, 'Internal server error', headers);
   }
 
   const server = http.createServer(
@@ -190,28 +254,16 @@ export function createServer(options: ServerOptions): TovalliServer {
       // How often slow clients are looked for; the default of 30 s would let a 1 s limit run to 31.
       connectionsCheckingInterval: Math.max(100, Math.min(1000, Math.floor(settings.headersTimeoutMs / 2))),
     },
-    (req, res) => answerInTurn(req, res, settings.maxRequestsPerSocket, () => answer(req, res)),
+    (req, res) => {
+      let turns = turnsOf.get(req.socket);
+      if (!turns) {
+        turns = { current: null, waiting: [], requests: 0, maxRequests: settings.maxRequestsPerSocket, answer };
+        turnsOf.set(req.socket, turns);
+      }
+      answerInTurn(turns, req, res);
+    },
   );
 
-  function answer(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
-    return handle(req, res).catch((error: unknown) => {
-      if (error instanceof ClientAbortedError) {
-        report(`request ${req.method} ${req.url?.split('?', 1)[0]}: ${error.message}`);
-        res.destroy();
-        return;
-      }
-      if (res.headersSent) {
-        res.destroy();
-        return;
-      }
-      if (error instanceof HttpError) {
-        sendJsonError(res, error.status, error.message, error.headers);
-        return;
-      }
-      report(`request ${req.method} ${req.url?.split('?', 1)[0]} failed: ${errorStack(error)}`);
-      sendJsonError(res, 500, 'Internal server error');
-    });
-  }
   // Malformed HTTP gets a bare status line and the connection is dropped; nothing else happens.
   server.on('clientError', (error: NodeJS.ErrnoException, socket) => {
     const status = clientErrorStatus[error.code ?? ''] ?? '400 Bad Request';

@@ -36,12 +36,15 @@ export function createMediaFileCache(root: string, options: MediaFileCacheOption
   const now = options.now ?? Date.now;
   const entries = new Map<string, Entry>();
   let totalBytes = 0;
+  /** The name last put at the end of `entries`: asked again, it needs no moving. */
+  let newest: string | undefined;
 
   const forget = (name: string) => {
     const entry = entries.get(name);
     if (!entry) return;
     totalBytes -= entry.body?.length ?? 0;
     entries.delete(name);
+    if (newest === name) newest = undefined;
   };
 
   async function load(name: string, previous: Entry | undefined): Promise<Entry> {
@@ -60,15 +63,25 @@ export function createMediaFileCache(root: string, options: MediaFileCacheOption
     return { file, body, checkedAt: now() };
   }
 
+  /** The kept lookup while it is trusted, without waiting for anything. */
+  function fresh(name: string): Entry | undefined {
+    const cached = entries.get(name);
+    if (!cached || now() - cached.checkedAt >= freshMs) return undefined;
+    // Most recently used last.
+    if (newest !== name) {
+      entries.delete(name);
+      entries.set(name, cached);
+      newest = name;
+    }
+    return cached;
+  }
+
   return {
+    fresh,
     async resolve(name: string): Promise<CachedMediaFile> {
+      const kept = fresh(name);
+      if (kept) return kept;
       const cached = entries.get(name);
-      if (cached && now() - cached.checkedAt < freshMs) {
-        // Most recently used last.
-        entries.delete(name);
-        entries.set(name, cached);
-        return cached;
-      }
       let entry: Entry;
       try {
         entry = await load(name, cached);
@@ -78,6 +91,7 @@ export function createMediaFileCache(root: string, options: MediaFileCacheOption
       }
       forget(name);
       entries.set(name, entry);
+      newest = name;
       totalBytes += entry.body?.length ?? 0;
       for (const [oldest] of entries) {
         if (totalBytes <= maxTotalBytes && entries.size <= 10_000) break;

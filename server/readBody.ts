@@ -4,16 +4,25 @@ import { ClientAbortedError } from './clientAborted';
 import { errorMessage } from './errorMessage';
 import { HttpError } from './httpError';
 
+function tooLarge(limit: number): HttpError {
+  return new HttpError(413, `Request body is larger than ${limit} bytes`, { Connection: 'close' });
+}
+
+/** A cut-off upload shows as "aborted" or a reset; anything else is a real fault. */
+function abandoned(error: Error | undefined): Error {
+  const code = (error as NodeJS.ErrnoException | undefined)?.code;
+  return !error || error.message === 'aborted' || code === 'ECONNRESET' ? new ClientAbortedError() : error;
+}
+
 /**
  * Reads the whole request body, refusing more than `limit` bytes. A body that
  * is too large is not buffered: what is left of it is drained and dropped.
  */
 export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
-  const tooLarge = () => new HttpError(413, `Request body is larger than ${limit} bytes`, { Connection: 'close' });
   const declared = Number(req.headers['content-length']);
   if (Number.isFinite(declared) && declared > limit) {
     req.resume();
-    return Promise.reject(tooLarge());
+    return Promise.reject(tooLarge(limit));
   }
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -25,26 +34,28 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
       if (size > limit) {
         failed = true;
         chunks.length = 0;
-        reject(tooLarge());
+        reject(tooLarge(limit));
         return;
       }
       chunks.push(chunk);
     });
     req.on('end', () => {
-      if (!failed) resolve(Buffer.concat(chunks, size));
+      if (failed) return;
+      // A small body comes in one piece: no copy of it is needed.
+      resolve(chunks.length === 1 ? chunks[0] : Buffer.concat(chunks, size));
     });
-    const abandon = (error?: Error) => {
+    req.on('error', (error: Error) => {
       if (failed) return;
       failed = true;
       chunks.length = 0;
-      // A cut-off upload shows as "aborted" or a reset; anything else is a real fault.
-      const code = (error as NodeJS.ErrnoException | undefined)?.code;
-      reject(!error || error.message === 'aborted' || code === 'ECONNRESET' ? new ClientAbortedError() : error);
-    };
-    req.on('error', abandon);
+      reject(abandoned(error));
+    });
     // Closed before the whole body came: no 'end' follows.
     req.on('close', () => {
-      if (!req.complete) abandon();
+      if (failed || req.complete) return;
+      failed = true;
+      chunks.length = 0;
+      reject(abandoned(undefined));
     });
   });
 }

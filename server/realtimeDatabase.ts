@@ -11,9 +11,9 @@ export function realtimeDatabase(tree: JsonValue): Route {
   return {
     methods: ['GET', 'HEAD'],
     crossOrigin: true,
-    async handle({ res, path }) {
+    async handle({ res, path, headers }) {
       const value = lookUp(tree, parseDatabasePath(path));
-      await sendJsonCompressed(res, 200, value, { 'Cache-Control': 'no-cache' });
+      await sendJsonCompressed(res, 200, value, [...headers, 'Cache-Control', 'no-cache']);
     },
   };
 }

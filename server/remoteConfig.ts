@@ -15,7 +15,7 @@ export function remoteConfig(flagsFile: string, log: (line: string) => void): Ro
   return {
     methods: ['GET', 'HEAD'],
     crossOrigin: true,
-    async handle({ res, path }) {
+    async handle({ res, path, headers }) {
       if (path !== '/flags.json') throw new HttpError(404, 'Not found; the flag document is /config/flags.json');
       let entries: Record<string, string>;
       try {
@@ -29,7 +29,7 @@ export function remoteConfig(flagsFile: string, log: (line: string) => void): Ro
       }
       if (lastProblem !== null) log(`remote flags available again from ${displayPath(flagsFile)}`);
       lastProblem = null;
-      await sendJsonCompressed(res, 200, { entries }, { 'Cache-Control': 'no-cache' });
+      await sendJsonCompressed(res, 200, { entries }, [...headers, 'Cache-Control', 'no-cache']);
     },
   };
 }

@@ -3,7 +3,8 @@ import { HttpError } from './httpError';
 export interface RequestTarget {
   /** The path exactly as sent: still percent-encoded and not normalised. */
   rawPath: string;
-  query: URLSearchParams;
+  /** What follows "?", without it; "" when there is none. No route reads a query yet. */
+  search: string;
 }
 
 /**
@@ -11,10 +12,10 @@ export interface RequestTarget {
  * and doubled slashes reach the path checks instead of being folded away.
  */
 export function parseRequestTarget(url: string | undefined): RequestTarget {
-  if (!url || !url.startsWith('/')) throw new HttpError(400, 'Request target must be a path starting with "/"');
-  const hashless = url.split('#', 1)[0];
+  if (!url || url.charCodeAt(0) !== 0x2f) throw new HttpError(400, 'Request target must be a path starting with "/"');
+  const hashAt = url.indexOf('#');
+  const hashless = hashAt === -1 ? url : url.slice(0, hashAt);
   const queryAt = hashless.indexOf('?');
-  const rawPath = queryAt === -1 ? hashless : hashless.slice(0, queryAt);
-  const query = new URLSearchParams(queryAt === -1 ? '' : hashless.slice(queryAt + 1));
-  return { rawPath, query };
+  if (queryAt === -1) return { rawPath: hashless, search: '' };
+  return { rawPath: hashless.slice(0, queryAt), search: hashless.slice(queryAt + 1) };
 }

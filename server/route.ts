@@ -1,11 +1,18 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import type { HeaderList } from './headerList';
+
 export interface RequestContext {
   req: IncomingMessage;
   res: ServerResponse;
   /** Still percent-encoded, relative to the route's own prefix, starting with "/". */
   path: string;
-  query: URLSearchParams;
+  /**
+   * Headers every answer of the route carries (nosniff, and CORS for a
+   * cross-origin route). The route puts them first in its writeHead list;
+   * none of them is set on `res` beforehand.
+   */
+  headers: HeaderList;
 }
 
 /** One service mounted on the shared port. */

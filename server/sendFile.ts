@@ -5,12 +5,14 @@ import { pipeline } from 'node:stream/promises';
 import { contentCodings, preferredEncoding, type ContentCoding } from './acceptEncoding';
 import { parseByteRange } from './byteRange';
 import { contentTypeFor } from './contentTypes';
+import type { HeaderList } from './headerList';
 import { compressedCopyPath, isCompressible } from './precompress';
 import type { ResolvedFile } from './resolveInside';
 
 export interface SendFileOptions {
   cacheControl: string;
-  headers?: Record<string, string>;
+  /** Sent first; none of them may name a header set here (type, caching, validators, length, range, encoding). */
+  headers?: HeaderList;
   /** Brotli/gzip copies may lie beside the file (a built web export); send the one the request accepts. */
   precompressed?: boolean;
   /** The file's bytes, already in memory and shared between requests; sent instead of reading the disk. */
@@ -27,6 +29,26 @@ function entityTag(file: ResolvedFile, coding: ContentCoding | null): string {
   const base = `${file.stats.size.toString(16)}-${Math.floor(file.stats.mtimeMs).toString(16)}`;
   // Each coding is its own representation, so caches never mix their bytes up.
   return `W/"${coding ? `${base}-${coding}` : base}"`;
+}
+
+/** What the headers say about a file, worked out once for each resolved file (a cached one is sent many times). */
+interface FileFacts {
+  contentType: string;
+  /** The tag and date of the file's own bytes, not of a compressed copy. */
+  etag: string;
+  lastModified: string;
+  /** The whole header list of a plain 200 answer, for the last route headers and caching it was built for. */
+  plain?: { headers: HeaderList | undefined; cacheControl: string; list: (string | number)[] };
+}
+const factsOf = new WeakMap<ResolvedFile, FileFacts>();
+
+function fileFacts(file: ResolvedFile): FileFacts {
+  let facts = factsOf.get(file);
+  if (!facts) {
+    facts = { contentType: contentTypeFor(file.path), etag: entityTag(file, null), lastModified: file.stats.mtime.toUTCString() };
+    factsOf.set(file, facts);
+  }
+  return facts;
 }
 
 /** Copies older than their original are left over from an earlier file and never sent. */
@@ -46,6 +68,12 @@ async function compressedCopies(file: ResolvedFile): Promise<CompressedCopy[]> {
   return found.filter((copy): copy is CompressedCopy => copy !== null);
 }
 
+const noCopies: readonly CompressedCopy[] = [];
+
+function matchesTag(ifNoneMatch: string, etag: string): boolean {
+  return ifNoneMatch.split(',').some((tag) => tag.trim() === etag || tag.trim() === '*');
+}
+
 /**
  * Sends a file with validators and single byte ranges (video seeking needs
  * them). With `precompressed`, a whole-file request gets the best compressed
@@ -58,42 +86,50 @@ export async function sendFile(
   file: ResolvedFile,
   options: SendFileOptions,
 ): Promise<void> {
-  const copies = options.precompressed ? await compressedCopies(file) : [];
-  const coding = req.headers.range ? null : preferredEncoding(req.headers['accept-encoding'], copies.map((copy) => copy.coding));
-  const chosen = copies.find((copy) => copy.coding === coding);
+  const facts = fileFacts(file);
+  const requestHeaders = req.headers;
+  const copies = options.precompressed ? await compressedCopies(file) : noCopies;
+  const coding = requestHeaders.range || copies.length === 0 ? null : preferredEncoding(requestHeaders['accept-encoding'], copies.map((copy) => copy.coding));
+  const chosen = coding ? copies.find((copy) => copy.coding === coding) : undefined;
   const size = chosen ? chosen.size : file.stats.size;
-  const etag = entityTag(file, chosen?.coding ?? null);
-  const lastModified = file.stats.mtime.toUTCString();
-  const headers: Record<string, string | number> = {
-    ...options.headers,
-    'Content-Type': contentTypeFor(file.path),
-    'Cache-Control': options.cacheControl,
-    'Accept-Ranges': 'bytes',
-    ETag: etag,
-    'Last-Modified': lastModified,
-  };
-  if (copies.length > 0) headers.Vary = 'Accept-Encoding';
-  if (chosen) headers['Content-Encoding'] = chosen.coding;
+  const etag = chosen ? entityTag(file, chosen.coding) : facts.etag;
+  const ifNoneMatch = requestHeaders['if-none-match'];
+  const ifRange = requestHeaders['if-range'];
+  const rangeStillValid = !ifRange || ifRange === etag || ifRange === facts.lastModified;
+  const range = chosen || !rangeStillValid ? null : parseByteRange(requestHeaders.range, size);
 
-  const ifNoneMatch = req.headers['if-none-match'];
-  if (ifNoneMatch && ifNoneMatch.split(',').some((tag) => tag.trim() === etag || tag.trim() === '*')) {
+  // The common answer (the whole file, unencoded, nothing conditional) reuses one header list.
+  if (!ifNoneMatch && range === null && !chosen && copies.length === 0) {
+    const list = plainHeaders(facts, size, options);
+    res.writeHead(200, list);
+    if (options.body && options.body.length === size) {
+      res.end(req.method === 'HEAD' || size === 0 ? undefined : options.body);
+      return;
+    }
+    await streamBody(req, res, file.path, 0, size - 1, size);
+    return;
+  }
+
+  const headers = representationHeaders(facts, options, etag);
+  if (copies.length > 0) headers.push('Vary', 'Accept-Encoding');
+  if (chosen) headers.push('Content-Encoding', chosen.coding);
+
+  if (ifNoneMatch && matchesTag(ifNoneMatch, etag)) {
     res.writeHead(304, headers);
     res.end();
     return;
   }
 
   if (chosen) {
-    headers['Content-Length'] = size;
+    headers.push('Content-Length', size);
     res.writeHead(200, headers);
     await streamBody(req, res, chosen.path, 0, size - 1, size);
     return;
   }
 
-  const ifRange = req.headers['if-range'];
-  const rangeStillValid = !ifRange || ifRange === etag || ifRange === lastModified;
-  const range = rangeStillValid ? parseByteRange(req.headers.range, size) : null;
   if (range === 'unsatisfiable') {
-    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}`, 'Content-Length': 0 });
+    headers.push('Content-Range', `bytes */${size}`, 'Content-Length', 0);
+    res.writeHead(416, headers);
     res.end();
     return;
   }
@@ -101,8 +137,8 @@ export async function sendFile(
   const start = range ? range.start : 0;
   const end = range ? range.end : size - 1;
   const length = size === 0 ? 0 : end - start + 1;
-  if (range) headers['Content-Range'] = `bytes ${start}-${end}/${size}`;
-  headers['Content-Length'] = length;
+  if (range) headers.push('Content-Range', `bytes ${start}-${end}/${size}`);
+  headers.push('Content-Length', length);
   res.writeHead(range ? 206 : 200, headers);
   if (options.body && options.body.length === size) {
     // A view of the shared bytes, not a copy.
@@ -110,6 +146,31 @@ export async function sendFile(
     return;
   }
   await streamBody(req, res, file.path, start, end, length);
+}
+
+function representationHeaders(facts: FileFacts, options: SendFileOptions, etag: string): (string | number)[] {
+  return [
+    ...(options.headers ?? []),
+    'Content-Type',
+    facts.contentType,
+    'Cache-Control',
+    options.cacheControl,
+    'Accept-Ranges',
+    'bytes',
+    'ETag',
+    etag,
+    'Last-Modified',
+    facts.lastModified,
+  ];
+}
+
+function plainHeaders(facts: FileFacts, size: number, options: SendFileOptions): (string | number)[] {
+  const kept = facts.plain;
+  if (kept && kept.headers === options.headers && kept.cacheControl === options.cacheControl) return kept.list;
+  const list = representationHeaders(facts, options, facts.etag);
+  list.push('Content-Length', size);
+  facts.plain = { headers: options.headers, cacheControl: options.cacheControl, list };
+  return list;
 }
 
 async function streamBody(req: IncomingMessage, res: ServerResponse, filePath: string, start: number, end: number, length: number): Promise<void> {

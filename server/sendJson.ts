@@ -3,30 +3,20 @@ import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
 import { preferredEncoding } from './acceptEncoding';
+import type { HeaderList } from './headerList';
 
 const gzip = promisify(zlib.gzip);
 
-export function sendJson(
-  res: ServerResponse,
-  status: number,
-  value: unknown,
-  headers: Record<string, string> = {},
-): void {
+const jsonType = 'application/json; charset=utf-8';
+
+/** `headers` come first and must not name Content-Type, Content-Length or Content-Encoding. */
+export function sendJson(res: ServerResponse, status: number, value: unknown, headers: HeaderList = []): void {
   const body = JSON.stringify(value);
-  res.writeHead(status, {
-    ...headers,
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(body),
-  });
+  res.writeHead(status, [...headers, 'Content-Type', jsonType, 'Content-Length', Buffer.byteLength(body)]);
   res.end(res.req?.method === 'HEAD' ? undefined : body);
 }
 
-export function sendJsonError(
-  res: ServerResponse,
-  status: number,
-  message: string,
-  headers: Record<string, string> = {},
-): void {
+export function sendJsonError(res: ServerResponse, status: number, message: string, headers: HeaderList = []): void {
   sendJson(res, status, { code: status, error: message }, headers);
 }
 
@@ -42,17 +32,16 @@ export async function sendJsonCompressed(
   res: ServerResponse,
   status: number,
   value: unknown,
-  headers: Record<string, string> = {},
+  headers: HeaderList = [],
 ): Promise<void> {
-  const body = Buffer.from(JSON.stringify(value), 'utf8');
-  const accepted = preferredEncoding(res.req?.headers['accept-encoding'], ['gzip']);
-  const encoded = accepted && body.length >= compressJsonFromBytes ? await gzip(body) : null;
-  res.writeHead(status, {
-    ...headers,
-    'Content-Type': 'application/json; charset=utf-8',
-    Vary: 'Accept-Encoding',
-    ...(encoded ? { 'Content-Encoding': 'gzip' } : {}),
-    'Content-Length': (encoded ?? body).length,
-  });
-  res.end(res.req?.method === 'HEAD' ? undefined : (encoded ?? body));
+  const text = JSON.stringify(value);
+  // Most reads are far below the size worth compressing: the text goes out as it is, without a copy.
+  const length = Buffer.byteLength(text);
+  const accepted = length >= compressJsonFromBytes && preferredEncoding(res.req?.headers['accept-encoding'], ['gzip']);
+  const encoded = accepted ? await gzip(text) : null;
+  const list = [...headers, 'Content-Type', jsonType, 'Vary', 'Accept-Encoding'];
+  if (encoded) list.push('Content-Encoding', 'gzip');
+  list.push('Content-Length', encoded ? encoded.length : length);
+  res.writeHead(status, list);
+  res.end(res.req?.method === 'HEAD' ? undefined : (encoded ?? text));
 }

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { withHeaders, type HeaderList } from './headerList';
 import { HttpError } from './httpError';
 import { resolveInside, type ResolvedFile } from './resolveInside';
 import { webAppSecurityHeaders, type AppOrigins } from './securityHeaders';
@@ -19,7 +20,13 @@ export function isHashedExportFile(relative: string): boolean {
 
 /** The exported web app; paths without a file extension are client routes and get index.html. */
 export function serveWebApp(webDir: string, origins: AppOrigins = { media: [], services: [] }): Route {
-  const headers = webAppSecurityHeaders(origins);
+  const security = webAppSecurityHeaders(origins);
+  // Built once for the route's own headers, which are the same list on every request.
+  let merged: { from: HeaderList; list: HeaderList } | undefined;
+  const withSecurity = (headers: HeaderList) => {
+    if (merged?.from !== headers) merged = { from: headers, list: withHeaders(headers, security) };
+    return merged.list;
+  };
   async function indexPage(): Promise<ResolvedFile> {
     try {
       return await resolveInside(webDir, 'index.html');
@@ -34,7 +41,7 @@ export function serveWebApp(webDir: string, origins: AppOrigins = { media: [], s
   return {
     methods: ['GET', 'HEAD'],
     crossOrigin: false,
-    async handle({ req, res, path: urlPath }) {
+    async handle({ req, res, path: urlPath, headers }) {
       const relative = urlPath.slice(1);
       let file: ResolvedFile;
       let isIndex = relative === '' || relative === 'index.html';
@@ -52,7 +59,7 @@ export function serveWebApp(webDir: string, origins: AppOrigins = { media: [], s
       }
       // index.html, also when it answers a client route, must be checked on every start.
       const hashed = !isIndex && isHashedExportFile(relative);
-      await sendFile(req, res, file, { cacheControl: hashed ? longLived : 'no-cache', precompressed: true, headers });
+      await sendFile(req, res, file, { cacheControl: hashed ? longLived : 'no-cache', precompressed: true, headers: withSecurity(headers) });
     },
   };
 }

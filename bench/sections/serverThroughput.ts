@@ -8,7 +8,15 @@ import { runLoad } from '../httpLoad';
 
 const CONNECTIONS = 50;
 const DURATION_MS = 3000;
-const NOISE = 'other work shares this machine: ratios vary by 10-20% between runs';
+/**
+ * Each target's 3 s, and the floor's 3 s beside it, are cut into slices taken
+ * in turn. Other work on the machine comes and goes within seconds; measured
+ * one after the other, the floor and a target could see different machines.
+ */
+const SLICES = 6;
+/** Not counted: the first requests of a server run before its code is optimised. */
+const WARM_UP_MS = 200;
+const NOISE = 'other work shares this machine: ratios vary between runs';
 
 interface Started {
   child: ChildProcess;
@@ -74,6 +82,14 @@ function largestVideo(root: string): { name: string; bytes: number } {
     .reduce((a, b) => (b.bytes > a.bytes ? b : a));
 }
 
+/** A sign video only the app ships: the host's own folder is asked first and lacks it. */
+function shippedOnlyVideo(root: string): string | undefined {
+  const own = new Set(readdirSync(path.join(root, 'server', 'media')));
+  return readdirSync(path.join(root, 'src', 'dictionary', 'mp4'))
+    .filter((name) => name.endsWith('.mp4') && !own.has(name))
+    .sort()[0];
+}
+
 /** Four connections that pipeline media requests and never read an answer. */
 async function pipelineFlood(port: number, target: string, durationMs: number): Promise<void> {
   const requests = get(target).toString().repeat(500);
@@ -87,38 +103,73 @@ async function pipelineFlood(port: number, target: string, durationMs: number): 
   for (const socket of sockets) socket.destroy();
 }
 
+interface Tally {
+  answers: number;
+  seconds: number;
+  failures: number;
+}
+
+const tally = (): Tally => ({ answers: 0, seconds: 0, failures: 0 });
+
+function add(into: Tally, result: Tally): void {
+  into.answers += result.answers;
+  into.seconds += result.seconds;
+  into.failures += result.failures;
+}
+
+/** A target on our server and the floor's fixed answer, in alternating slices. */
+async function alongsideFloor(floorPort: number, port: number, request: Buffer): Promise<{ ours: Tally; floor: Tally }> {
+  const load = (to: number, what: Buffer, durationMs: number) => runLoad({ port: to, request: what, connections: CONNECTIONS, durationMs });
+  await load(floorPort, get('/'), WARM_UP_MS);
+  await load(port, request, WARM_UP_MS);
+  const ours = tally();
+  const floor = tally();
+  for (let slice = 0; slice < SLICES; slice += 1) {
+    add(floor, await load(floorPort, get('/'), DURATION_MS / SLICES));
+    add(ours, await load(port, request, DURATION_MS / SLICES));
+  }
+  return { ours, floor };
+}
+
 /**
  * Requests per second of the local server at 50 connections, each as a share
- * of a minimal Node server answering a fixed 6 KB buffer measured in the same
- * run, and the server's peak memory while clients pipeline without reading.
+ * of a minimal Node server answering a fixed 6 KB buffer measured in turns
+ * with it, and the server's peak memory while clients pipeline without reading.
  */
 export async function serverThroughput(context: BenchContext): Promise<BenchRow[]> {
   const floor = await startServer(context.root, 'floor');
   const server = await startServer(context.root, 'tovalli');
   try {
-    const load = (port: number, request: Buffer) => runLoad({ port, request, connections: CONNECTIONS, durationMs: DURATION_MS });
-    context.log('floor: fixed 6 KB buffer');
-    const base = await load(floor.port, get('/'));
-    const rows: BenchRow[] = [
-      { measure: `floor: minimal Node server, 6 KB answer, ${CONNECTIONS} connections`, value: base.perSecond, unit: 'req/s', digits: 0, note: NOISE },
-    ];
+    const helloBytes = statSync(path.join(context.root, 'server', 'media', 'hello.mp4')).size;
+    const shipped = shippedOnlyVideo(context.root);
     const targets: [string, Buffer][] = [
-      ['/media/hello.mp4 (7.5 KB)', get('/media/hello.mp4')],
+      [`/media/hello.mp4 (${(helloBytes / 1024).toFixed(1)} KB)`, get('/media/hello.mp4')],
+      ...(shipped ? ([[`/media/${shipped}, a video only the app ships`, get(`/media/${shipped}`)]] as [string, Buffer][]) : []),
       ['/db/hello.json', get('/db/hello.json')],
       ['collector POST /2/httpapi, one event', collectorPost()],
     ];
+    const floorTotal = tally();
+    const rows: BenchRow[] = [];
     for (const [name, request] of targets) {
-      context.log(name);
-      const result = await load(server.port, request);
-      rows.push({ measure: `${name}: throughput`, value: result.perSecond, unit: 'req/s', digits: 0 });
+      context.log(`${name}, in turns with the floor`);
+      const { ours, floor: base } = await alongsideFloor(floor.port, server.port, request);
+      add(floorTotal, base);
+      rows.push({ measure: `${name}: throughput`, value: ours.answers / ours.seconds, unit: 'req/s', digits: 0 });
       rows.push({
         measure: `${name}: share of the floor`,
-        value: result.perSecond / base.perSecond,
+        value: ours.answers / ours.seconds / (base.answers / base.seconds),
         unit: 'ratio',
         digits: 2,
-        note: result.failures > 0 ? `${result.failures} answers were not 2xx` : undefined,
+        note: ours.failures > 0 ? `${ours.failures} answers were not 2xx` : undefined,
       });
     }
+    rows.unshift({
+      measure: `floor: minimal Node server, 6 KB answer, ${CONNECTIONS} connections`,
+      value: floorTotal.answers / floorTotal.seconds,
+      unit: 'req/s',
+      digits: 0,
+      note: NOISE,
+    });
 
     context.log('pipelining clients that never read');
     await new Promise((resolve) => setTimeout(resolve, 300));

@@ -3,6 +3,8 @@ import http, { type IncomingHttpHeaders } from 'node:http';
 export interface RawResponse {
   status: number;
   headers: IncomingHttpHeaders;
+  /** Names and values in turn, as sent: a header sent twice shows twice. */
+  rawHeaders: string[];
   body: Buffer;
   json(): unknown;
 }
@@ -24,7 +26,13 @@ export function rawRequest(port: number, request: RawRequest): Promise<RawRespon
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () => {
           const body = Buffer.concat(chunks);
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, body, json: () => JSON.parse(body.toString('utf8')) });
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            rawHeaders: res.rawHeaders,
+            body,
+            json: () => JSON.parse(body.toString('utf8')),
+          });
         });
         res.on('error', reject);
       },
