@@ -10,7 +10,7 @@ import { isUsualLookFault } from './usualLookColours';
 type Look = 'usual' | 'high';
 
 /**
- * High contrast: nothing at all. The usual look: only contrast faults of its own described colours
+ * High contrast: nothing at all. The usual look: only contrast faults of its own brand colours
  * (white on the green and blue buttons, the green texts), which only the high-contrast look darkens.
  */
 const asserted = (look: Look) => (f: AuditFinding): AuditFinding | null => {

@@ -36,7 +36,7 @@ async function contrastFaults(page: Page): Promise<ContrastFault[]> {
 
 type Look = 'usual' | 'system' | 'switch';
 
-/** High contrast: no text fails. The usual look: only texts drawn in its own described colours may. */
+/** High contrast: no text fails. The usual look: only texts drawn in its own brand colours may. */
 async function checkScreen(page: Page, look: Look, screen: string, size: string) {
   // Panels and banners fade in; measure the settled colours.
   await page.waitForTimeout(350);
@@ -93,7 +93,7 @@ for (const { look, width, height } of runs) {
       await page.getByText('Close Settings').click();
 
       const high = look !== 'usual';
-      // The described green stays the usual look; the high-contrast one is darker.
+      // The brand green stays in the usual look; the high-contrast one is darker.
       await page.getByTestId('tools-items').click();
       expect(await fillOf(page.getByRole('button', { name: 'Close Items' }))).toBe(rgb(high ? highContrastPalette.continueFill : defaultPalette.continueFill));
       await checkScreen(page, look, 'ItemsPanel', size);
