@@ -127,8 +127,13 @@ test('a sentence is pieced together with the tiles\' numbers and submitted with 
   await continueFromBanner(page, 'success-banner');
   expect(await shownId(page)).toBe('iamhungry_pieceTogetherSentance');
   const words = await optionWordsOnScreen(page, 'word');
-  for (const word of firstAccepted(content.oneWordLessons.iamhungry_pieceTogetherSentance.answer).split(' ')) {
+  const sentence = firstAccepted(content.oneWordLessons.iamhungry_pieceTogetherSentance.answer).split(' ');
+  for (const word of sentence) {
     await page.keyboard.press(String(words.indexOf(word) + 1));
+  }
+  // A screen reader hears which tiles are in the sentence: chosen tiles read as pressed, the rest not.
+  for (const [index, word] of words.entries()) {
+    await expect(page.getByTestId(`word-${index}`)).toHaveAttribute('aria-pressed', String(sentence.includes(word)));
   }
   await expect(page.getByTestId('sentence-bar')).toHaveAttribute('aria-label', 'Your sentence: i am hungry');
   await page.keyboard.press('Enter');

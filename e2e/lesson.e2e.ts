@@ -86,6 +86,9 @@ test.describe('a lesson in a 360x740 window', () => {
 
     await page.getByRole('button', { name: '4 stars' }).click();
     await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+    // The filled stars read as pressed, so a screen reader hears the rating given.
+    await expect(page.getByRole('button', { name: /^\d stars?$/, pressed: true })).toHaveCount(4);
+    await expect(page.getByRole('button', { name: '5 stars', pressed: false })).toBeVisible();
     // The heading is no button: a tap on it reaches the layer behind, which closes the dialog.
     const heading = (await page.getByText('Rate the app').boundingBox())!;
     await page.mouse.click(heading.x + heading.width / 2, heading.y + heading.height / 2);

@@ -77,7 +77,9 @@ test('words learned in a lesson come back for review a day later; a review run r
   const asked: string[] = [];
   for (let card = 0; card < FOUR.length; card += 1) {
     await expect(run.getByText('Do you know this sign?')).toBeVisible();
+    await expect(run.getByTestId('show-answer')).toHaveAttribute('aria-expanded', 'false');
     await run.getByTestId('show-answer').click();
+    await expect(run.getByTestId('show-answer')).toHaveAttribute('aria-expanded', 'true');
     asked.push(await run.getByTestId('show-answer').innerText());
     await run.getByRole('button', { name: 'Yes' }).click();
   }

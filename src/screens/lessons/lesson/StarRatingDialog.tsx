@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusTrap } from '../../../common/useFocusTrap';
+import { pressedOnWeb } from '../../../common/pressedOnWeb';
 import LessonIcon from './LessonIcon';
 import { commonColors } from '../../../common/palette';
 
@@ -42,6 +43,7 @@ export default function StarRatingDialog({ stars, onStar, onButton, onDismiss }:
               accessibilityRole="button"
               accessibilityLabel={`${k} star${k === 1 ? '' : 's'}`}
               accessibilityState={{ selected: k <= stars }}
+              {...pressedOnWeb(k <= stars)}
               onPress={() => onStar(k)}
               style={styles.star}
               testID={`star-${k}`}

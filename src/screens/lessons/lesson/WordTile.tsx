@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { pressedOnWeb } from '../../../common/pressedOnWeb';
 import { usePalette } from '../../../common/usePalette';
 
 export interface WordTileProps {
@@ -16,6 +17,7 @@ export default function WordTile({ word, index, chosen, disabled, onPress }: Wor
       accessibilityRole="button"
       accessibilityLabel={word}
       accessibilityState={{ selected: chosen, disabled }}
+      {...pressedOnWeb(chosen)}
       disabled={disabled}
       onPress={() => onPress(word)}
       style={[styles.tile, chosen ? [styles.chosen, { borderColor: palette.rightFrame }] : styles.plain]}

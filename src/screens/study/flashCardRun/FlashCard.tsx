@@ -35,7 +35,7 @@ export default function FlashCard({ card, media, onToggle, onNo, onYes, onContin
         accessibilityRole="button"
         // Starts with the word it shows once open, as every name starts with its visible text.
         accessibilityLabel={card.revealed ? `${card.word}, the answer. Hide the answer` : 'Show Answer'}
-        accessibilityState={{ expanded: card.revealed }}
+        aria-expanded={card.revealed}
         onPress={onToggle}
         style={styles.answer}
         testID="show-answer"
