@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import DialogBackdrop from './DialogBackdrop';
+
 export interface AppDialogButton {
   label: string;
   onPress: () => void;
@@ -24,6 +26,7 @@ export interface AppDialogProps {
 }
 
 const doNothing = () => undefined;
+const SHADE = 'rgba(0,0,0,0.45)';
 
 function DialogButton({ button, onPress }: { button: AppDialogButton; onPress: (button: AppDialogButton) => void }) {
   // The web draws no focus ring of its own here, so a keyboard user sees where they are by this.
@@ -77,17 +80,7 @@ export default function AppDialog({ content, onClose, testID = 'app-dialog' }: A
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onRequestClose} aria-label={title} testID={testID}>
       <View style={styles.centre}>
-        <View
-          style={StyleSheet.absoluteFill}
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={dismissable ? close : doNothing}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-          testID={`${testID}-outside`}
-        >
-          <View style={styles.shade} />
-        </View>
+        <DialogBackdrop onPress={dismissable ? close : doNothing} shade={SHADE} testID={`${testID}-outside`} />
         <View style={styles.box} accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
             {title}
@@ -106,7 +99,6 @@ export default function AppDialog({ content, onClose, testID = 'app-dialog' }: A
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.45)' },
   box: { width: '100%', maxWidth: 320, backgroundColor: '#FFFFFF', borderRadius: 8, padding: 20 },
   title: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginBottom: 8 },
   message: { fontSize: 16, color: '#333333', marginBottom: 8 },

@@ -2,9 +2,11 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HandShape, type Letter } from '../../common/img/HandShape';
 import { MANUAL_ALPHABET } from '../../common/img/manualAlphabet';
+import DialogBackdrop from '../../common/DialogBackdrop';
 import { commonColors } from '../../common/palette';
 
 const HAND = 200;
+const SHADE = 'rgba(0,0,0,0.5)';
 
 /**
  * One letter of the chart, large: its hand shape, its caption and the full
@@ -18,18 +20,7 @@ export default function LetterOverlay({ letter, onClose }: { letter: Letter; onC
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onClose} aria-label={title} testID="letter-overlay">
       <View style={styles.centre}>
-        {/* A plain touch area, not a button: hidden from assistive tech, it must not take keyboard focus either. */}
-        <View
-          style={StyleSheet.absoluteFill}
-          onStartShouldSetResponder={() => true}
-          onResponderRelease={onClose}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-          testID="letter-overlay-outside"
-        >
-          <View style={styles.shade} />
-        </View>
+        <DialogBackdrop onPress={onClose} shade={SHADE} testID="letter-overlay-outside" />
         <View style={styles.card} accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
             {title}
@@ -48,7 +39,6 @@ export default function LetterOverlay({ letter, onClose }: { letter: Letter; onC
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
   card: { width: '100%', maxWidth: 340, alignItems: 'center', backgroundColor: commonColors.white, borderRadius: 12, padding: 20 },
   title: { fontSize: 24, fontWeight: 'bold', color: commonColors.letterTitle, marginBottom: 8 },
   caption: { marginTop: 8, fontSize: 20, fontWeight: 'bold', color: commonColors.strongText, textAlign: 'center' },
