@@ -30,13 +30,17 @@ export interface AuditFinding {
   reason: string;
 }
 
-interface AxeNode {
+export interface AxeNode {
   target: string[];
   failureSummary?: string;
+  /** The start of the element's markup, to tell the learner-facing text of a finding. */
+  html: string;
+  /** What the colour-contrast rule measured; absent for other rules. */
   fg?: string;
   bg?: string;
+  ratio?: number;
 }
-interface AxeViolation {
+export interface AxeViolation {
   id: string;
   impact: string | null;
   nodes: AxeNode[];
@@ -48,19 +52,23 @@ async function settle(page: Page) {
   await page.waitForTimeout(350);
 }
 
-async function runAxe(page: Page): Promise<AxeViolation[]> {
+/** Runs axe on the page (added once per page), by tags (WCAG 2.x A/AA unless told) or by rule names. */
+export async function runAxe(page: Page, runOnly: { type: 'tag' | 'rule'; values: string[] } = { type: 'tag', values: AXE_TAGS }): Promise<AxeViolation[]> {
   const loaded = await page.evaluate(() => typeof (window as { axe?: unknown }).axe !== 'undefined');
   if (!loaded) await page.addScriptTag({ path: AXE_SCRIPT });
-  return page.evaluate(async (tags) => {
-    const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: AxeViolation[] }> } }).axe;
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
-    type Measured = { target: string[]; failureSummary?: string; any?: { data?: { fgColor?: string; bgColor?: string } | null }[] };
+  return page.evaluate(async (only) => {
+    type Measured = { target: string[]; html: string; failureSummary?: string; any?: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[] };
+    const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: { id: string; impact: string | null; nodes: Measured[] }[] }> } }).axe;
+    const result = await axe.run(document, { runOnly: only, resultTypes: ['violations'] });
     return result.violations.map((v) => ({
       id: v.id,
       impact: v.impact,
-      nodes: (v.nodes as Measured[]).map((n) => ({ target: n.target, failureSummary: n.failureSummary, fg: n.any?.[0]?.data?.fgColor, bg: n.any?.[0]?.data?.bgColor })),
+      nodes: v.nodes.map((n) => {
+        const data = n.any?.[0]?.data;
+        return { target: n.target, failureSummary: n.failureSummary, html: n.html.slice(0, 120), fg: data?.fgColor, bg: data?.bgColor, ratio: data?.contrastRatio };
+      }),
     }));
-  }, AXE_TAGS);
+  }, runOnly);
 }
 
 /** Controls a learner can reach and tap that are smaller than 44x44, with their size. */

@@ -1,14 +1,11 @@
-import path from 'node:path';
-
 import type { Locator, Page } from '@playwright/test';
 
 import { defaultPalette, highContrastPalette } from '../src/common/palette';
+import { runAxe } from './axeAudit';
 import { expect, test } from './fixtures';
 import { answer, content, food, passExercise, shownId } from './lessonSteps';
 import { seedProfile, storedProfile } from './storedProfile';
 import { isUsualLookFault } from './usualLookColours';
-
-const AXE = path.join(__dirname, '..', 'node_modules', 'axe-core', 'axe.min.js');
 
 interface ContrastFault {
   target: string;
@@ -20,18 +17,10 @@ interface ContrastFault {
 
 /** axe's colour-contrast rule alone over the whole page, one line per element that fails. */
 async function contrastFaults(page: Page): Promise<ContrastFault[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  return page.evaluate(async () => {
-    type Node = { target: string[]; html: string; any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } }[] };
-    const axe = (window as unknown as { axe: { run: (ctx: Document, options: object) => Promise<{ violations: { nodes: Node[] }[] }> } }).axe;
-    const result = await axe.run(document, { runOnly: { type: 'rule', values: ['color-contrast'] }, resultTypes: ['violations'] });
-    return result.violations.flatMap((v) =>
-      v.nodes.map((n) => {
-        const data = n.any[0]?.data ?? {};
-        return { target: n.target.join(' '), fg: data.fgColor ?? '', bg: data.bgColor ?? '', ratio: data.contrastRatio ?? 0, text: n.html.slice(0, 120) };
-      }),
-    );
-  });
+  const violations = await runAxe(page, { type: 'rule', values: ['color-contrast'] });
+  return violations.flatMap((v) =>
+    v.nodes.map((n) => ({ target: n.target.join(' '), fg: n.fg ?? '', bg: n.bg ?? '', ratio: n.ratio ?? 0, text: n.html })),
+  );
 }
 
 type Look = 'usual' | 'system' | 'switch';
