@@ -59,6 +59,8 @@ const everyLookPairs: Pair[] = [
   ['the frame of the typed-answer field', 'fieldFrame', 'white', FRAME],
   ['"Type the word" in the field', 'fieldPlaceholder', 'fieldFill', TEXT],
   ['the heading of a large letter', 'letterTitle', 'white', TEXT],
+  ["a settings switch's track when on, on the white panel", 'switchOn', 'white', FRAME],
+  ["a settings switch's track when off, on the white panel", 'switchOff', 'white', FRAME],
 ];
 
 const looks = [

@@ -58,6 +58,9 @@ export const commonColors = {
   fieldPlaceholder: '#66707A',
   /** The heading of a large letter, as the chart draws its letters. */
   letterTitle: '#17306B',
+  /** A settings switch's track, on and off, behind its white knob. */
+  switchOn: '#1B7A43',
+  switchOff: '#6E6E73',
 } as const;
 
 export type Palette = { readonly [K in keyof typeof commonColors]: string } & {

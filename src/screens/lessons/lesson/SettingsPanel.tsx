@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { commonColors } from '../../../common/palette';
 import RisingPanel from './RisingPanel';
 
 export interface SettingsPanelProps {
@@ -13,10 +14,6 @@ export interface SettingsPanelProps {
   onClose: () => void;
 }
 
-// Track and knob read at 3:1 or more against the white panel in both states.
-const TRACK_ON = '#1B7A43';
-const TRACK_OFF = '#6E6E73';
-
 /** The whole row is the switch: a tap anywhere on it, caption included, toggles it. */
 function SettingRow({ caption, value, onToggle }: { caption: string; value: boolean; onToggle: () => void }) {
   return (
@@ -29,7 +26,7 @@ function SettingRow({ caption, value, onToggle }: { caption: string; value: bool
       testID={`setting-${caption}`}
     >
       <Text style={styles.caption}>{caption}</Text>
-      <View style={[styles.track, { backgroundColor: value ? TRACK_ON : TRACK_OFF }]} testID={`setting-${caption}-look`}>
+      <View style={[styles.track, { backgroundColor: value ? commonColors.switchOn : commonColors.switchOff }]} testID={`setting-${caption}-look`}>
         <View style={[styles.knob, value ? styles.knobOn : null]} />
       </View>
     </Pressable>
