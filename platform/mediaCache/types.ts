@@ -1,0 +1,35 @@
+// The contract both variants (mediaCache.web.ts, mediaCache.native.ts) are checked against.
+// On the web the service worker answers media requests from the same cache the page fills;
+// on a phone the player is handed the downloaded file itself.
+
+/** Cache Storage names shared by the page and the service worker. */
+export const MEDIA_CACHE_NAME = 'tovalli-media-v1';
+export const DATABASE_CACHE_NAME = 'tovalli-db-v1';
+
+/** How many downloads of one prefetch run at once. */
+export const PREFETCH_LIMIT = 4;
+
+export interface PrefetchProgress {
+  /** Addresses finished so far, cached or failed. */
+  done: number;
+  total: number;
+  /** Of `done`, those that could not be kept (network error, not found, partial answer). */
+  failed: number;
+}
+
+export interface MediaCache {
+  /**
+   * Fetches every address not yet kept, whole, at most PREFETCH_LIMIT at a time. Never
+   * rejects: a failed address is counted and tried again by a later prefetch.
+   */
+  prefetch(uris: readonly string[], onProgress?: (progress: PrefetchProgress) => void): Promise<PrefetchProgress>;
+  /** Of these addresses, the ones kept complete on the device. */
+  cached(uris: readonly string[]): Promise<ReadonlySet<string>>;
+  /**
+   * The device file that holds this address, for a player that cannot go through a
+   * cache of its own (phones); null when none is kept, and always null on the web.
+   */
+  localFile(uri: string): string | null;
+  /** Told whenever an address becomes kept; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+}
