@@ -75,12 +75,12 @@ test('an opened course is kept whole in the page cache and marked "available off
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(daily.getByText('available offline', { exact: true })).toBeVisible();
-  await expect(daily).toHaveAccessibleName(/, available offline$/);
+  await expect(daily).toHaveAccessibleName(`Free Daily Lesson, ${OPENED}, available offline, 0% done`);
   await page.screenshot({ path: path.join(__dirname, 'artifacts', 'coursePrefetch-list.png') });
 
   const openedRow = await rowOf(page, OPENED);
   await expect(openedRow.getByText('available offline', { exact: true })).toBeVisible();
-  await expect(openedRow).toHaveAccessibleName(new RegExp(`^${OPENED}, .*, available offline$`));
+  await expect(openedRow).toHaveAccessibleName(new RegExp(`^${OPENED}, available offline, `));
 
   const other = await rowOf(page, NEVER_OPENED);
   await expect(other).toHaveAccessibleName(/^Greetings, /);

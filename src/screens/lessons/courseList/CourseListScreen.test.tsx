@@ -58,7 +58,7 @@ describe('the course list', () => {
     expect(screen.getByText('Your Lessons')).toBeTruthy();
     expect(screen.getByLabelText('Free Daily Lesson, Food, 0% done')).toBeTruthy();
     expect(screen.queryByTestId('course-row-Food')).toBeNull();
-    expect(screen.getByLabelText('Food 2, closed: finish any course first, available offline')).toBeTruthy();
+    expect(screen.getByLabelText('Food 2, available offline, closed: finish any course first')).toBeTruthy();
   });
 
   it('marks "available offline" a course that ships whole at once, and one with remote media once all are kept', async () => {
@@ -67,7 +67,7 @@ describe('the course list', () => {
     await renderScreen(CourseListScreen, { route: 'Lessons' });
     const row = (testID: string) => screen.getByTestId(testID);
     // Food 2's exercises show only files shipped with the app.
-    expect(row('course-row-Food2').props.accessibilityLabel).toBe('Food 2, closed: finish any course first, available offline');
+    expect(row('course-row-Food2').props.accessibilityLabel).toBe('Food 2, available offline, closed: finish any course first');
     expect(within(row('course-row-Food2')).getByText('available offline')).toBeTruthy();
     expect(row('course-row-daily').props.accessibilityLabel).toBe('Free Daily Lesson, Food, 0% done');
     expect(within(row('course-row-daily')).queryByText('available offline')).toBeNull();
@@ -75,7 +75,7 @@ describe('the course list', () => {
     foodMedia.forEach((uri) => mockKept.add(uri));
     await act(async () => mockKeptListeners.forEach((listener) => listener()));
     await waitFor(() => expect(within(row('course-row-daily')).getByText('available offline')).toBeTruthy());
-    expect(row('course-row-daily').props.accessibilityLabel).toBe('Free Daily Lesson, Food, 0% done, available offline');
+    expect(row('course-row-daily').props.accessibilityLabel).toBe('Free Daily Lesson, Food, available offline, 0% done');
   });
 
   it('lists Food as an open course when the daily flag is off', async () => {
@@ -141,7 +141,7 @@ describe('the course list', () => {
     const h = await renderScreen(CourseListScreen, { route: 'Lessons' });
     await act(() => h.store.dispatch(finishLesson('Food', lastOf('Food'))));
     expect(screen.getByLabelText('Free Daily Lesson, Food, finished')).toBeTruthy();
-    expect(screen.getByLabelText('Food 2, 0% done, available offline')).toBeTruthy();
+    expect(screen.getByLabelText('Food 2, available offline, 0% done')).toBeTruthy();
   });
 
   it.each([

@@ -12,10 +12,6 @@ import { commonColors } from '../../../common/palette';
 /** Every row has the same height, so the list can place rows without measuring them. */
 export const COURSE_ROW_HEIGHT = 100;
 const PICTURE = 80;
-const ROW_PADDING = 16;
-const TITLE_MARGIN = 14;
-const TITLE_LEFT = ROW_PADDING + PICTURE + TITLE_MARGIN;
-const MARK_ROOM = 22;
 
 // A bundled picture is an asset id on a phone and an asset record on the web; only a bare path needs wrapping.
 const sourceOf = (media: ShippedMedia): ImageSourcePropType =>
@@ -46,31 +42,28 @@ function CourseRow({ view, daily, subtitle, rowKey, onPress, testID }: CourseRow
         <Image source={sourceOf(view.picture)} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
         {daily ? <DailyBadge /> : null}
       </View>
-      {/* One text with a line break, so the daily row reads "Free Daily Lesson Food", not two glued words; the
-          trailing space keeps the last line apart from the ring's figure when the row's text is read as one. */}
-      <Text style={[styles.title, view.open ? styles.openTitle : null, view.offline ? styles.titleOverMark : null]} numberOfLines={subtitle === undefined ? 2 : 3}>
-        {subtitle === undefined ? (
-          `${view.title} `
-        ) : (
-          <>
-            {view.title}
-            {'\n'}
-            <Text style={styles.subtitle} testID="course-row-subtitle">
-              {`${subtitle} `}
-            </Text>
-          </>
-        )}
-      </Text>
+      <View style={styles.middle}>
+        {/* One text with a line break, so the daily row reads "Free Daily Lesson Food", not two glued words; the
+            trailing space keeps the last line apart from what follows when the row's text is read as one. */}
+        <Text style={[styles.title, view.open ? styles.openTitle : null]} numberOfLines={subtitle === undefined ? 2 : 3}>
+          {subtitle === undefined ? (
+            `${view.title} `
+          ) : (
+            <>
+              {view.title}
+              {'\n'}
+              <Text style={styles.subtitle} testID="course-row-subtitle">
+                {`${subtitle} `}
+              </Text>
+            </>
+          )}
+        </Text>
+        {view.offline ? <OfflineMark /> : null}
+      </View>
       <View style={styles.end}>
         {view.end === 'trophy' ? <TrophyPicture size={RING_SIZE} /> : null}
         {view.end === 'ring' ? <ProgressRing percent={view.ringPercent} label={view.roundedPercent} /> : null}
       </View>
-      {/* Drawn under the title but last in the row, so the row's text reads as its name does. */}
-      {view.offline ? (
-        <View style={styles.markPlace}>
-          <OfflineMark />
-        </View>
-      ) : null}
     </Pressable>
   );
 }
@@ -90,7 +83,7 @@ const styles = StyleSheet.create({
     height: COURSE_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: ROW_PADDING,
+    paddingHorizontal: 16,
   },
   circle: {
     width: PICTURE,
@@ -101,11 +94,9 @@ const styles = StyleSheet.create({
   },
   closedCircle: { backgroundColor: 'rgba(128, 128, 128, 0.35)' },
   picture: { width: PICTURE * 0.7, height: PICTURE * 0.7 },
-  title: { flex: 1, marginHorizontal: TITLE_MARGIN, fontSize: 18, color: '#37474F' },
+  middle: { flex: 1, marginHorizontal: 14 },
+  title: { fontSize: 18, color: '#37474F' },
   openTitle: { fontWeight: 'bold' },
-  // Lifts the title clear of the tag below it.
-  titleOverMark: { marginBottom: MARK_ROOM },
-  markPlace: { position: 'absolute', left: TITLE_LEFT, right: ROW_PADDING + RING_SIZE + TITLE_MARGIN, bottom: 7 },
   subtitle: { fontSize: 15, fontWeight: 'normal', color: commonColors.detailText },
   end: { width: RING_SIZE, height: RING_SIZE, alignItems: 'center', justifyContent: 'center' },
   more: { height: COURSE_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },

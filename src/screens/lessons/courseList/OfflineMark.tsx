@@ -14,7 +14,8 @@ export default function OfflineMark() {
           <Path d="M4,12.5 L9.5,18 L20,6.5" stroke={palette.offlineMarkText} strokeWidth={3.5} fill="none" strokeLinecap="round" strokeLinejoin="round" />
         </Svg>
       </View>
-      <Text style={[styles.text, { color: palette.offlineMarkText }]}>{OFFLINE_LABEL}</Text>
+      {/* The trailing space keeps the tag's words apart from the ring's figure when the row's text is read as one. */}
+      <Text style={[styles.text, { color: palette.offlineMarkText }]}>{`${OFFLINE_LABEL} `}</Text>
     </View>
   );
 }
@@ -28,6 +29,7 @@ const styles = StyleSheet.create({
     borderRadius: 9,
     paddingHorizontal: 6,
     paddingVertical: 1,
+    marginTop: 4,
     backgroundColor: '#FFFFFF',
   },
   text: { fontSize: 12, marginLeft: 3 },

@@ -58,7 +58,7 @@ export function courseRowView(row: Exclude<CourseListRow, { type: 'more' }>, ctx
     ringPercent: Math.min(100, Math.max(0, percent)),
     roundedPercent: rounded,
     offline,
-    // The tag is drawn last, so it is named last.
-    accessibilityLabel: `${shownTitle}, ${state}${closedFinished}${offline ? `, ${OFFLINE_LABEL}` : ''}`,
+    // The tag is drawn under the title, before the ring's figure.
+    accessibilityLabel: `${shownTitle}${offline ? `, ${OFFLINE_LABEL}` : ''}, ${state}${closedFinished}`,
   };
 }
