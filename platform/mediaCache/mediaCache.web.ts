@@ -1,6 +1,6 @@
 import { errorMessage } from '../errorMessage';
 import { createWarnOnce, type Warn } from '../warnOnce';
-import { limitConcurrency } from './limitConcurrency';
+import { createDownloadSlots } from './downloadSlots';
 import { runWithLimit } from './runWithLimit';
 import { MEDIA_CACHE_NAME, PREFETCH_LIMIT, type MediaCache, type PrefetchProgress } from './types';
 
@@ -62,7 +62,8 @@ export function createWebMediaCache(deps: WebMediaCacheDeps): MediaCache {
   const warn = deps.warn ?? createWarnOnce();
   const timeoutMs = deps.timeoutMs ?? MEDIA_FETCH_TIMEOUT_MS;
   const listeners = new Set<() => void>();
-  const slot = limitConcurrency(PREFETCH_LIMIT);
+  // Shared by every prefetch, so two courses opened together still keep to one bound.
+  const slots = createDownloadSlots(PREFETCH_LIMIT);
   const inFlight = new Map<string, Promise<boolean>>();
   let store: Promise<MediaStore | null> | undefined;
 
@@ -116,7 +117,7 @@ export function createWebMediaCache(deps: WebMediaCacheDeps): MediaCache {
   const keep = (open: MediaStore, fetch: NonNullable<WebMediaCacheDeps['fetch']>, uri: string): Promise<boolean> => {
     const running = inFlight.get(uri);
     if (running) return running;
-    const started = slot(() => download(open, fetch, uri)).finally(() => inFlight.delete(uri));
+    const started = slots.run(() => download(open, fetch, uri)).finally(() => inFlight.delete(uri));
     inFlight.set(uri, started);
     return started;
   };
