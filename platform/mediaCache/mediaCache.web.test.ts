@@ -105,6 +105,20 @@ describe('web media cache: prefetch runs', () => {
     expect(await cache.cached([uri('a.mp4'), uri('b.png'), uri('c.mp4'), uri('d.png')])).toEqual(new Set([uri('a.mp4'), uri('b.png'), uri('c.mp4')]));
   });
 
+  it("a subscriber or progress listener that throws costs one console line, never the file or the count", async () => {
+    const { cache, store, warn } = cacheWith({ [uri('a.mp4')]: answer(200, 'a'), [uri('b.mp4')]: answer(200, 'b') });
+    cache.subscribe(() => {
+      throw new Error('listener broke');
+    });
+    const result = await cache.prefetch([uri('a.mp4'), uri('b.mp4')], () => {
+      throw new Error('progress broke');
+    });
+    expect(result).toEqual({ done: 2, total: 2, failed: 0 });
+    expect(store.kept.size).toBe(2);
+    expect(warn).toHaveBeenCalledWith('Media cache listener failed: listener broke');
+    expect(warn).toHaveBeenCalledWith('Media prefetch progress listener failed: progress broke');
+  });
+
   it(`never has more than ${PREFETCH_LIMIT} downloads in flight, across prefetches, and fetches a shared address once`, async () => {
     const pending: { uri: string; resolve: (a: MediaAnswer) => void }[] = [];
     let running = 0;

@@ -1,4 +1,5 @@
 import { errorMessage } from '../errorMessage';
+import { fireAndForget } from '../fireAndForget';
 import { createWarnOnce, type Warn } from '../warnOnce';
 import { createDownloadSlots } from './downloadSlots';
 import { runWithLimit } from './runWithLimit';
@@ -109,7 +110,8 @@ export function createWebMediaCache(deps: WebMediaCacheDeps): MediaCache {
       warn(`Course media could not be stored: ${errorMessage(error)}`);
       return false;
     }
-    for (const listener of Array.from(listeners)) listener();
+    // A listener's fault is its own: the file is kept all the same.
+    for (const listener of Array.from(listeners)) fireAndForget(listener, (error) => warn(`Media cache listener failed: ${errorMessage(error)}`));
     return true;
   }
 
@@ -142,7 +144,7 @@ export function createWebMediaCache(deps: WebMediaCacheDeps): MediaCache {
         const ok = await keep(open, fetch, uri);
         progress.done += 1;
         if (!ok) progress.failed += 1;
-        onProgress?.({ ...progress });
+        if (onProgress) fireAndForget(() => onProgress({ ...progress }), (error) => warn(`Media prefetch progress listener failed: ${errorMessage(error)}`));
       });
       return { ...progress };
     },
