@@ -72,7 +72,7 @@ test('a short course: DailyStreak on the first lesson of the day, LessonComplete
   const start = food.lessons.length - 4;
   await seedProfile(page, { savedProgress: { Food: { lesson: food.lessons[start] } }, items: { skip: { count: 10 }, bomb: { count: 1 }, double: { count: 1 } } });
   await openCourseList(page);
-  await expect(page.getByRole('button', { name: 'Food 2, closed: finish any course first' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Food 2, available offline, closed: finish any course first' })).toBeVisible();
 
   await page.getByTestId('course-row-daily').click();
   await expect(page.getByTestId(`exercise-${food.lessons[start]}`)).toBeVisible();
@@ -93,8 +93,8 @@ test('a short course: DailyStreak on the first lesson of the day, LessonComplete
   await page.getByTestId('continue-button').click();
 
   await expect(page.getByTestId('screen-Lessons')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Free Daily Lesson, Food, finished' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Food 2, 0% done' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Free Daily Lesson, Food, (available offline, )?finished$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Food 2, available offline, 0% done' })).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/progress-Lessons.png' });
 
   await expect.poll(async () => (await readProfile(page)).coursesFinished).toEqual(['Food']);

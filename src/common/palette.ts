@@ -61,6 +61,8 @@ export const commonColors = {
   /** A settings switch's track, on and off, behind its white knob. */
   switchOn: '#1B7A43',
   switchOff: '#6E6E73',
+  /** The "available offline" tag of a course row, text and frame. */
+  offlineMarkText: '#1B5E20',
 } as const;
 
 export type Palette = { readonly [K in keyof typeof commonColors]: string } & {

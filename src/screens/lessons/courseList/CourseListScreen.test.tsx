@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { Analytics } from '../../../../platform/analytics/Analytics';
 import { finishLesson } from '../../../../state/actions';
+import { appCourseMediaUris } from '../../../dictionary/appCourseMediaUris';
 import { getContent } from '../../../dictionary/content';
 import { renderScreen } from '../../../testing/screenHarness';
 import CourseListScreen from './CourseListScreen';
@@ -14,6 +15,21 @@ jest.mock('../../../../platform/remoteFlags/remoteFlags', () => ({
   isFlagSet: (name: string) => mockFlags[name] === 'yes',
 }));
 
+// The device cache, as the list asks it: which addresses are kept, and news of each new one.
+const mockKept = new Set<string>();
+const mockKeptListeners = new Set<() => void>();
+jest.mock('../../../../platform/mediaCache/mediaCache', () => ({
+  mediaCache: {
+    prefetch: async () => ({ done: 0, total: 0, failed: 0 }),
+    cached: async (uris: readonly string[]) => new Set(uris.filter((uri) => mockKept.has(uri))),
+    localFile: () => null,
+    subscribe: (listener: () => void) => {
+      mockKeptListeners.add(listener);
+      return () => mockKeptListeners.delete(listener);
+    },
+  },
+}));
+
 const courses = getContent().oneWordCourse;
 const food = courses.get('Food')!;
 const lastOf = (key: string) => courses.get(key)!.lessons.at(-1)!;
@@ -22,6 +38,7 @@ type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];
 
 beforeEach(() => {
+  mockKept.clear();
   Object.assign(mockFlags, { daily: 'yes', startButtonDaily: 'yes', unlockAllCourses: '' });
   jest.mocked(Analytics).mockClear();
   backListeners = [];
@@ -41,7 +58,24 @@ describe('the course list', () => {
     expect(screen.getByText('Your Lessons')).toBeTruthy();
     expect(screen.getByLabelText('Free Daily Lesson, Food, 0% done')).toBeTruthy();
     expect(screen.queryByTestId('course-row-Food')).toBeNull();
-    expect(screen.getByLabelText('Food 2, closed: finish any course first')).toBeTruthy();
+    expect(screen.getByLabelText('Food 2, available offline, closed: finish any course first')).toBeTruthy();
+  });
+
+  it('marks "available offline" a course that ships whole at once, and one with remote media once all are kept', async () => {
+    const foodMedia = appCourseMediaUris(food);
+    expect(foodMedia.length).toBeGreaterThan(0);
+    await renderScreen(CourseListScreen, { route: 'Lessons' });
+    const row = (testID: string) => screen.getByTestId(testID);
+    // Food 2's exercises show only files shipped with the app.
+    expect(row('course-row-Food2').props.accessibilityLabel).toBe('Food 2, available offline, closed: finish any course first');
+    expect(within(row('course-row-Food2')).getByText('available offline')).toBeTruthy();
+    expect(row('course-row-daily').props.accessibilityLabel).toBe('Free Daily Lesson, Food, 0% done');
+    expect(within(row('course-row-daily')).queryByText('available offline')).toBeNull();
+
+    foodMedia.forEach((uri) => mockKept.add(uri));
+    await act(async () => mockKeptListeners.forEach((listener) => listener()));
+    await waitFor(() => expect(within(row('course-row-daily')).getByText('available offline')).toBeTruthy());
+    expect(row('course-row-daily').props.accessibilityLabel).toBe('Free Daily Lesson, Food, available offline, 0% done');
   });
 
   it('lists Food as an open course when the daily flag is off', async () => {
@@ -107,7 +141,7 @@ describe('the course list', () => {
     const h = await renderScreen(CourseListScreen, { route: 'Lessons' });
     await act(() => h.store.dispatch(finishLesson('Food', lastOf('Food'))));
     expect(screen.getByLabelText('Free Daily Lesson, Food, finished')).toBeTruthy();
-    expect(screen.getByLabelText('Food 2, 0% done')).toBeTruthy();
+    expect(screen.getByLabelText('Food 2, available offline, 0% done')).toBeTruthy();
   });
 
   it.each([

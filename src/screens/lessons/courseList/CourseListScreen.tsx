@@ -19,6 +19,7 @@ import { courseListRows } from './courseRows';
 import { courseRowView } from './courseRowView';
 import CourseRow, { COURSE_ROW_HEIGHT, MoreRow } from './CourseRow';
 import { startButtonTarget } from './startButtonTarget';
+import { useOfflineCourses } from './useOfflineCourses';
 import { MediaCredits } from './MediaCredits';
 import ClosedCourseNote from './ClosedCourseNote';
 import { CLOSED_NOTE_MS, closedCourseNote } from './closedCourseNote';
@@ -44,6 +45,8 @@ export default function CourseListScreen() {
     daily: isFlagSet('daily'),
   }));
 
+  const { offline, recheck } = useOfflineCourses(courses);
+
   // The tab is the bottom of the app: a back press here goes nowhere.
   useFocusEffect(
     useCallback(() => {
@@ -51,6 +54,8 @@ export default function CourseListScreen() {
       return () => subscription.remove();
     }, []),
   );
+  // Files may have been kept while a lesson covered the list.
+  useFocusEffect(recheck);
 
   const listProfile: CourseListProfile = useMemo(
     () => ({ savedProgress: profile.savedProgress, coursesFinished: profile.coursesFinished, dailyLesson: profile.dailyLesson }),
@@ -100,7 +105,7 @@ export default function CourseListScreen() {
       if (item.type === 'more') return <MoreRow />;
       return (
         <CourseRow
-          view={courseRowView(item, orderContext)}
+          view={courseRowView(item, orderContext, offline.has(item.course.name))}
           daily={item.type === 'daily'}
           subtitle={item.type === 'daily' ? courseTitle(item.course) : undefined}
           rowKey={item.key}
@@ -109,7 +114,7 @@ export default function CourseListScreen() {
         />
       );
     },
-    [orderContext, onPressRow],
+    [orderContext, onPressRow, offline],
   );
 
   return (
@@ -123,6 +128,7 @@ export default function CourseListScreen() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
+        extraData={offline}
         initialNumToRender={8}
         maxToRenderPerBatch={8}
         windowSize={7}

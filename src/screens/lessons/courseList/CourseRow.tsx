@@ -5,6 +5,7 @@ import { TrophyPicture } from '../../../common/img/TrophyPicture';
 import type { ShippedMedia } from '../../../dictionary/types';
 import type { CourseRowView } from './courseRowView';
 import DailyBadge from './DailyBadge';
+import OfflineMark from './OfflineMark';
 import ProgressRing, { RING_SIZE } from './ProgressRing';
 import { commonColors } from '../../../common/palette';
 
@@ -41,21 +42,24 @@ function CourseRow({ view, daily, subtitle, rowKey, onPress, testID }: CourseRow
         <Image source={sourceOf(view.picture)} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
         {daily ? <DailyBadge /> : null}
       </View>
-      {/* One text with a line break, so the daily row reads "Free Daily Lesson Food", not two glued words; the
-          trailing space keeps the last line apart from the ring's figure when the row's text is read as one. */}
-      <Text style={[styles.title, view.open ? styles.openTitle : null]} numberOfLines={subtitle === undefined ? 2 : 3}>
-        {subtitle === undefined ? (
-          `${view.title} `
-        ) : (
-          <>
-            {view.title}
-            {'\n'}
-            <Text style={styles.subtitle} testID="course-row-subtitle">
-              {`${subtitle} `}
-            </Text>
-          </>
-        )}
-      </Text>
+      <View style={styles.middle}>
+        {/* One text with a line break, so the daily row reads "Free Daily Lesson Food", not two glued words; the
+            trailing space keeps the last line apart from what follows when the row's text is read as one. */}
+        <Text style={[styles.title, view.open ? styles.openTitle : null]} numberOfLines={subtitle === undefined ? 2 : 3}>
+          {subtitle === undefined ? (
+            `${view.title} `
+          ) : (
+            <>
+              {view.title}
+              {'\n'}
+              <Text style={styles.subtitle} testID="course-row-subtitle">
+                {`${subtitle} `}
+              </Text>
+            </>
+          )}
+        </Text>
+        {view.offline ? <OfflineMark /> : null}
+      </View>
       <View style={styles.end}>
         {view.end === 'trophy' ? <TrophyPicture size={RING_SIZE} /> : null}
         {view.end === 'ring' ? <ProgressRing percent={view.ringPercent} label={view.roundedPercent} /> : null}
@@ -90,7 +94,8 @@ const styles = StyleSheet.create({
   },
   closedCircle: { backgroundColor: 'rgba(128, 128, 128, 0.35)' },
   picture: { width: PICTURE * 0.7, height: PICTURE * 0.7 },
-  title: { flex: 1, marginHorizontal: 14, fontSize: 18, color: '#37474F' },
+  middle: { flex: 1, marginHorizontal: 14 },
+  title: { fontSize: 18, color: '#37474F' },
   openTitle: { fontWeight: 'bold' },
   subtitle: { fontSize: 15, fontWeight: 'normal', color: commonColors.detailText },
   end: { width: RING_SIZE, height: RING_SIZE, alignItems: 'center', justifyContent: 'center' },

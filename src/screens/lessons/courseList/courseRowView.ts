@@ -21,6 +21,8 @@ export interface CourseRowView {
   ringPercent: number;
   /** The whole number the ring shows. */
   roundedPercent: number;
+  /** Every media file of the course is on the device. */
+  offline: boolean;
   accessibilityLabel: string;
 }
 
@@ -30,7 +32,9 @@ function closedReason(previousname: string, ctx: CourseOrderContext): string {
   return `closed: finish ${previous ? courseTitle(previous) : previousname} first`;
 }
 
-export function courseRowView(row: Exclude<CourseListRow, { type: 'more' }>, ctx: CourseOrderContext): CourseRowView {
+export const OFFLINE_LABEL = 'available offline';
+
+export function courseRowView(row: Exclude<CourseListRow, { type: 'more' }>, ctx: CourseOrderContext, offline = false): CourseRowView {
   const { course } = row;
   const open = isRowOpen(row.type, course, ctx);
   // Rows without a saved position are never drawn; 0 keeps the type total.
@@ -53,6 +57,8 @@ export function courseRowView(row: Exclude<CourseListRow, { type: 'more' }>, ctx
     end,
     ringPercent: Math.min(100, Math.max(0, percent)),
     roundedPercent: rounded,
-    accessibilityLabel: `${shownTitle}, ${state}${closedFinished}`,
+    offline,
+    // The tag is drawn under the title, before the ring's figure.
+    accessibilityLabel: `${shownTitle}${offline ? `, ${OFFLINE_LABEL}` : ''}, ${state}${closedFinished}`,
   };
 }

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackBar } from '../../../common/BackBar';
 import ContinueButton from '../../../common/ContinueButton';
 import { getPadding, TRUE_WIDTH } from '../../../common/screenMetrics';
+import { useCoursePrefetch } from '../../../common/useCoursePrefetch';
 import { getContent } from '../../../dictionary/content';
 import { _getSignAnimation, _getSignExplanationAnimation, _getVectorImage } from '../../../dictionary/mediaResolver';
 import { useAppSelector } from '../../../../state/hooks';
@@ -55,6 +56,7 @@ export default function LessonScreen() {
     [content],
   );
   const { state, run } = useLessonRun(course, paramlesson, content);
+  useCoursePrefetch(course);
   useLessonKeys(state, course, content, run);
   const profile = useAppSelector(selectProfile);
   const rate = useAppSelector(selectSettingsVideoSpeed);

@@ -8,6 +8,8 @@ import { useAppSelector } from '../../../../state/hooks';
 import { selectProfile, selectSettingsVideoSpeed } from '../../../../state/selectors';
 import { BackBar } from '../../../common/BackBar';
 import ContinueButton from '../../../common/ContinueButton';
+import { useCoursePrefetch } from '../../../common/useCoursePrefetch';
+import { getContent } from '../../../dictionary/content';
 import type { MainScreenProps } from '../../../navigation/routes';
 import { studyMedia } from '../studyRun/studyMedia';
 import EmptyCourseNote from './EmptyCourseNote';
@@ -22,6 +24,7 @@ export default function FlashCardsPrepareScreen() {
   const { courseName, course } = useRoute<MainScreenProps<'FlashCardsPrepare'>['route']>().params;
   const navigation = useNavigation<MainScreenProps<'FlashCardsPrepare'>['navigation']>();
   const words = useMemo(() => studyWordList(course), [course]);
+  useCoursePrefetch(getContent().oneWordCourse.get(courseName));
   const profile = useAppSelector(selectProfile);
   const rate = useAppSelector(selectSettingsVideoSpeed);
   // The grid stays beneath the run; its videos stop while it is out of sight.

@@ -1,0 +1,90 @@
+import { statSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { courseMediaUris } from '../src/dictionary/courseMediaUris';
+import type { MediaResolver } from '../src/dictionary/mediaResolver';
+import { MEDIA_CACHE_NAME } from '../platform/mediaCache/types';
+
+import { expect, test } from './fixtures';
+import { content, openDailyCourse } from './lessonSteps';
+import { seedProfile } from './storedProfile';
+
+const OPENED = 'Animals';
+const NEVER_OPENED = 'Greetings';
+// The files the local media host serves.
+const MEDIA_FOLDER = path.resolve(__dirname, '..', 'server', 'media');
+
+/** What the page keeps in its media cache: address and body length. */
+async function keptMedia(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(async (name) => {
+    const cache = await caches.open(name);
+    const kept: Record<string, number> = {};
+    for (const request of await cache.keys()) {
+      const answer = await cache.match(request);
+      kept[request.url] = answer ? (await answer.arrayBuffer()).byteLength : -1;
+    }
+    return kept;
+  }, MEDIA_CACHE_NAME);
+}
+
+/** Scrolls the course list until the course's row is drawn and in view. */
+async function rowOf(page: Page, courseKey: string) {
+  const row = page.getByTestId(`course-row-${courseKey}`);
+  const list = page.getByTestId('course-list');
+  await list.hover();
+  for (let step = 0; step < 60 && !(await row.isVisible()); step += 1) await page.mouse.wheel(0, 500);
+  await row.scrollIntoViewIfNeeded();
+  return row;
+}
+
+test('an opened course is kept whole in the page cache and marked "available offline"; a course never opened is not', async ({ page, baseURL }) => {
+  const mediaBase = `${new URL(baseURL!).origin}/media/`;
+  // The app's resolver reads the bundled media index, which Node cannot load; the media host's addresses are all this needs.
+  const remote = (extension: string) => (word: string) =>
+    content.oneWord[word]?.remote ? { kind: 'remote' as const, uri: `${mediaBase}${word}${extension}` } : null;
+  const media: MediaResolver = { _getSignAnimation: remote('.mp4'), _getSignExplanationAnimation: remote('.mp4'), _getVectorImage: remote('.png') };
+  const listOf = (key: string) => courseMediaUris(content.oneWordCourse.get(key)!, content.oneWordLessons, media);
+  const opened = listOf(OPENED);
+  expect(opened.length).toBeGreaterThan(0);
+  expect(listOf(NEVER_OPENED).length).toBeGreaterThan(0);
+
+  await seedProfile(page, { dailyLesson: OPENED, hasRatedApp: true });
+  await page.goto('/');
+  const daily = page.getByTestId('course-row-daily');
+  await expect(daily).toBeVisible({ timeout: 10_000 });
+  await expect(daily.getByText('available offline', { exact: true })).toHaveCount(0);
+
+  const started = Date.now();
+  await openDailyCourse(page);
+  await expect
+    .poll(
+      async () => {
+        const now = await keptMedia(page);
+        return opened.filter((uri) => !(uri in now));
+      },
+      { timeout: 20_000 },
+    )
+    .toEqual([]);
+  console.log(`prefetch of ${OPENED}: ${opened.length} files in ${Date.now() - started} ms`);
+
+  // Each file is kept whole: as long as the file the server holds.
+  const kept = await keptMedia(page);
+  for (const uri of opened) expect(kept[uri], uri).toBe(statSync(path.join(MEDIA_FOLDER, path.basename(new URL(uri).pathname))).size);
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(daily.getByText('available offline', { exact: true })).toBeVisible();
+  await expect(daily).toHaveAccessibleName(`Free Daily Lesson, ${OPENED}, available offline, 0% done`);
+  await page.screenshot({ path: path.join(__dirname, 'artifacts', 'coursePrefetch-list.png') });
+
+  const openedRow = await rowOf(page, OPENED);
+  await expect(openedRow.getByText('available offline', { exact: true })).toBeVisible();
+  await expect(openedRow).toHaveAccessibleName(new RegExp(`^${OPENED}, available offline, `));
+
+  const other = await rowOf(page, NEVER_OPENED);
+  await expect(other).toHaveAccessibleName(/^Greetings, /);
+  await expect(other).not.toHaveAccessibleName(/available offline/);
+  await expect(other.getByText('available offline', { exact: true })).toHaveCount(0);
+  expect(listOf(NEVER_OPENED).filter((uri) => uri in kept && !opened.includes(uri))).toEqual([]);
+});

@@ -1,0 +1,178 @@
+import { errorMessage } from '../errorMessage';
+import { fireAndForget } from '../fireAndForget';
+import { createWarnOnce, type Warn } from '../warnOnce';
+import { createDownloadSlots } from './downloadSlots';
+import { runWithLimit } from './runWithLimit';
+import { MEDIA_CACHE_NAME, PREFETCH_LIMIT, type MediaCache, type PrefetchProgress } from './types';
+
+/** The parts of a fetched answer the cache reads (a Response in the browser). */
+export interface MediaAnswer {
+  status: number;
+  headers: { get(name: string): string | null };
+  clone(): MediaAnswer;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
+/** The parts of one Cache Storage cache used here. */
+export interface MediaStore {
+  keys(): Promise<readonly { url: string }[]>;
+  put(uri: string, answer: MediaAnswer): Promise<void>;
+}
+
+export interface WebMediaCacheDeps {
+  /** Absent where the page has no fetch. */
+  fetch?: (uri: string, init: { signal?: AbortSignal }) => Promise<MediaAnswer>;
+  /** Cache Storage; absent in Jest, old browsers and on insecure origins. */
+  caches?: { open(name: string): Promise<MediaStore> };
+  /** A download that stalls longer than this is given up, so it never holds a slot for good. */
+  timeoutMs?: number;
+  warn?: Warn;
+}
+
+export const MEDIA_FETCH_TIMEOUT_MS = 60_000;
+
+// Cache keys are normalised addresses; compare like with like.
+function normalised(uri: string): string {
+  try {
+    return new URL(uri).href;
+  } catch {
+    return uri;
+  }
+}
+
+/**
+ * A complete file: a non-empty body as long as Content-Length says. Under a content
+ * encoding the header counts the encoded bytes, so only the body itself can be judged.
+ */
+export function isWholeBody(headers: MediaAnswer['headers'], bodyLength: number): boolean {
+  if (bodyLength === 0) return false;
+  const encoding = headers.get('content-encoding')?.trim().toLowerCase();
+  if (encoding && encoding !== 'identity') return true;
+  const declared = headers.get('content-length');
+  if (declared === null) return true;
+  return /^\d+$/.test(declared.trim()) && Number(declared) === bodyLength;
+}
+
+/**
+ * Course media kept in the page's Cache Storage, where the service worker answers
+ * media requests from (ranges included). Only a whole 200 answer is kept: a partial
+ * 206, an error status, a network failure or a short body is counted as failed and
+ * tried again by a later prefetch. Without Cache Storage it keeps nothing and says so.
+ */
+export function createWebMediaCache(deps: WebMediaCacheDeps): MediaCache {
+  const warn = deps.warn ?? createWarnOnce();
+  const timeoutMs = deps.timeoutMs ?? MEDIA_FETCH_TIMEOUT_MS;
+  const listeners = new Set<() => void>();
+  // Shared by every prefetch, so two courses opened together still keep to one bound.
+  const slots = createDownloadSlots(PREFETCH_LIMIT);
+  const inFlight = new Map<string, Promise<boolean>>();
+  let store: Promise<MediaStore | null> | undefined;
+
+  const openStore = (): Promise<MediaStore | null> => {
+    if (!store) {
+      const { caches } = deps;
+      store =
+        caches && deps.fetch
+          ? caches.open(MEDIA_CACHE_NAME).catch((error: unknown) => {
+              // Some browsers refuse storage in private windows.
+              warn(`Course media cannot be kept offline: ${errorMessage(error)}`);
+              return null;
+            })
+          : Promise.resolve(null);
+    }
+    return store;
+  };
+
+  const keptOf = async (open: MediaStore): Promise<Set<string>> => new Set((await open.keys()).map((key) => key.url));
+
+  async function download(open: MediaStore, fetch: NonNullable<WebMediaCacheDeps['fetch']>, uri: string): Promise<boolean> {
+    const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
+    const timer = setTimeout(() => controller?.abort(), timeoutMs);
+    let answer: MediaAnswer;
+    let body: ArrayBuffer;
+    try {
+      // A plain GET with no Range header, so the server sends the whole file.
+      answer = await fetch(uri, { signal: controller?.signal });
+      if (answer.status !== 200) return false;
+      const copy = answer.clone();
+      body = await answer.arrayBuffer();
+      if (!isWholeBody(answer.headers, body.byteLength)) return false;
+      answer = copy;
+    } catch {
+      // Offline or stalled: quiet, a later prefetch tries again.
+      return false;
+    } finally {
+      clearTimeout(timer);
+    }
+    try {
+      await open.put(uri, answer);
+    } catch (error) {
+      warn(`Course media could not be stored: ${errorMessage(error)}`);
+      return false;
+    }
+    // A listener's fault is its own: the file is kept all the same.
+    for (const listener of Array.from(listeners)) fireAndForget(listener, (error) => warn(`Media cache listener failed: ${errorMessage(error)}`));
+    return true;
+  }
+
+  // One download per address, however many prefetches ask for it at once.
+  const keep = (open: MediaStore, fetch: NonNullable<WebMediaCacheDeps['fetch']>, uri: string): Promise<boolean> => {
+    const running = inFlight.get(uri);
+    if (running) return running;
+    const started = slots.run(() => download(open, fetch, uri)).finally(() => inFlight.delete(uri));
+    inFlight.set(uri, started);
+    return started;
+  };
+
+  return {
+    async prefetch(uris, onProgress) {
+      const wanted = Array.from(new Set(uris));
+      const progress: PrefetchProgress = { done: 0, total: wanted.length, failed: 0 };
+      const open = await openStore();
+      const { fetch } = deps;
+      if (!open || !fetch) return { done: wanted.length, total: wanted.length, failed: wanted.length };
+      let kept: Set<string>;
+      try {
+        kept = await keptOf(open);
+      } catch (error) {
+        warn(`Course media cache could not be read: ${errorMessage(error)}`);
+        kept = new Set();
+      }
+      const missing = wanted.filter((uri) => !kept.has(normalised(uri)));
+      progress.done = wanted.length - missing.length;
+      await runWithLimit(missing, PREFETCH_LIMIT, async (uri) => {
+        const ok = await keep(open, fetch, uri);
+        progress.done += 1;
+        if (!ok) progress.failed += 1;
+        if (onProgress) fireAndForget(() => onProgress({ ...progress }), (error) => warn(`Media prefetch progress listener failed: ${errorMessage(error)}`));
+      });
+      return { ...progress };
+    },
+
+    async cached(uris) {
+      const open = await openStore();
+      if (!open) return new Set<string>();
+      try {
+        const kept = await keptOf(open);
+        return new Set(uris.filter((uri) => kept.has(normalised(uri))));
+      } catch (error) {
+        warn(`Course media cache could not be read: ${errorMessage(error)}`);
+        return new Set<string>();
+      }
+    },
+
+    localFile: () => null,
+
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+const browserCaches = typeof caches === 'undefined' ? undefined : caches;
+const browserFetch = typeof fetch === 'undefined' ? undefined : (uri: string, init: { signal?: AbortSignal }) => fetch(uri, init);
+
+export const mediaCache: MediaCache = createWebMediaCache({ fetch: browserFetch, caches: browserCaches });

@@ -1,0 +1,19 @@
+import { useEffect } from 'react';
+
+import { mediaCache } from '../../platform/mediaCache/mediaCache';
+import { createWarnOnce } from '../../platform/warnOnce';
+import { appCourseMediaUris } from '../dictionary/appCourseMediaUris';
+import type { CourseRecord } from '../dictionary/types';
+import { createCoursePrefetch } from './coursePrefetch';
+
+const appCoursePrefetch = createCoursePrefetch(mediaCache, createWarnOnce());
+
+/**
+ * Keeps the media of an opened course on the device, so it plays again with no network.
+ * Started after the first drawing and never waited for.
+ */
+export function useCoursePrefetch(course: CourseRecord | null | undefined): void {
+  useEffect(() => {
+    if (course) appCoursePrefetch.start(course.name, appCourseMediaUris(course));
+  }, [course]);
+}

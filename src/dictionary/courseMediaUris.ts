@@ -1,0 +1,43 @@
+import type { MediaResolver } from './mediaResolver';
+import type { Content, CourseRecord, ExerciseRecord, MediaReference } from './types';
+
+/** What one exercise can put on screen, as its views look it up. */
+function exerciseMedia(exercise: ExerciseRecord, media: MediaResolver): (MediaReference | null)[] {
+  const options = exercise.options ?? [];
+  switch (exercise.type) {
+    case 'signAnimation_images':
+      return [media._getSignAnimation(exercise.name), ...options.map((option) => media._getVectorImage(option))];
+    case 'signAnimation_input':
+    case 'pieceTogetherSentance':
+    case 'record':
+      return [media._getSignAnimation(exercise.name)];
+    default: {
+      // Sign-video options; a pick-the-sign exercise may also be played as an explanation of its answer.
+      const answer = typeof exercise.answer === 'string' ? exercise.answer : exercise.name;
+      return [
+        ...options.flatMap((option) => [media._getVectorImage(option), media._getSignAnimation(option)]),
+        media._getVectorImage(answer),
+        media._getSignExplanationAnimation(answer),
+      ];
+    }
+  }
+}
+
+/**
+ * Every media-host address a course's exercises can show, each once, in the order the
+ * lessons first show them. Shipped files are in the app and need no download.
+ */
+export function courseMediaUris(
+  course: Pick<CourseRecord, 'lessons'>,
+  exercises: Content['oneWordLessons'],
+  media: MediaResolver,
+): string[] {
+  const uris = new Set<string>();
+  for (const id of course.lessons) {
+    if (!Object.prototype.hasOwnProperty.call(exercises, id)) continue;
+    for (const reference of exerciseMedia(exercises[id], media)) {
+      if (reference?.kind === 'remote') uris.add(reference.uri);
+    }
+  }
+  return Array.from(uris);
+}
