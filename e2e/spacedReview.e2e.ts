@@ -16,6 +16,7 @@ interface StoredProfile {
 }
 
 const DAY = 86_400_000;
+const HOUR = 3_600_000;
 const readProfile = (page: Page) => storedProfile<StoredProfile>(page);
 const COURSE = 'Rooms2';
 // The words of the course's exercises in playing order, until four different ones have come up.
@@ -45,9 +46,11 @@ test('words learned in a lesson come back for review a day later; a review run r
   test.setTimeout(120_000);
   const start = Date.now();
   await page.clock.install({ time: start });
-  // The daily course is a short course, and stays so over the day the clock is moved on.
+  // The daily course is a short course, and stays so over the day the clock is moved on:
+  // its rotation is due 29 hours on, inside what a restore accepts (6 hours and a day;
+  // a later time is taken for a broken record and made due at once).
   // Asked for a rating before, so no rating dialog covers the lesson after seven right.
-  await seedProfile(page, { dailyLesson: COURSE, nextDaily: start + 10 * DAY, hasRatedApp: true });
+  await seedProfile(page, { dailyLesson: COURSE, nextDaily: start + DAY + 5 * HOUR, hasRatedApp: true });
   await page.goto('/');
   await page.getByTestId('course-row-daily').click();
   await expect(page.getByTestId('screen-Lesson')).toBeVisible();
