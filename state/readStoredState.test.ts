@@ -43,6 +43,21 @@ describe('reading the stored record', () => {
     expect(state.profile).toEqual({ ...learner, masteredWords: [], settingsVideoSpeed: 1, settingsHighContrast: false });
   });
 
+  it.each<[string, Record<string, unknown>, boolean, string[]]>([
+    ['a record from before the choice existed', {}, false, []],
+    ['mirrored', { settingsVideoMirror: true }, true, []],
+    ['not mirrored', { settingsVideoMirror: false }, false, []],
+    ['a text', { settingsVideoMirror: 'true' }, false, ['profile.settingsVideoMirror']],
+    ['a number', { settingsVideoMirror: 1 }, false, ['profile.settingsVideoMirror']],
+    ['null', { settingsVideoMirror: null }, false, ['profile.settingsVideoMirror']],
+  ])('the mirror choice stored as %s reads as mirrored: %s', (_name, fields, mirrored, problems) => {
+    const { settingsVideoMirror: _v, ...older } = learner;
+    const reading = readStoredState(stored({ ...older, ...fields }), defaults);
+    expect(reading.state.profile).toEqual({ ...learner, settingsVideoMirror: mirrored });
+    expect(reading.problems).toEqual(problems);
+    expect(reading.condition).toBe(problems.length > 0 ? 'mended' : 'intact');
+  });
+
   it.each([
     ['unparsable text', '{"profile":{"consumables":{"gems":'],
     ['an empty text', ''],

@@ -75,6 +75,7 @@ const profileFieldsAt = (now: number): Fields<Profile> => ({
   settingsVideoSpeed: number,
   settingsSuccessSoundEnabled: boolean,
   settingsHighContrast: boolean,
+  settingsVideoMirror: boolean,
   streakLastUsed: pastTime(now, 0),
   startingDayOfWeek: whole(0, 7),
   startingStreakTime: pastTime(now, 0),
