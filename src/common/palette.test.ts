@@ -61,6 +61,7 @@ const everyLookPairs: Pair[] = [
   ['the heading of a large letter', 'letterTitle', 'white', TEXT],
   ["a settings switch's track when on, on the white panel", 'switchOn', 'white', FRAME],
   ["a settings switch's track when off, on the white panel", 'switchOff', 'white', FRAME],
+  ['"Mirrored" on its tag over a sign video', 'white', 'videoTagFill', TEXT],
 ];
 
 const looks = [

@@ -61,6 +61,8 @@ export const commonColors = {
   /** A settings switch's track, on and off, behind its white knob. */
   switchOn: '#1B7A43',
   switchOff: '#6E6E73',
+  /** The "Mirrored" tag on a flipped sign video, behind its white text. */
+  videoTagFill: '#263238',
 } as const;
 
 export type Palette = { readonly [K in keyof typeof commonColors]: string } & {

@@ -5,9 +5,10 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { isFlagSet } from '../../../../platform/remoteFlags/remoteFlags';
 import SignVideo from '../../../../platform/video/SignVideo';
 import { useAppSelector } from '../../../../state/hooks';
-import { selectProfile, selectSettingsVideoSpeed } from '../../../../state/selectors';
+import { selectProfile } from '../../../../state/selectors';
 import { BackBar } from '../../../common/BackBar';
 import ContinueButton from '../../../common/ContinueButton';
+import { useSignVideoLook } from '../../../common/useSignVideoLook';
 import type { MainScreenProps } from '../../../navigation/routes';
 import { studyMedia } from '../studyRun/studyMedia';
 import EmptyCourseNote from './EmptyCourseNote';
@@ -23,7 +24,7 @@ export default function FlashCardsPrepareScreen() {
   const navigation = useNavigation<MainScreenProps<'FlashCardsPrepare'>['navigation']>();
   const words = useMemo(() => studyWordList(course), [course]);
   const profile = useAppSelector(selectProfile);
-  const rate = useAppSelector(selectSettingsVideoSpeed);
+  const look = useSignVideoLook('flashCardsPrepare');
   // The grid stays beneath the run; its videos stop while it is out of sight.
   const focused = useIsFocused();
   // Read once, when first shown; the quiz stays off until then.
@@ -53,14 +54,14 @@ export default function FlashCardsPrepareScreen() {
           numColumns={2}
           keyExtractor={(word, index) => `${index}-${word}`}
           columnWrapperStyle={styles.row}
-          extraData={focused}
+          extraData={[focused, look]}
           renderItem={({ item, index }) => (
             <View style={styles.card} testID={`prepare-card-${index}`}>
               <Text style={styles.word}>{item}</Text>
               {focused ? (
                 <SignVideo
+                  {...look}
                   source={studyMedia.sign(item)}
-                  rate={rate}
                   word={item}
                   placeholder={studyMedia.isPlaceholder(item)}
                   style={styles.video}
