@@ -44,6 +44,11 @@ export interface SignVideoProps {
   /** The file is a stand-in, not a recording of the sign. */
   placeholder?: boolean;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The drawing's own height, where the frame may grow by its tags instead
+   * (a small tile); without it the drawing fills what the tags leave of the frame.
+   */
+  drawingHeight?: number;
   testID?: string;
   /**
    * Set by a caller that draws the pause control itself, outside a touchable
@@ -129,6 +134,7 @@ function SignVideoAttempt({
   nameWord = true,
   placeholder = false,
   style,
+  drawingHeight,
   testID,
   paused: pausedByCaller,
   onFailed,
@@ -201,7 +207,12 @@ function SignVideoAttempt({
           ) : null}
         </View>
       ) : null}
-      <View accessible accessibilityRole="image" accessibilityLabel={label} style={styles.drawing}>
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={label}
+        style={drawingHeight === undefined ? styles.drawing : { height: drawingHeight }}
+      >
         {failed ? null : (
           <VideoView
             player={player}

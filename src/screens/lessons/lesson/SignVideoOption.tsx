@@ -55,14 +55,15 @@ export default function SignVideoOption({ word, index, media, look, mark, width,
         testID={`option-${index}`}
       >
         <WordPicture source={media._getVectorImage(word)} word={word} size={picture} />
-        <View style={[styles.video, { width: videoWidth, height: videoWidth / 0.7 }]}>
+        <View style={[styles.video, { width: videoWidth }]}>
+          {/* The tags go above the video, which keeps its own size: the tile grows instead. */}
           <SignVideo
             {...look}
             ref={video}
             source={source}
             word={word}
             placeholder={placeholder}
-            style={StyleSheet.absoluteFill}
+            drawingHeight={videoWidth / 0.7}
             paused={paused}
             onFailed={() => setFailed(true)}
             onRecovered={() => setFailed(false)}
