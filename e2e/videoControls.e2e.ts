@@ -2,10 +2,12 @@ import { mkdirSync } from 'node:fs';
 
 import type { Locator, Page } from '@playwright/test';
 
+import { auditScreen, describeFindings, type AuditFinding } from './axeAudit';
 import { expect, test } from './fixtures';
 import { flagFile } from './flagFile';
 import { answer, content, openDailyCourse } from './lessonSteps';
 import { seedProfile, storedProfile } from './storedProfile';
+import { isUsualLookFault } from './usualLookColours';
 
 mkdirSync('e2e/artifacts', { recursive: true });
 
@@ -178,6 +180,42 @@ test('a pick-the-sign option, mirrored: named from its tags, replay and pause un
   await expect(page.getByTestId('success-banner').or(page.getByTestId('fail-banner'))).toHaveCount(0);
   await answer(page, content.oneWordLessons.soup_vector, true);
   await expect(page.getByTestId('success-banner')).toBeVisible();
+});
+
+test('the mirror row is in the panel\'s keyboard order, right after the slow speed, and toggles from the keyboard', async ({ page }) => {
+  await openLessonAt(page, WHICH_SIGN);
+  await page.getByTestId('tools-settings').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('switch', { name: 'Slow Video Speed' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  const mirror = page.getByRole('switch', { name: 'Mirror Video' });
+  await expect(mirror).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(mirror).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('settings-panel')).toHaveCount(0);
+  await expect.poll(() => drawnScaleX(questionVideo(page))).toBe(-1);
+});
+
+test.describe('mirrored screens under the audit', () => {
+  // The app's policy refuses inline scripts, axe's included.
+  test.use({ bypassCSP: true });
+  for (const look of ['usual', 'high'] as const) {
+    test(`${look} look: axe, the names that begin with their text and the 44-point targets find nothing`, async ({ page }) => {
+      if (look === 'high') await page.emulateMedia({ contrast: 'more' });
+      const findings: AuditFinding[] = [];
+      for (const exercise of ['soup_vector', WHICH_SIGN]) {
+        await openLessonAt(page, exercise, { settingsVideoMirror: true });
+        await expect(page.getByText('Mirrored', { exact: true }).first()).toBeVisible();
+        await auditScreen(page, `${look}-mirrored-${exercise}`, findings);
+      }
+      // The usual look may keep its own brand colours below AA, as everywhere; the tag is not one of them.
+      const kept = findings
+        .map((f) => (look === 'usual' && f.rule === 'color-contrast' ? { ...f, targets: f.targets.filter((_, i) => !isUsualLookFault(f.colours![i]!.fg, f.colours![i]!.bg)) } : f))
+        .filter((f) => f.targets.length > 0);
+      expect(describeFindings(kept)).toEqual([]);
+    });
+  }
 });
 
 test('slow speed reaches the dictionary and the preparation grid but not a study card or the sign viewer; the mirror reaches them all', async ({ page }) => {

@@ -200,6 +200,8 @@ function SignVideoAttempt({
       {placeholder || flipped ? (
         <View style={styles.tags} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
           {placeholder ? <Text style={styles.placeholderTag}>Placeholder video</Text> : null}
+          {/* A real space between the tags, so the text around a control reads "Placeholder video Mirrored". */}
+          {placeholder && flipped ? <Text style={styles.tagGap}> </Text> : null}
           {flipped ? (
             <Text style={[styles.tag, { backgroundColor: tagColors.fill, color: tagColors.text }]} testID={testID ? `${testID}-mirrored` : undefined}>
               Mirrored
@@ -322,7 +324,8 @@ const styles = StyleSheet.create({
   flipped: { transform: 'scaleX(-1)' },
   drawing: { flex: 1 },
   controls: { flexDirection: 'row', justifyContent: 'flex-end' },
-  tags: { flexDirection: 'row', flexWrap: 'wrap' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  tagGap: { fontSize: 4 },
   tag: {
     margin: 2,
     paddingHorizontal: 6,
