@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { auditScreen, describeFindings, type AuditFinding } from './axeAudit';
 import { expect, test } from './fixtures';
-import { flagFile } from './flagFile';
+import { flagForBlock, waitForFlag } from './flagFile';
 import { answer, content, openDailyCourse } from './lessonSteps';
 import { seedProfile, storedProfile } from './storedProfile';
 import { isUsualLookFault } from './usualLookColours';
@@ -247,21 +247,13 @@ test('slow speed reaches the dictionary and the preparation grid but not a study
 });
 
 test.describe('the review overview', () => {
-  let flags: ReturnType<typeof flagFile> | undefined;
-  test.beforeAll(() => {
-    flags = flagFile();
-    flags.set('newFlashCards', 'no');
-  });
-  test.afterAll(() => flags?.restore());
+  flagForBlock('newFlashCards', 'no');
 
   test('the sign viewer plays at normal speed, mirrored', async ({ page }) => {
     await seedProfile(page, { hasRatedApp: true, settingsVideoSpeed: 0.5, settingsVideoMirror: true, masteredWords: ['dog'] });
     await page.goto('/');
     await expect(page.getByTestId('screen-Lessons')).toBeVisible({ timeout: 10_000 });
-    // The tab reads its flag once when created; wait for this start's fetch to have activated it.
-    await expect
-      .poll(() => page.evaluate(() => (JSON.parse(localStorage.getItem('tovalli.remoteFlags') ?? '{}') as Record<string, string>).newFlashCards))
-      .toBe('no');
+    await waitForFlag(page, 'newFlashCards', 'no');
     await page.getByRole('tab', { name: 'Study tab' }).click();
     await page.getByRole('button', { name: 'dog, view the sign' }).click();
     const video = page.getByTestId('screen-ViewSign').locator('video');
