@@ -123,6 +123,10 @@ describe('reading the stored record', () => {
     ['a streak day far in the future', { streakLastUsed: NOW + 30 * DAY, startingStreakTime: NOW + 2 * DAY }, { streakLastUsed: 0, startingStreakTime: 0 }, ['profile.streakLastUsed', 'profile.startingStreakTime']],
     ['a weekday beyond Sunday', { startingDayOfWeek: 9 }, { startingDayOfWeek: 7 }, ['profile.startingDayOfWeek']],
     ['a rotation held years ahead', { nextDaily: NOW + 400 * DAY }, { nextDaily: NOW }, ['profile.nextDaily']],
+    // A browser throws on a playback rate outside its range; every sign video would fail to draw.
+    ['a video speed no player accepts', { settingsVideoSpeed: 20 }, { settingsVideoSpeed: 1 }, ['profile.settingsVideoSpeed']],
+    ['a video speed of zero', { settingsVideoSpeed: 0 }, { settingsVideoSpeed: 1 }, ['profile.settingsVideoSpeed']],
+    ['a negative video speed', { settingsVideoSpeed: -0.5 }, { settingsVideoSpeed: 1 }, ['profile.settingsVideoSpeed']],
   ];
 
   it.each(clamps)('clamps %s', (_name, broken, mended, problems) => {
@@ -136,6 +140,7 @@ describe('reading the stored record', () => {
     ['a streak day later today (a clock a little behind the one that wrote it)', { streakLastUsed: NOW + DAY / 2 }],
     ['a rotation 6 hours ahead', { nextDaily: NOW + 21_600_000 }],
     ['the largest sound count', { chests: 1_000_000_000 }],
+    ['a video speed the remote flag set', { settingsVideoSpeed: 0.75 }],
   ])('leaves %s as stored', (_name, sound) => {
     const reading = readStoredState(stored({ ...learner, ...sound }), defaults, NOW);
     expect(reading.condition).toBe('intact');
