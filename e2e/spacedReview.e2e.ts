@@ -16,6 +16,7 @@ interface StoredProfile {
 }
 
 const DAY = 86_400_000;
+const HOUR = 3_600_000;
 const readProfile = (page: Page) => storedProfile<StoredProfile>(page);
 const COURSE = 'Rooms2';
 // The words of the course's exercises in playing order, until four different ones have come up.
@@ -45,9 +46,11 @@ test('words learned in a lesson come back for review a day later; a review run r
   test.setTimeout(120_000);
   const start = Date.now();
   await page.clock.install({ time: start });
-  // The daily course is a short course, and stays so over the day the clock is moved on.
-  // Asked for a rating before, so no rating dialog covers the lesson after seven right.
-  await seedProfile(page, { dailyLesson: COURSE, nextDaily: start + 10 * DAY, hasRatedApp: true });
+  // The daily course is a short course, and stays so over the day the clock is moved on: the
+  // next rotation as late as a restore keeps it (a later one is mended to now, which would rotate
+  // to the course of today's date at once). Asked for a rating before, so no rating dialog
+  // covers the lesson after seven right.
+  await seedProfile(page, { dailyLesson: COURSE, nextDaily: start + DAY + 6 * HOUR - 60_000, hasRatedApp: true });
   await page.goto('/');
   await page.getByTestId('course-row-daily').click();
   await expect(page.getByTestId('screen-Lesson')).toBeVisible();
