@@ -41,7 +41,7 @@ const ROW_HEIGHT = 44;
  * The items panel's height holds three rows; each further row adds its own
  * height and a little air, so no row ever runs into "Close Settings".
  */
-export const SETTINGS_PANEL_HEIGHT = PANEL_HEIGHT + (ROWS - 3) * (ROW_HEIGHT + 12) + 16;
+const SETTINGS_PANEL_HEIGHT = PANEL_HEIGHT + (ROWS - 3) * (ROW_HEIGHT + 12) + 16;
 
 export default function SettingsPanel(props: SettingsPanelProps) {
   const { videoSpeed, videoMirror, successSound, highContrast, onClose } = props;
