@@ -1,5 +1,9 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
 /** The server's flag file, as an operator edits it; `restore` puts back what was there. */
 export function flagFile() {
   const file = process.env.TOVALLI_E2E_FLAGS_FILE;
@@ -12,4 +16,21 @@ export function flagFile() {
     },
     restore: () => writeFileSync(file, original),
   };
+}
+
+/** Inside a describe block: the flag set in the file for all its journeys, and put back after them. */
+export function flagForBlock(name: string, value: string) {
+  let flags: ReturnType<typeof flagFile> | undefined;
+  test.beforeAll(() => {
+    flags = flagFile();
+    flags.set(name, value);
+  });
+  test.afterAll(() => flags?.restore());
+}
+
+/** Waits until this start's fetch has activated the flag at `value`; screens read a flag once, when first shown. */
+export async function waitForFlag(page: Page, name: string, value: string) {
+  await expect
+    .poll(() => page.evaluate((flag) => (JSON.parse(localStorage.getItem('tovalli.remoteFlags') ?? '{}') as Record<string, string>)[flag], name))
+    .toBe(value);
 }

@@ -86,8 +86,8 @@ export async function answer(page: Page, exercise: ExerciseRecord, right: boolea
       return;
     }
     default: {
-      // Sign-video options are announced by position (after the placeholder tag they show); the picture inside tells them apart.
-      const tiles = area.getByRole('button', { name: /^(Placeholder video, )?sign video option \d$/ });
+      // Sign-video options are announced by position (after the tags they show); the picture inside tells them apart.
+      const tiles = area.getByRole('button', { name: /^(Placeholder video, )?(mirrored, )?sign video option \d$/i });
       const withAnswer = page.getByAltText(`Picture of ${shown(String(exercise.answer))}`, { exact: true });
       await (right ? tiles.filter({ has: withAnswer }) : tiles.filter({ hasNot: withAnswer })).first().click();
     }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { flagFile } from './flagFile';
+import { flagFile, flagForBlock } from './flagFile';
 import { seedProfile, storedProfile } from './storedProfile';
 
 interface StoredProfile {
@@ -239,12 +239,7 @@ test.describe('the Study tab alerts', () => {
 });
 
 test.describe('the review overview', () => {
-  let flags: ReturnType<typeof flagFile> | undefined;
-  test.beforeAll(() => {
-    flags = flagFile();
-    flags.set('newFlashCards', 'no');
-  });
-  test.afterAll(() => flags?.restore());
+  flagForBlock('newFlashCards', 'no');
 
   test('mastered words are listed; a row opens the sign viewer, whose Continue lands on the Study tab', async ({ page }) => {
     await seedProfile(page, { masteredWords: ['cake', 'dog', 'cake'] });

@@ -24,6 +24,7 @@ export const SET_HAS_PROMPTED_RATE_APP = 'SET_HAS_PROMPTED_RATE_APP';
 export const SET_SETTINGS_VIDEO_SPEED = 'SET_SETTINGS_VIDEO_SPEED';
 export const SET_SETTINGS_SUCCESS_SOUND = 'SET_SETTINGS_SUCCESS_SOUND';
 export const SET_SETTINGS_HIGH_CONTRAST = 'SET_SETTINGS_HIGH_CONTRAST';
+export const SET_SETTINGS_VIDEO_MIRROR = 'SET_SETTINGS_VIDEO_MIRROR';
 export const SET_SCHEDULED_NOTIFICATIONS = 'SET_SCHEDULED_NOTIFICATIONS';
 export const SET_DAILY_LESSON = 'SET_DAILY_LESSON';
 export const SET_DAILY_STREAK = 'SET_DAILY_STREAK';
@@ -84,6 +85,10 @@ export const setSettingsSuccessSound = createAction(
 );
 export const setSettingsHighContrast = createAction(
   SET_SETTINGS_HIGH_CONTRAST,
+  (enabled: boolean) => ({ payload: { enabled } }),
+);
+export const setSettingsVideoMirror = createAction(
+  SET_SETTINGS_VIDEO_MIRROR,
   (enabled: boolean) => ({ payload: { enabled } }),
 );
 export const setScheduledNotifications = createAction(SET_SCHEDULED_NOTIFICATIONS);

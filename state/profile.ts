@@ -40,6 +40,8 @@ export interface Profile {
   settingsSuccessSoundEnabled: boolean;
   /** Darker fills and texts; the system's own high-contrast setting turns them on as well. */
   settingsHighContrast: boolean;
+  /** Sign videos drawn mirrored, for a learner who signs with the other hand. */
+  settingsVideoMirror: boolean;
   /** A local midnight, or 0 when the streak was never set. */
   streakLastUsed: number;
   /** ISO weekday (1 = Monday ... 7 = Sunday) the streak week began on; 0 = never set. */
@@ -91,6 +93,7 @@ export function createDefaultProfile(now: number, courses: CourseCatalogue): Pro
     settingsVideoSpeed: 1,
     settingsSuccessSoundEnabled: true,
     settingsHighContrast: false,
+    settingsVideoMirror: false,
     streakLastUsed: 0,
     startingDayOfWeek: 0,
     startingStreakTime: 0,

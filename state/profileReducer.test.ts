@@ -22,6 +22,7 @@ import {
   setScheduledNotifications,
   setSettingsHighContrast,
   setSettingsSuccessSound,
+  setSettingsVideoMirror,
   setSettingsVideoSpeed,
 } from './actions';
 import { createDefaultProfile, type Profile } from './profile';
@@ -58,6 +59,7 @@ describe('the default profile', () => {
       dailyLesson: 'Food',
       nextDaily: NOW + 21_600_000,
       settingsHighContrast: false,
+      settingsVideoMirror: false,
     });
   });
 
@@ -180,6 +182,8 @@ describe('profile actions change only their fields', () => {
     ],
     ['SET_SETTINGS_HIGH_CONTRAST on', base, setSettingsHighContrast(true), { settingsHighContrast: true }],
     ['SET_SETTINGS_HIGH_CONTRAST off', withFields({ settingsHighContrast: true }), setSettingsHighContrast(false), { settingsHighContrast: false }],
+    ['SET_SETTINGS_VIDEO_MIRROR on', base, setSettingsVideoMirror(true), { settingsVideoMirror: true }],
+    ['SET_SETTINGS_VIDEO_MIRROR off', withFields({ settingsVideoMirror: true }), setSettingsVideoMirror(false), { settingsVideoMirror: false }],
     [
       'SET_SCHEDULED_NOTIFICATIONS',
       base,

@@ -28,6 +28,7 @@ import {
   setScheduledNotifications,
   setSettingsHighContrast,
   setSettingsSuccessSound,
+  setSettingsVideoMirror,
   setSettingsVideoSpeed,
   type ClockMeta,
 } from './actions';
@@ -109,6 +110,9 @@ export function createProfileReducer(initialProfile: Profile, courses: CourseCat
       })
       .addCase(setSettingsHighContrast, (state, { payload }) => {
         state.settingsHighContrast = payload.enabled;
+      })
+      .addCase(setSettingsVideoMirror, (state, { payload }) => {
+        state.settingsVideoMirror = payload.enabled;
       })
       .addCase(setScheduledNotifications, (state) => {
         state.hasSet7DayNotifications = true;

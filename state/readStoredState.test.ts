@@ -43,6 +43,21 @@ describe('reading the stored record', () => {
     expect(state.profile).toEqual({ ...learner, masteredWords: [], settingsVideoSpeed: 1, settingsHighContrast: false });
   });
 
+  it.each<[string, Record<string, unknown>, boolean, string[]]>([
+    ['a record from before the choice existed', {}, false, []],
+    ['mirrored', { settingsVideoMirror: true }, true, []],
+    ['not mirrored', { settingsVideoMirror: false }, false, []],
+    ['a text', { settingsVideoMirror: 'true' }, false, ['profile.settingsVideoMirror']],
+    ['a number', { settingsVideoMirror: 1 }, false, ['profile.settingsVideoMirror']],
+    ['null', { settingsVideoMirror: null }, false, ['profile.settingsVideoMirror']],
+  ])('the mirror choice stored as %s reads as mirrored: %s', (_name, fields, mirrored, problems) => {
+    const { settingsVideoMirror: _v, ...older } = learner;
+    const reading = readStoredState(stored({ ...older, ...fields }), defaults);
+    expect(reading.state.profile).toEqual({ ...learner, settingsVideoMirror: mirrored });
+    expect(reading.problems).toEqual(problems);
+    expect(reading.condition).toBe(problems.length > 0 ? 'mended' : 'intact');
+  });
+
   it.each([
     ['unparsable text', '{"profile":{"consumables":{"gems":'],
     ['an empty text', ''],
@@ -108,6 +123,10 @@ describe('reading the stored record', () => {
     ['a streak day far in the future', { streakLastUsed: NOW + 30 * DAY, startingStreakTime: NOW + 2 * DAY }, { streakLastUsed: 0, startingStreakTime: 0 }, ['profile.streakLastUsed', 'profile.startingStreakTime']],
     ['a weekday beyond Sunday', { startingDayOfWeek: 9 }, { startingDayOfWeek: 7 }, ['profile.startingDayOfWeek']],
     ['a rotation held years ahead', { nextDaily: NOW + 400 * DAY }, { nextDaily: NOW }, ['profile.nextDaily']],
+    // A browser throws on a playback rate outside its range; every sign video would fail to draw.
+    ['a video speed no player accepts', { settingsVideoSpeed: 20 }, { settingsVideoSpeed: 1 }, ['profile.settingsVideoSpeed']],
+    ['a video speed of zero', { settingsVideoSpeed: 0 }, { settingsVideoSpeed: 1 }, ['profile.settingsVideoSpeed']],
+    ['a negative video speed', { settingsVideoSpeed: -0.5 }, { settingsVideoSpeed: 1 }, ['profile.settingsVideoSpeed']],
   ];
 
   it.each(clamps)('clamps %s', (_name, broken, mended, problems) => {
@@ -121,6 +140,7 @@ describe('reading the stored record', () => {
     ['a streak day later today (a clock a little behind the one that wrote it)', { streakLastUsed: NOW + DAY / 2 }],
     ['a rotation 6 hours ahead', { nextDaily: NOW + 21_600_000 }],
     ['the largest sound count', { chests: 1_000_000_000 }],
+    ['a video speed the remote flag set', { settingsVideoSpeed: 0.75 }],
   ])('leaves %s as stored', (_name, sound) => {
     const reading = readStoredState(stored({ ...learner, ...sound }), defaults, NOW);
     expect(reading.condition).toBe('intact');

@@ -1,4 +1,5 @@
 import { isRecord } from '../platform/isRecord';
+import { isPlaybackRate } from '../platform/video/playbackRate';
 import { isReviewCard } from '../src/review/reviewCard';
 import type { DictionaryState } from './dictionary';
 import { DAILY_ROTATION_MS, isRewardKind, levelOf, XP_PER_LEVEL, type Profile } from './profile';
@@ -40,7 +41,6 @@ type Fields<T> = { readonly [K in keyof T]-?: Shape };
 export const MAX_STORED_COUNT = 1_000_000_000;
 const DAY_MS = 86_400_000;
 
-const number: Shape = { leaf: (v) => typeof v === 'number' && Number.isFinite(v) };
 const boolean: Shape = { leaf: (v) => typeof v === 'boolean' };
 const text: Shape = { leaf: (v) => typeof v === 'string' };
 const textList: Shape = { leaf: (v) => Array.isArray(v) && v.every((entry) => typeof entry === 'string') };
@@ -72,9 +72,11 @@ const profileFieldsAt = (now: number): Fields<Profile> => ({
   dailyLesson: text,
   // The next rotation is at most 6 hours ahead; far beyond, it rotates at the next check.
   nextDaily: { fit: (v) => (v > now + DAILY_ROTATION_MS + DAY_MS ? now : v) },
-  settingsVideoSpeed: number,
+  // A rate the players refuse would throw on every screen with a sign video; normal speed instead.
+  settingsVideoSpeed: { fit: (v) => (isPlaybackRate(v) ? v : 1) },
   settingsSuccessSoundEnabled: boolean,
   settingsHighContrast: boolean,
+  settingsVideoMirror: boolean,
   streakLastUsed: pastTime(now, 0),
   startingDayOfWeek: whole(0, 7),
   startingStreakTime: pastTime(now, 0),

@@ -38,6 +38,7 @@ export const selectHasRatedApp = (state: RootState) => state.profile.hasRatedApp
 export const selectSettingsVideoSpeed = (state: RootState) => state.profile.settingsVideoSpeed;
 export const selectSettingsSuccessSound = (state: RootState) => state.profile.settingsSuccessSoundEnabled;
 export const selectSettingsHighContrast = (state: RootState) => state.profile.settingsHighContrast;
+export const selectSettingsVideoMirror = (state: RootState) => state.profile.settingsVideoMirror;
 
 export const selectStreak = createSelector(
   [

@@ -22,6 +22,7 @@ export const AnalyticsEvent = {
   DictionarySearchFail: 'Dictionary Search Fail',
   DictionaryShare: 'Dictionary Share',
   SettingsHighContrast: 'Settings High Contrast',
+  SettingsVideoMirror: 'Settings Video Mirror',
 } as const;
 
 export type FixedEventName = (typeof AnalyticsEvent)[keyof typeof AnalyticsEvent];
@@ -57,6 +58,7 @@ export const AnalyticsProperty = {
   WordName: 'Word Name',
   DictionarySearchWord: 'Dictionary Search Word',
   HighContrastEnabled: 'High Contrast Enabled',
+  VideoMirrorEnabled: 'Video Mirror Enabled',
 } as const;
 
 export const COURSE_CANNOT_SELECT_REASON = 'previous course not finished';
@@ -99,6 +101,7 @@ export type EventProperties = {
   [E.DictionarySearchFail]: { readonly [P.DictionarySearchWord]: string };
   [E.DictionaryShare]: { readonly [P.DictionarySearchWord]: string };
   [E.SettingsHighContrast]: { readonly [P.HighContrastEnabled]: YesNo };
+  [E.SettingsVideoMirror]: { readonly [P.VideoMirrorEnabled]: YesNo };
 } & { [N in FlagEventName]: undefined };
 
 /** The property record that goes with an event name. */

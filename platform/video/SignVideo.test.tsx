@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppState } from 'react-native';
+import { createRef } from 'react';
+import { AppState, StyleSheet } from 'react-native';
 
 import { captureAppState, installWindowEvents } from '../connectivity/testing/windowEvents';
-import SignVideo from './SignVideo';
+import SignVideo, { type SignVideoHandle } from './SignVideo';
 
 type Listener = (payload: { status: string }) => void;
 
@@ -11,6 +12,7 @@ class MockPlayer {
   loop = false;
   muted = false;
   playbackRate = 1;
+  currentTime = 0;
   status = 'loading';
   playing = false;
   play = jest.fn(() => {
@@ -100,15 +102,16 @@ describe('SignVideo', () => {
   });
 
   it.each([
-    { placeholder: false, nameWord: true, label: 'Sign video for "ice cream"', pause: 'Pause sign video of ice cream' },
-    { placeholder: true, nameWord: true, label: 'Placeholder video: ice cream fingerspelled; a recording of this sign is not available yet', pause: 'Pause sign video of ice cream' },
+    { placeholder: false, nameWord: true, label: 'Sign video for "ice cream"', pause: 'Pause sign video of ice cream', replay: 'Replay sign video of ice cream' },
+    { placeholder: true, nameWord: true, label: 'Placeholder video: ice cream fingerspelled; a recording of this sign is not available yet', pause: 'Pause sign video of ice cream', replay: 'Replay sign video of ice cream' },
     // A card asking which sign this is must not read out the answer.
-    { placeholder: false, nameWord: false, label: 'Sign video to identify', pause: 'Pause sign video' },
-    { placeholder: true, nameWord: false, label: 'Sign video to identify. Placeholder video: the word fingerspelled; a recording of this sign is not available yet', pause: 'Pause sign video' },
-  ])('placeholder $placeholder, word named $nameWord: "$label"', async ({ placeholder, nameWord, label, pause }) => {
+    { placeholder: false, nameWord: false, label: 'Sign video to identify', pause: 'Pause sign video', replay: 'Replay sign video' },
+    { placeholder: true, nameWord: false, label: 'Sign video to identify. Placeholder video: the word fingerspelled; a recording of this sign is not available yet', pause: 'Pause sign video', replay: 'Replay sign video' },
+  ])('placeholder $placeholder, word named $nameWord: "$label"', async ({ placeholder, nameWord, label, pause, replay }) => {
     await render(<SignVideo source={remote} rate={1} word="ice_cream" placeholder={placeholder} nameWord={nameWord} />);
     expect(screen.getByLabelText(label)).toBeTruthy();
     expect(screen.getByLabelText(pause)).toBeTruthy();
+    expect(screen.getByLabelText(replay)).toBeTruthy();
     expect(screen.queryAllByLabelText(/ice/).length > 0).toBe(nameWord);
     expect(screen.queryByText('Placeholder video', { includeHiddenElements: true }) !== null).toBe(placeholder);
   });
@@ -123,9 +126,69 @@ describe('SignVideo', () => {
     if (fail) await act(async () => mockPlayer.emitStatus('error'));
     expect(onFailed).toHaveBeenCalledTimes(fail ? 1 : 0);
     expect(screen.queryByTestId('v-mockPlayer')).toBeNull();
-    expect(screen.queryByLabelText(/Pause sign video/)).toBeNull();
+    expect(screen.queryByLabelText(/(Pause|Replay) sign video/)).toBeNull();
     expect(screen.getByLabelText('Sign video for "cat"')).toBeTruthy();
     warn.mockRestore();
+  });
+
+  describe('mirrored', () => {
+    const transformOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).transform;
+
+    it.each([
+      { mirrored: true, placeholder: false, transform: 'scaleX(-1)', tags: ['Mirrored'], label: 'Sign video for "cat", mirrored' },
+      { mirrored: true, placeholder: true, transform: 'scaleX(-1)', tags: ['Placeholder video', 'Mirrored'], label: 'Placeholder video: cat fingerspelled; a recording of this sign is not available yet, mirrored' },
+      { mirrored: false, placeholder: false, transform: undefined, tags: [], label: 'Sign video for "cat"' },
+    ])('mirrored $mirrored, placeholder $placeholder: the video element flips, its tags and label say so', async ({ mirrored, placeholder, transform, tags, label }) => {
+      await render(<SignVideo source={remote} rate={1} word="cat" mirrored={mirrored} placeholder={placeholder} testID="v" />);
+      expect(transformOf('v-player')).toBe(transform);
+      // The frame that holds the tags and controls is never flipped, so they read as usual.
+      expect(transformOf('v')).toBeUndefined();
+      expect(screen.queryAllByText(/^(Mirrored|Placeholder video)$/, { includeHiddenElements: true }).map((t) => t.props.children)).toEqual(tags);
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    });
+
+    it('draws its tag in the colours it is given', async () => {
+      await render(<SignVideo source={remote} rate={1} word="cat" mirrored tagColors={{ fill: '#000000', text: '#FFFF00' }} testID="v" />);
+      expect(StyleSheet.flatten(screen.getByTestId('v-mirrored', { includeHiddenElements: true }).props.style)).toMatchObject({ backgroundColor: '#000000', color: '#FFFF00' });
+    });
+
+    it('an empty area carries no tag and does not claim to be mirrored', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await render(<SignVideo source={remote} rate={1} word="cat" mirrored testID="v" />);
+      await act(async () => mockPlayer.emitStatus('error'));
+      expect(screen.queryByText('Mirrored', { includeHiddenElements: true })).toBeNull();
+      expect(screen.getByLabelText('Sign video for "cat"')).toBeTruthy();
+      warn.mockRestore();
+    });
+  });
+
+  describe('replay', () => {
+    it.each([
+      { name: 'while playing', pauseFirst: false },
+      { name: 'after a pause, which it ends', pauseFirst: true },
+    ])('$name: back to the first frame, playing', async ({ pauseFirst }) => {
+      await render(<SignVideo source={remote} rate={1} word="cat" />);
+      await act(async () => mockPlayer.emitStatus('readyToPlay'));
+      mockPlayer.currentTime = 1.4;
+      if (pauseFirst) await fireEvent.press(screen.getByLabelText('Pause sign video of cat'));
+      mockPlayer.play.mockClear();
+      await fireEvent.press(screen.getByLabelText('Replay sign video of cat'));
+      expect(mockPlayer.currentTime).toBe(0);
+      expect(mockPlayer.play).toHaveBeenCalled();
+      expect(mockPlayer.playing).toBe(true);
+      // The pause control follows: it offers to pause again.
+      expect(screen.getByLabelText('Pause sign video of cat')).toBeTruthy();
+    });
+
+    it('a caller that draws its own controls replays through the handle', async () => {
+      const handle = createRef<SignVideoHandle>();
+      await render(<SignVideo source={remote} rate={1} word="cat" paused={false} ref={handle} />);
+      expect(screen.queryByLabelText(/Replay sign video/)).toBeNull();
+      mockPlayer.currentTime = 2;
+      await act(async () => handle.current?.replay());
+      expect(mockPlayer.currentTime).toBe(0);
+      expect(mockPlayer.playing).toBe(true);
+    });
   });
 
   it.each([

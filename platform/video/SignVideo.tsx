@@ -1,6 +1,6 @@
 import { useEvent, useEventListener } from 'expo';
 import { useVideoPlayer, VideoView, type VideoPlayer, type VideoSource } from 'expo-video';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useRetryWhenBack } from '../connectivity/useRetryWhenBack';
@@ -10,10 +10,28 @@ import { signVideoLabel } from './signVideoLabel';
 
 handleMediaPlayRejections();
 
+/** The colours of the "Mirrored" tag, from the look the app is drawn in. */
+export interface VideoTagColors {
+  fill: string;
+  text: string;
+}
+
+/** What a caller that draws the controls itself can ask of the video. */
+export interface SignVideoHandle {
+  /** Back to the first frame, playing. */
+  replay(): void;
+}
+
 export interface SignVideoProps {
   source: MediaReference | null;
   /** Playback rate; a change applies to the video on screen at once. */
   rate: number;
+  /**
+   * Drawn flipped left to right, for a learner who signs with the other hand.
+   * Only the picture flips; the tags and controls read as usual.
+   */
+  mirrored?: boolean;
+  tagColors?: VideoTagColors;
   /** The word signed, named by the text alternative. */
   word: string;
   /** How the word is written in names (a phrase's words); the key with "_" as spaces when left out. */
@@ -26,6 +44,11 @@ export interface SignVideoProps {
   /** The file is a stand-in, not a recording of the sign. */
   placeholder?: boolean;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The drawing's own height, where the frame may grow by its tags instead
+   * (a small tile); without it the drawing fills what the tags leave of the frame.
+   */
+  drawingHeight?: number;
   testID?: string;
   /**
    * Set by a caller that draws the pause control itself, outside a touchable
@@ -41,7 +64,10 @@ export interface SignVideoProps {
   onEnd?: () => void;
   /** Told when the player starts and stops loading the file. */
   onLoadingChange?: (loading: boolean) => void;
+  ref?: Ref<SignVideoHandle>;
 }
+
+const DEFAULT_TAG_COLORS: VideoTagColors = { fill: '#263238', text: '#FFFFFF' };
 
 function videoSource(source: MediaReference | null): VideoSource {
   if (!source) return null;
@@ -63,6 +89,11 @@ function setRate(player: VideoPlayer, rate: number) {
 function setPlaying(player: VideoPlayer, playing: boolean) {
   if (playing) player.play();
   else player.pause();
+}
+
+function replayFromStart(player: VideoPlayer) {
+  player.currentTime = 0;
+  player.play();
 }
 
 /**
@@ -96,11 +127,14 @@ export default function SignVideo(props: SignVideoProps) {
 function SignVideoAttempt({
   source,
   rate,
+  mirrored = false,
+  tagColors = DEFAULT_TAG_COLORS,
   word,
   wordText,
   nameWord = true,
   placeholder = false,
   style,
+  drawingHeight,
   testID,
   paused: pausedByCaller,
   onFailed,
@@ -108,6 +142,7 @@ function SignVideoAttempt({
   onEnd,
   onLoadingChange,
   onLoaded,
+  ref,
 }: Omit<SignVideoProps, 'onRecovered'> & { onLoaded: () => void }) {
   const player = useVideoPlayer(videoSource(source), (p) => startPlayer(p, rate, loop));
   const { status } = useEvent(player, 'statusChange', { status: player.status });
@@ -121,6 +156,11 @@ function SignVideoAttempt({
   }, [loading]);
   const [pausedHere, setPausedHere] = useState(false);
   const paused = pausedByCaller ?? pausedHere;
+  const replay = () => {
+    setPausedHere(false);
+    replayFromStart(player);
+  };
+  useImperativeHandle(ref, () => ({ replay }));
 
   useEffect(() => {
     setRate(player, rate);
@@ -148,23 +188,38 @@ function SignVideoAttempt({
   }, [player, status, paused]);
 
   const named = nameWord ? (wordText ?? word.replace(/_/g, ' ')) : undefined;
-  const label = signVideoLabel(named ?? null, placeholder);
   const failed = status === 'error' || !source;
-  const showPause = !(failed || pausedByCaller !== undefined);
-  // The tag and the pause control sit above and below the video, never over
-  // the drawing or its caption.
+  // An empty area shows nothing flipped, so it neither says so nor carries the tag.
+  const flipped = mirrored && !failed;
+  const label = signVideoLabel(named ?? null, placeholder, flipped);
+  const showControls = !(failed || pausedByCaller !== undefined);
+  // The tags and the controls sit above and below the video, never over
+  // the drawing or its caption. The tags are read out as part of the label.
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      {placeholder ? (
-        <Text style={styles.placeholderTag} importantForAccessibility="no" accessibilityElementsHidden>
-          Placeholder video
-        </Text>
+      {placeholder || flipped ? (
+        <View style={styles.tags} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+          {placeholder ? <Text style={styles.placeholderTag}>Placeholder video</Text> : null}
+          {/* A real space between the tags, so the text around a control reads "Placeholder video Mirrored". */}
+          {placeholder && flipped ? <Text style={styles.tagGap}> </Text> : null}
+          {flipped ? (
+            <Text style={[styles.tag, { backgroundColor: tagColors.fill, color: tagColors.text }]} testID={testID ? `${testID}-mirrored` : undefined}>
+              Mirrored
+            </Text>
+          ) : null}
+        </View>
       ) : null}
-      <View accessible accessibilityRole="image" accessibilityLabel={label} style={styles.drawing}>
+      <View
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={label}
+        style={drawingHeight === undefined ? styles.drawing : { height: drawingHeight }}
+      >
         {failed ? null : (
           <VideoView
             player={player}
-            style={styles.fill}
+            // Only the video element flips: the frame's tags and controls stay readable.
+            style={flipped ? [styles.fill, styles.flipped] : styles.fill}
             contentFit="contain"
             nativeControls={false}
             allowsPictureInPicture={false}
@@ -172,12 +227,60 @@ function SignVideoAttempt({
           />
         )}
       </View>
-      {showPause ? (
+      {showControls ? (
         <View style={styles.controls}>
+          <VideoReplayButton word={named} onReplay={replay} testID={testID ? `${testID}-replay` : undefined} />
           <VideoPauseButton word={named} paused={paused} onToggle={() => setPausedHere(!paused)} testID={testID ? `${testID}-pause` : undefined} />
         </View>
       ) : null}
     </View>
+  );
+}
+
+/** A round 44-point control drawn over any frame; its mark is drawn, not written. */
+function VideoControl({
+  label,
+  onPress,
+  style,
+  testID,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.control, style]} testID={testID}>
+      {children}
+    </Pressable>
+  );
+}
+
+const ofWord = (word: string | undefined) => (word === undefined ? '' : ` of ${word}`);
+
+/** Plays a sign video again from its first frame, also when it was paused. */
+export function VideoReplayButton({
+  word,
+  onReplay,
+  style,
+  testID,
+}: {
+  /** Named in the label; without it the control says only what it does. */
+  word?: string;
+  onReplay: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <VideoControl label={`Replay sign video${ofWord(word)}`} onPress={onReplay} style={style} testID={testID}>
+      {/* Back to the start: a bar and a triangle pointing at it. */}
+      <View style={styles.replayMark}>
+        <View style={styles.replayBar} />
+        <View style={styles.replayArrow} />
+      </View>
+    </VideoControl>
   );
 }
 
@@ -200,13 +303,7 @@ export function VideoPauseButton({
   testID?: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${paused ? 'Play' : 'Pause'} sign video${word === undefined ? '' : ` of ${word}`}`}
-      onPress={onToggle}
-      style={[styles.pause, style]}
-      testID={testID}
-    >
+    <VideoControl label={`${paused ? 'Play' : 'Pause'} sign video${ofWord(word)}`} onPress={onToggle} style={style} testID={testID}>
       {paused ? (
         <View style={styles.playMark} />
       ) : (
@@ -215,7 +312,7 @@ export function VideoPauseButton({
           <View style={styles.pauseBar} />
         </View>
       )}
-    </Pressable>
+    </VideoControl>
   );
 }
 
@@ -223,10 +320,21 @@ const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
   // A video element keeps its own size unless told to fill; "contain" then letterboxes it.
   fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  // A string, not a list: on the web the player hands its style to the video element as it is.
+  flipped: { transform: 'scaleX(-1)' },
   drawing: { flex: 1 },
-  controls: { alignItems: 'flex-end' },
+  controls: { flexDirection: 'row', justifyContent: 'flex-end' },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  tagGap: { fontSize: 4 },
+  tag: {
+    margin: 2,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    fontSize: 12,
+    fontWeight: 'bold',
+  },
   placeholderTag: {
-    alignSelf: 'flex-start',
     margin: 2,
     paddingHorizontal: 6,
     paddingVertical: 2,
@@ -235,7 +343,7 @@ const styles = StyleSheet.create({
     color: '#FFFFFF',
     fontSize: 11,
   },
-  pause: {
+  control: {
     width: 44,
     height: 44,
     margin: 2,
@@ -246,6 +354,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pauseMark: { flexDirection: 'row', gap: 4 },
+  replayMark: { flexDirection: 'row', alignItems: 'center', marginRight: 2 },
+  replayBar: { width: 3, height: 14, borderRadius: 1, backgroundColor: '#FFFFFF' },
+  // A triangle pointing left, from a box's borders.
+  replayArrow: {
+    width: 0,
+    height: 0,
+    borderTopWidth: 7,
+    borderBottomWidth: 7,
+    borderRightWidth: 11,
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderRightColor: '#FFFFFF',
+  },
   pauseBar: { width: 4, height: 14, borderRadius: 1, backgroundColor: '#FFFFFF' },
   // A triangle pointing right, from a box's borders.
   playMark: {

@@ -5,6 +5,11 @@ const MAX_PLAYBACK_RATE = 16;
 
 const DECIMAL_TEXT = /^\s*(\d+(\.\d*)?|\.\d+)\s*$/;
 
+/** A rate every player accepts; setting any other one throws in a browser. */
+export function isPlaybackRate(rate: number): boolean {
+  return rate >= MIN_PLAYBACK_RATE && rate <= MAX_PLAYBACK_RATE;
+}
+
 /**
  * The one reading of a playback-rate text (a remote flag, say): a plain
  * decimal such as "0.75" within the range a player accepts. Anything else
@@ -13,5 +18,5 @@ const DECIMAL_TEXT = /^\s*(\d+(\.\d*)?|\.\d+)\s*$/;
 export function parsePlaybackRate(text: string): number | undefined {
   if (!DECIMAL_TEXT.test(text)) return undefined;
   const rate = Number(text);
-  return rate >= MIN_PLAYBACK_RATE && rate <= MAX_PLAYBACK_RATE ? rate : undefined;
+  return isPlaybackRate(rate) ? rate : undefined;
 }

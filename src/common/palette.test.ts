@@ -62,6 +62,7 @@ const everyLookPairs: Pair[] = [
   ["a settings switch's track when on, on the white panel", 'switchOn', 'white', FRAME],
   ["a settings switch's track when off, on the white panel", 'switchOff', 'white', FRAME],
   ['"available offline" on a course row', 'offlineMarkText', 'white', TEXT],
+  ['"Mirrored" on its tag over a sign video', 'white', 'videoTagFill', TEXT],
 ];
 
 const looks = [

@@ -63,6 +63,8 @@ export const commonColors = {
   switchOff: '#6E6E73',
   /** The "available offline" tag of a course row, text and frame. */
   offlineMarkText: '#1B5E20',
+  /** The "Mirrored" tag on a flipped sign video, behind its white text. */
+  videoTagFill: '#263238',
 } as const;
 
 export type Palette = { readonly [K in keyof typeof commonColors]: string } & {

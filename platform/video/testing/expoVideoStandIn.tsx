@@ -6,6 +6,7 @@ export class VideoPlayer {
   loop = false;
   muted = false;
   playbackRate = 1;
+  currentTime = 0;
   playing = false;
   status = 'idle';
   play() {
@@ -26,6 +27,10 @@ export function useVideoPlayer(_source: unknown, setup?: (player: VideoPlayer) =
   return player;
 }
 
+/** The player each view with a test id was last drawn with, so a test can read its rate. */
+export const drawnPlayers = new Map<string, VideoPlayer>();
+
 export function VideoView(props: ViewProps & { player?: VideoPlayer }) {
+  if (props.testID && props.player) drawnPlayers.set(props.testID, props.player);
   return <View testID={props.testID} style={props.style} />;
 }

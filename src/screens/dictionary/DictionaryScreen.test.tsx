@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { Analytics } from '../../../platform/analytics/Analytics';
 import type { SignVideoProps } from '../../../platform/video/SignVideo';
+import { setSettingsVideoMirror, setSettingsVideoSpeed } from '../../../state/actions';
 import { createAppStore } from '../../../state/store';
 import type { DictionaryData } from '../../dictionary/dictionaryData/loadDictionaryData';
 import DictionaryScreen from './DictionaryScreen';
@@ -17,7 +18,12 @@ jest.mock('../../../platform/video/SignVideo', () => ({
     const { Pressable, Text } = jest.requireActual('react-native');
     const uri = props.source?.kind === 'remote' ? props.source.uri : '';
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={`end of ${props.word}`} onPress={() => props.onEnd?.()}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`end of ${props.word}`}
+        accessibilityHint={`at ${props.rate}${props.mirrored ? ', mirrored' : ''}`}
+        onPress={() => props.onEnd?.()}
+      >
         <Text testID="playing">{`${uri}${props.loop === false ? ' once' : ' looping'}`}</Text>
       </Pressable>
     );
@@ -69,6 +75,19 @@ describe('the Dictionary tab', () => {
     expect(screen.getByTestId('playing').props.children).toBe(`${MEDIA}hello.mp4 looping`);
     expect(screen.getByLabelText('Share Hello')).toBeTruthy();
     expect(events()).toEqual([]);
+  });
+
+  it('plays at the learner speed and mirror, and follows a change of either at once', async () => {
+    const { store } = await openTab();
+    const video = () => screen.getByLabelText('end of Hello').props.accessibilityHint;
+    expect(video()).toBe('at 1');
+    await act(async () => {
+      store.dispatch(setSettingsVideoSpeed(0.5));
+      store.dispatch(setSettingsVideoMirror(true));
+    });
+    expect(video()).toBe('at 0.5, mirrored');
+    await searchFor('good night');
+    expect(screen.getByLabelText('end of good').props.accessibilityHint).toBe('at 0.5, mirrored');
   });
 
   it('filters "Cats!" to Cats and ends on cat with the plural note', async () => {

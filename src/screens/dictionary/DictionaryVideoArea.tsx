@@ -6,6 +6,7 @@ import type { PlayableWord } from './dictionaryTypes';
 import type { VideoArea } from './dictionaryView';
 import LoadingCover from './LoadingCover';
 import { commonColors } from '../../common/palette';
+import { useSignVideoLook } from '../../common/useSignVideoLook';
 
 export interface DictionaryVideoAreaProps {
   area: Exclude<VideoArea, { kind: 'notFound' }>;
@@ -22,6 +23,7 @@ export interface DictionaryVideoAreaProps {
  */
 export default function DictionaryVideoArea({ area, word, wordIndex, onWordEnd, height }: DictionaryVideoAreaProps) {
   const [playerLoading, setPlayerLoading] = useState(false);
+  const look = useSignVideoLook('dictionary');
   if (area.kind === 'loading') {
     return (
       <View style={[styles.area, { height }]} testID="dictionary-video-area">
@@ -41,9 +43,9 @@ export default function DictionaryVideoArea({ area, word, wordIndex, onWordEnd, 
           {current.word}
         </Text>
         <SignVideo
+          {...look}
           key={`${wordIndex}-${current.url}`}
           source={{ kind: 'remote', uri: current.url }}
-          rate={1}
           word={current.word}
           placeholder={current.placeholder}
           loop={alone}
@@ -57,9 +59,9 @@ export default function DictionaryVideoArea({ area, word, wordIndex, onWordEnd, 
   } else {
     content = (
       <SignVideo
+        {...look}
         key={area.sign.url}
         source={{ kind: 'remote', uri: area.sign.url }}
-        rate={1}
         word={word}
         placeholder={area.sign.placeholder}
         onLoadingChange={setPlayerLoading}

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { ExerciseRecord } from '../../../dictionary/types';
 import ExerciseView from './ExerciseView';
 import type { LessonState } from './lessonState';
-import { exercises, fakeInputs, layout, lessonState, media } from './testing/viewFixture';
+import { exercises, fakeInputs, layout, lessonState, media, videoLook } from './testing/viewFixture';
 
 // Panel and pulse animations run on frame timers; held still, they draw their first frame only.
 beforeEach(() => jest.useFakeTimers());
@@ -51,7 +51,7 @@ jest.mock('../../../../platform/video/SignVideo', () => {
 async function show(exercise: ExerciseRecord, lesson: Partial<LessonState> = {}, explanation = false) {
   const inputs = fakeInputs();
   await render(
-    <ExerciseView exercise={exercise} lesson={lessonState(lesson)} rate={0.5} media={media} layout={layout} inputs={inputs} width={308} explanation={explanation} />,
+    <ExerciseView exercise={exercise} lesson={lessonState(lesson)} look={videoLook({ settingsVideoSpeed: 0.5 })} media={media} layout={layout} inputs={inputs} width={308} explanation={explanation} />,
   );
   return inputs;
 }

@@ -7,7 +7,7 @@ import QuestionText from './QuestionText';
 import WordPicture from './WordPicture';
 
 /** Shows how a word is signed instead of asking for it. */
-export default function ExplanationExercise({ exercise, rate, media, layout }: ExerciseViewProps) {
+export default function ExplanationExercise({ exercise, look, media, layout }: ExerciseViewProps) {
   const answer = typeof exercise.answer === 'string' ? exercise.answer : exercise.name;
   return (
     <View style={styles.column}>
@@ -15,8 +15,8 @@ export default function ExplanationExercise({ exercise, rate, media, layout }: E
       <WordPicture source={media._getVectorImage(answer)} word={answer} size={100} />
       <View style={{ width: layout.explanationFrame.width, height: layout.explanationFrame.height, alignItems: 'center' }}>
         <SignVideo
+          {...look}
           source={media._getSignExplanationAnimation(answer)}
-          rate={rate}
           word={answer}
           placeholder={media.isPlaceholderExplanation(answer)}
           style={fitAspect(layout.explanationFrame, 1)}

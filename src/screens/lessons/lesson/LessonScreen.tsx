@@ -6,10 +6,18 @@ import { BackBar } from '../../../common/BackBar';
 import ContinueButton from '../../../common/ContinueButton';
 import { getPadding, TRUE_WIDTH } from '../../../common/screenMetrics';
 import { useCoursePrefetch } from '../../../common/useCoursePrefetch';
+import { useSignVideoLook } from '../../../common/useSignVideoLook';
 import { getContent } from '../../../dictionary/content';
 import { _getSignAnimation, _getSignExplanationAnimation, _getVectorImage } from '../../../dictionary/mediaResolver';
 import { useAppSelector } from '../../../../state/hooks';
-import { selectItems, selectProfile, selectSettingsHighContrast, selectSettingsSuccessSound, selectSettingsVideoSpeed } from '../../../../state/selectors';
+import {
+  selectItems,
+  selectProfile,
+  selectSettingsHighContrast,
+  selectSettingsSuccessSound,
+  selectSettingsVideoMirror,
+  selectSettingsVideoSpeed,
+} from '../../../../state/selectors';
 import ExerciseView from './ExerciseView';
 import type { LessonInputs } from './exerciseViewProps';
 import IssueReportDialog from './IssueReportDialog';
@@ -36,6 +44,7 @@ import {
   toggleHighContrast,
   toggleSlowVideo,
   toggleSuccessSound,
+  toggleVideoMirror,
 } from './lessonTools';
 import type { MainScreenProps } from '../../../navigation/routes';
 import { resolveLessonCourse } from './resolveLessonCourse';
@@ -59,7 +68,10 @@ export default function LessonScreen() {
   useCoursePrefetch(course);
   useLessonKeys(state, course, content, run);
   const profile = useAppSelector(selectProfile);
-  const rate = useAppSelector(selectSettingsVideoSpeed);
+  const look = useSignVideoLook('lesson');
+  // The stored settings, as the panel's switches show them.
+  const videoSpeed = useAppSelector(selectSettingsVideoSpeed);
+  const videoMirror = useAppSelector(selectSettingsVideoMirror);
   const successSound = useAppSelector(selectSettingsSuccessSound);
   const highContrast = useAppSelector(selectSettingsHighContrast);
   const items = useAppSelector(selectItems);
@@ -105,7 +117,7 @@ export default function LessonScreen() {
             <ExerciseView
               exercise={exercise}
               lesson={state}
-              rate={rate}
+              look={look}
               media={media}
               layout={lessonLayout}
               inputs={inputs}
@@ -142,10 +154,12 @@ export default function LessonScreen() {
       ) : null}
       {state?.answerState === 'settings' ? (
         <SettingsPanel
-          videoSpeed={rate}
+          videoSpeed={videoSpeed}
+          videoMirror={videoMirror}
           successSound={successSound}
           highContrast={highContrast}
           onToggleSlowVideo={() => run(toggleSlowVideo)}
+          onToggleVideoMirror={() => run(toggleVideoMirror)}
           onToggleSuccessSound={() => run(toggleSuccessSound)}
           onToggleHighContrast={() => run(toggleHighContrast)}
           onClose={() => run(closePanel)}

@@ -39,12 +39,13 @@ describe('items panel', () => {
 
 describe('settings panel', () => {
   it.each([
-    { speed: 0.5, slow: true, highContrast: true },
-    { speed: 1, slow: false, highContrast: false },
-    { speed: 0.75, slow: false, highContrast: false },
-  ])('speed $speed shows slow video $slow; high contrast shows $highContrast', async ({ speed, slow, highContrast }) => {
-    await render(<SettingsPanel {...panelProps()} videoSpeed={speed} highContrast={highContrast} />);
+    { speed: 0.5, slow: true, highContrast: true, mirror: false },
+    { speed: 1, slow: false, highContrast: false, mirror: true },
+    { speed: 0.75, slow: false, highContrast: false, mirror: false },
+  ])('speed $speed shows slow video $slow; high contrast shows $highContrast; mirror shows $mirror', async ({ speed, slow, highContrast, mirror }) => {
+    await render(<SettingsPanel {...panelProps()} videoSpeed={speed} highContrast={highContrast} videoMirror={mirror} />);
     expect(screen.getByRole('switch', { name: 'Slow Video Speed', checked: slow })).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Mirror Video', checked: mirror })).toBeTruthy();
     expect(screen.getByRole('switch', { name: 'Success Sound', checked: true })).toBeTruthy();
     expect(screen.getByRole('switch', { name: 'High Contrast', checked: highContrast })).toBeTruthy();
   });
@@ -52,17 +53,25 @@ describe('settings panel', () => {
   function panelProps() {
     return {
       videoSpeed: 1,
+      videoMirror: false,
       successSound: true,
       highContrast: false,
       onToggleSlowVideo: jest.fn(),
+      onToggleVideoMirror: jest.fn(),
       onToggleSuccessSound: jest.fn(),
       onToggleHighContrast: jest.fn(),
       onClose: jest.fn(),
     };
   }
 
+  it('lists its rows in order, the mirror right after the slow speed', async () => {
+    await render(<SettingsPanel {...panelProps()} />);
+    expect(screen.getAllByRole('switch').map((row) => row.props.accessibilityLabel)).toEqual(['Slow Video Speed', 'Mirror Video', 'Success Sound', 'High Contrast']);
+  });
+
   it.each([
     ['Slow Video Speed', 'onToggleSlowVideo'],
+    ['Mirror Video', 'onToggleVideoMirror'],
     ['Success Sound', 'onToggleSuccessSound'],
     ['High Contrast', 'onToggleHighContrast'],
   ] as const)('"%s": a tap on the row or on its caption toggles it once, and the row is at least 44 tall', async (caption, handler) => {
@@ -72,7 +81,7 @@ describe('settings panel', () => {
     await fireEvent.press(row);
     await fireEvent.press(screen.getByText(caption));
     expect(props[handler]).toHaveBeenCalledTimes(2);
-    const others = (['onToggleSlowVideo', 'onToggleSuccessSound', 'onToggleHighContrast'] as const).filter((name) => name !== handler);
+    const others = (['onToggleSlowVideo', 'onToggleVideoMirror', 'onToggleSuccessSound', 'onToggleHighContrast'] as const).filter((name) => name !== handler);
     for (const other of others) expect(props[other]).not.toHaveBeenCalled();
     expect(StyleSheet.flatten(row.props.style).minHeight).toBeGreaterThanOrEqual(44);
   });

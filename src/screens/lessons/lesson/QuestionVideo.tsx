@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import SignVideo from '../../../../platform/video/SignVideo';
+import type { SignVideoLook } from '../../../common/signVideoLook';
 import type { Size } from '../../../common/screenMetrics';
 import { fitAspect } from './lessonLayout';
 import type { LessonMedia } from './lessonMedia';
@@ -10,19 +11,19 @@ export interface QuestionVideoProps {
   /** What the video and its pause control may be named by; null keeps the answer out of both. */
   name: string | null;
   media: LessonMedia;
-  rate: number;
+  look: SignVideoLook;
   frame: Size;
 }
 
 /** The sign of the exercise's word: square for media-host words, twice as tall as wide for shipped ones. */
-export default function QuestionVideo({ word, name, media, rate, frame }: QuestionVideoProps) {
+export default function QuestionVideo({ word, name, media, look, frame }: QuestionVideoProps) {
   const size = fitAspect(frame, media.isRemote(word) ? 1 : 0.5);
   return (
     <View style={[styles.frame, { width: frame.width, height: frame.height }]}>
       <SignVideo
+        {...look}
         key={word}
         source={media._getSignAnimation(word)}
-        rate={rate}
         word={word}
         wordText={name ?? undefined}
         nameWord={name !== null}

@@ -52,15 +52,15 @@ function SignWithHandsButton({ word, onPress }: { word: string; onPress: () => v
 }
 
 /** Sign the word yourself: nothing is filmed; the wait after "Tap to Sign" passes the exercise. */
-export default function RecordExercise({ exercise, lesson, rate, media, inputs }: ExerciseViewProps) {
+export default function RecordExercise({ exercise, lesson, look, media, inputs }: ExerciseViewProps) {
   const palette = usePalette();
   return (
     <View>
       <QuestionText>Sign this word with your hands</QuestionText>
       <Text style={styles.word}>{exercise.name}</Text>
       <SignVideo
+        {...look}
         source={media._getSignAnimation(exercise.name)}
-        rate={rate}
         word={exercise.name}
         placeholder={media.isPlaceholderSign(exercise.name)}
         style={styles.video}

@@ -5,7 +5,7 @@ import ContinueButton from '../../../common/ContinueButton';
 import { useFocusTrap } from '../../../common/useFocusTrap';
 import { useReduceMotion } from '../../../common/useReduceMotion';
 
-const PANEL_HEIGHT = 250;
+export const PANEL_HEIGHT = 250;
 
 /** The white panel of the items and settings tools: it rises from the bottom edge while fading in. */
 export default function RisingPanel({
@@ -13,12 +13,15 @@ export default function RisingPanel({
   closeText,
   onClose,
   children,
+  height = PANEL_HEIGHT,
   testID,
 }: {
   title: string;
   closeText: string;
   onClose: () => void;
   children: ReactNode;
+  /** At least this tall; taller when its content needs it (large system text), so nothing overlaps. */
+  height?: number;
   testID?: string;
 }) {
   const reduceMotion = useReduceMotion();
@@ -27,9 +30,9 @@ export default function RisingPanel({
   useEffect(() => {
     Animated.timing(shown, { toValue: 1, duration: reduceMotion ? 0 : 220, useNativeDriver: false }).start();
   }, [reduceMotion, shown]);
-  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [PANEL_HEIGHT, 0] });
+  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
-    <Animated.View ref={trap} style={[styles.panel, { opacity: shown, transform: [{ translateY }] }]} testID={testID} accessibilityViewIsModal>
+    <Animated.View ref={trap} style={[styles.panel, { minHeight: height, opacity: shown, transform: [{ translateY }] }]} testID={testID} accessibilityViewIsModal>
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
@@ -45,7 +48,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: PANEL_HEIGHT,
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,

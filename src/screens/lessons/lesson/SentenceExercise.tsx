@@ -9,13 +9,13 @@ import WordTile from './WordTile';
 import { usePalette } from '../../../common/usePalette';
 
 /** Watch a signed phrase, piece it together from word tiles. */
-export default function SentenceExercise({ exercise, lesson, rate, media, layout, inputs }: ExerciseViewProps) {
+export default function SentenceExercise({ exercise, lesson, look, media, layout, inputs }: ExerciseViewProps) {
   const palette = usePalette();
   const wordSize = layout.small ? 12 : 18;
   return (
     <View>
       <QuestionText fontSize={layout.small ? 12 : undefined}>Click the words below</QuestionText>
-      <QuestionVideo word={exercise.name} name={questionVideoName(exercise, lesson.answerState)} media={media} rate={rate} frame={layout.signFrame} />
+      <QuestionVideo word={exercise.name} name={questionVideoName(exercise, lesson.answerState)} media={media} look={look} frame={layout.signFrame} />
       {/* A named group: a label alone on a plain box is dropped by browsers and screen readers. */}
       <View
         style={[styles.bar, { borderColor: palette.sentenceFrame }]}

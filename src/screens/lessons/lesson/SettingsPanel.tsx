@@ -1,14 +1,16 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { commonColors } from '../../../common/palette';
-import RisingPanel from './RisingPanel';
+import RisingPanel, { PANEL_HEIGHT } from './RisingPanel';
 
 export interface SettingsPanelProps {
   videoSpeed: number;
+  videoMirror: boolean;
   successSound: boolean;
   /** The learner's own choice; the system's setting may turn the look on without it. */
   highContrast: boolean;
   onToggleSlowVideo: () => void;
+  onToggleVideoMirror: () => void;
   onToggleSuccessSound: () => void;
   onToggleHighContrast: () => void;
   onClose: () => void;
@@ -33,11 +35,20 @@ function SettingRow({ caption, value, onToggle }: { caption: string; value: bool
   );
 }
 
+const ROWS = 4;
+const ROW_HEIGHT = 44;
+/**
+ * The items panel's height holds three rows; each further row adds its own
+ * height and a little air, so no row ever runs into "Close Settings".
+ */
+const SETTINGS_PANEL_HEIGHT = PANEL_HEIGHT + (ROWS - 3) * (ROW_HEIGHT + 12) + 16;
+
 export default function SettingsPanel(props: SettingsPanelProps) {
-  const { videoSpeed, successSound, highContrast, onClose } = props;
+  const { videoSpeed, videoMirror, successSound, highContrast, onClose } = props;
   return (
-    <RisingPanel title="Settings" closeText="Close Settings" onClose={onClose} testID="settings-panel">
+    <RisingPanel title="Settings" closeText="Close Settings" onClose={onClose} height={SETTINGS_PANEL_HEIGHT} testID="settings-panel">
       <SettingRow caption="Slow Video Speed" value={String(videoSpeed) === '0.5'} onToggle={props.onToggleSlowVideo} />
+      <SettingRow caption="Mirror Video" value={videoMirror} onToggle={props.onToggleVideoMirror} />
       <SettingRow caption="Success Sound" value={successSound} onToggle={props.onToggleSuccessSound} />
       <SettingRow caption="High Contrast" value={highContrast} onToggle={props.onToggleHighContrast} />
     </RisingPanel>
@@ -45,7 +56,7 @@ export default function SettingsPanel(props: SettingsPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, alignSelf: 'stretch' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: ROW_HEIGHT, alignSelf: 'stretch' },
   caption: { fontSize: 18, fontWeight: 'bold', color: '#000000', flexShrink: 1 },
   track: { width: 46, height: 26, borderRadius: 13, padding: 2, justifyContent: 'center' },
   knob: { width: 22, height: 22, borderRadius: 11, backgroundColor: '#FFFFFF' },

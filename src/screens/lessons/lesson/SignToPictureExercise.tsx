@@ -10,11 +10,11 @@ import QuestionVideo from './QuestionVideo';
 import { questionVideoName } from './questionVideoName';
 
 /** Watch a sign, pick the word's picture. */
-export default function SignToPictureExercise({ exercise, lesson, rate, media, layout, inputs }: ExerciseViewProps) {
+export default function SignToPictureExercise({ exercise, lesson, look, media, layout, inputs }: ExerciseViewProps) {
   return (
     <View>
       <QuestionText>Which sign is this?</QuestionText>
-      <QuestionVideo word={exercise.name} name={questionVideoName(exercise, lesson.answerState)} media={media} rate={rate} frame={layout.signFrame} />
+      <QuestionVideo word={exercise.name} name={questionVideoName(exercise, lesson.answerState)} media={media} look={look} frame={layout.signFrame} />
       <View style={styles.row}>
         {bombFilter(exercise, lesson.bombCount).map(({ option, index }) => (
           <PictureOption

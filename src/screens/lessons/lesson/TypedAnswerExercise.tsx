@@ -7,7 +7,7 @@ import QuestionVideo from './QuestionVideo';
 import { questionVideoName } from './questionVideoName';
 
 /** Watch a sign, type the word. */
-export default function TypedAnswerExercise({ exercise, lesson, rate, media, layout, inputs }: ExerciseViewProps) {
+export default function TypedAnswerExercise({ exercise, lesson, look, media, layout, inputs }: ExerciseViewProps) {
   return (
     <View>
       <QuestionText>Which sign is this?</QuestionText>
@@ -25,7 +25,7 @@ export default function TypedAnswerExercise({ exercise, lesson, rate, media, lay
         style={styles.field}
         testID="typed-answer"
       />
-      <QuestionVideo word={exercise.name} name={questionVideoName(exercise, lesson.answerState)} media={media} rate={rate} frame={layout.signFrame} />
+      <QuestionVideo word={exercise.name} name={questionVideoName(exercise, lesson.answerState)} media={media} look={look} frame={layout.signFrame} />
     </View>
   );
 }

@@ -8,7 +8,7 @@ import QuestionText from './QuestionText';
 import SignVideoOption from './SignVideoOption';
 
 /** Pick the sign for a word; also how a type the player does not know is asked. */
-export default function WordToSignExercise({ exercise, lesson, rate, media, layout, inputs, width }: ExerciseViewProps) {
+export default function WordToSignExercise({ exercise, lesson, look, media, layout, inputs, width }: ExerciseViewProps) {
   const options = bombFilter(exercise, lesson.bombCount);
   const tileWidth = Math.min(170, (width - 20) / Math.max(2, options.length) - 10);
   return (
@@ -24,7 +24,7 @@ export default function WordToSignExercise({ exercise, lesson, rate, media, layo
               word={option}
               index={index}
               media={media}
-              rate={rate}
+              look={look}
               mark={mark}
               width={tileWidth}
               pictureSize={layout.optionImage.width}

@@ -1,3 +1,4 @@
+import type { SignVideoLook } from '../../../common/signVideoLook';
 import type { ExerciseRecord } from '../../../dictionary/types';
 import type { LessonLayout } from './lessonLayout';
 import type { LessonMedia } from './lessonMedia';
@@ -16,8 +17,8 @@ export interface LessonInputs {
 export interface ExerciseViewProps {
   exercise: ExerciseRecord;
   lesson: LessonState;
-  /** Playback rate of every sign video, the learner's setting. */
-  rate: number;
+  /** Rate and mirror of every sign video, the learner's settings. */
+  look: SignVideoLook;
   media: LessonMedia;
   layout: LessonLayout;
   inputs: LessonInputs;

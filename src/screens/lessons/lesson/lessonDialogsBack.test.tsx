@@ -23,9 +23,11 @@ const cases: { name: string; draw: (close: () => void, other: () => void) => Rea
     draw: (close, other) => (
       <SettingsPanel
         videoSpeed={1}
+        videoMirror={false}
         successSound
         highContrast={false}
         onToggleSlowVideo={other}
+        onToggleVideoMirror={other}
         onToggleSuccessSound={other}
         onToggleHighContrast={other}
         onClose={close}

@@ -12,6 +12,7 @@ export type ProfileDispatch =
   | { creator: 'setSettingsVideoSpeed'; args: [speed: number] }
   | { creator: 'setSettingsSuccessSound'; args: [enabled: boolean] }
   | { creator: 'setSettingsHighContrast'; args: [enabled: boolean] }
+  | { creator: 'setSettingsVideoMirror'; args: [enabled: boolean] }
   | { creator: 'setHasPromptedRateApp'; args: [] }
   | { creator: 'gradeReviewCard'; args: [word: string, grade: ReviewGrade] };
 

@@ -56,6 +56,7 @@ describe('store actions', () => {
     [{ creator: 'setSettingsVideoSpeed', args: [0.5] }, { type: 'SET_SETTINGS_VIDEO_SPEED', payload: { speed: 0.5 } }],
     [{ creator: 'setSettingsSuccessSound', args: [false] }, { type: 'SET_SETTINGS_SUCCESS_SOUND', payload: { enabled: false } }],
     [{ creator: 'setSettingsHighContrast', args: [true] }, { type: 'SET_SETTINGS_HIGH_CONTRAST', payload: { enabled: true } }],
+    [{ creator: 'setSettingsVideoMirror', args: [true] }, { type: 'SET_SETTINGS_VIDEO_MIRROR', payload: { enabled: true } }],
     [{ creator: 'setHasPromptedRateApp', args: [] }, { type: 'SET_HAS_PROMPTED_RATE_APP' }],
   ])('%j', (request, action) => {
     expect(profileActionOf(request)).toMatchObject(action);

@@ -16,6 +16,8 @@ export interface LessonProfile {
   settingsSuccessSoundEnabled: boolean;
   /** Absent reads as off, so a profile made up for the engine alone need not name it. */
   settingsHighContrast?: boolean;
+  /** Absent reads as off, as above. */
+  settingsVideoMirror?: boolean;
   hasRatedApp: boolean;
   streakLastUsed: number;
   items: Record<ItemKind, { count: number }>;

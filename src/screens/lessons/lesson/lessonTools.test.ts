@@ -12,6 +12,7 @@ import {
   toggleHighContrast,
   toggleSlowVideo,
   toggleSuccessSound,
+  toggleVideoMirror,
 } from './lessonTools';
 import { fixtureCourse, LessonHarness } from './testing/lessonHarness';
 import type { LessonState } from './lessonState';
@@ -109,8 +110,29 @@ describe('settings', () => {
     ]);
   });
 
+  it('mirror video flips the stored choice each time and reports each change', () => {
+    const h = lesson(3);
+    h.run(openSettings).run(toggleVideoMirror);
+    expect(h.profile.settingsVideoMirror).toBe(true);
+    h.run(toggleVideoMirror);
+    expect(h.profile.settingsVideoMirror).toBe(false);
+    expect(h.analytics('Settings Video Mirror').map((e) => e.kind === 'analytics' && e.props)).toEqual([
+      { 'Video Mirror Enabled': 'yes' },
+      { 'Video Mirror Enabled': 'no' },
+    ]);
+    // The lesson stays where it was: the panel open, the exercise unanswered.
+    expect(h.state.answerState).toBe('settings');
+  });
+
+  it('mirror video turns on from a profile that never named the choice', () => {
+    const h = lesson(3, { settingsVideoMirror: undefined });
+    h.run(openSettings).run(toggleVideoMirror);
+    expect(h.dispatched('setSettingsVideoMirror')).toEqual([{ creator: 'setSettingsVideoMirror', args: [true] }]);
+  });
+
   it.each([
     ['slow video', toggleSlowVideo],
+    ['mirror video', toggleVideoMirror],
     ['success sound', toggleSuccessSound],
     ['high contrast', toggleHighContrast],
   ])('the %s switch does nothing while the settings panel is closed', (_name, toggle) => {

@@ -45,6 +45,15 @@ export function toggleSlowVideo(state: LessonState, ctx: LessonContext): LessonS
   return runTurn(state, ctx, (turn) => turn.emit(dispatch({ creator: 'setSettingsVideoSpeed', args: [speed] })));
 }
 
+export function toggleVideoMirror(state: LessonState, ctx: LessonContext): LessonStep {
+  if (state.answerState !== 'settings') return unchanged(state);
+  const enabled = ctx.profile.settingsVideoMirror !== true;
+  return runTurn(state, ctx, (turn) => {
+    turn.emit(dispatch({ creator: 'setSettingsVideoMirror', args: [enabled] }));
+    turn.emit({ kind: 'analytics', name: AnalyticsEvent.SettingsVideoMirror, props: { [AnalyticsProperty.VideoMirrorEnabled]: yesNo(enabled) } });
+  });
+}
+
 export function toggleSuccessSound(state: LessonState, ctx: LessonContext): LessonStep {
   if (state.answerState !== 'settings') return unchanged(state);
   const enabled = !ctx.profile.settingsSuccessSoundEnabled;

@@ -8,6 +8,7 @@ import {
   setHasPromptedRateApp,
   setSettingsHighContrast,
   setSettingsSuccessSound,
+  setSettingsVideoMirror,
   setSettingsVideoSpeed,
 } from '../../../../state/actions';
 import { gradeReviewCard } from '../../../../state/gradeReviewCard';
@@ -31,6 +32,8 @@ export function profileActionOf(request: ProfileDispatch): UnknownAction | AppTh
       return setSettingsSuccessSound(...request.args);
     case 'setSettingsHighContrast':
       return setSettingsHighContrast(...request.args);
+    case 'setSettingsVideoMirror':
+      return setSettingsVideoMirror(...request.args);
     case 'setHasPromptedRateApp':
       return setHasPromptedRateApp();
     case 'gradeReviewCard':

@@ -3,7 +3,7 @@ import { render, screen, within } from '@testing-library/react-native';
 import type { ExerciseRecord } from '../../../dictionary/types';
 import ExerciseView from './ExerciseView';
 import type { AnswerState } from './lessonState';
-import { exercises, fakeInputs, layout, lessonState, media } from './testing/viewFixture';
+import { exercises, fakeInputs, layout, lessonState, media, videoLook } from './testing/viewFixture';
 
 // The real sign video is drawn here (its player is the Jest stand-in), so its own label and pause control are checked.
 beforeEach(() => jest.useFakeTimers());
@@ -32,7 +32,7 @@ const ANSWERED: AnswerState[] = ['success', 'fail'];
 
 async function questionVideoLabels(exercise: ExerciseRecord, answerState: AnswerState): Promise<string[]> {
   await render(
-    <ExerciseView exercise={exercise} lesson={lessonState({ answerState })} rate={1} media={media} layout={layout} inputs={fakeInputs()} width={308} explanation={false} />,
+    <ExerciseView exercise={exercise} lesson={lessonState({ answerState })} look={videoLook()} media={media} layout={layout} inputs={fakeInputs()} width={308} explanation={false} />,
   );
   const video = screen.getByTestId('question-video');
   return within(video)

@@ -30,7 +30,7 @@ export default function FlashCard({ card, media, onToggle, onNo, onYes, onContin
       </Text>
       {card.reviewNote ? <Text style={styles.note}>{REVIEW_NOTE}</Text> : null}
       {/* The text alternative does not name the word: that is the answer the card asks for. */}
-      <CardVideo word={card.word} source={media.sign(card.word)} placeholder={media.isPlaceholder(card.word)} nameWord={false} />
+      <CardVideo word={card.word} source={media.sign(card.word)} placeholder={media.isPlaceholder(card.word)} nameWord={false} player="studyCard" />
       <Pressable
         accessibilityRole="button"
         // Starts with the word it shows once open, as every name starts with its visible text.

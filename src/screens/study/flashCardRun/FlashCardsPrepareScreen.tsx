@@ -5,11 +5,12 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { isFlagSet } from '../../../../platform/remoteFlags/remoteFlags';
 import SignVideo from '../../../../platform/video/SignVideo';
 import { useAppSelector } from '../../../../state/hooks';
-import { selectProfile, selectSettingsVideoSpeed } from '../../../../state/selectors';
+import { selectProfile } from '../../../../state/selectors';
 import { BackBar } from '../../../common/BackBar';
 import ContinueButton from '../../../common/ContinueButton';
 import { useCoursePrefetch } from '../../../common/useCoursePrefetch';
 import { getContent } from '../../../dictionary/content';
+import { useSignVideoLook } from '../../../common/useSignVideoLook';
 import type { MainScreenProps } from '../../../navigation/routes';
 import { studyMedia } from '../studyRun/studyMedia';
 import EmptyCourseNote from './EmptyCourseNote';
@@ -26,7 +27,7 @@ export default function FlashCardsPrepareScreen() {
   const words = useMemo(() => studyWordList(course), [course]);
   useCoursePrefetch(getContent().oneWordCourse.get(courseName));
   const profile = useAppSelector(selectProfile);
-  const rate = useAppSelector(selectSettingsVideoSpeed);
+  const look = useSignVideoLook('flashCardsPrepare');
   // The grid stays beneath the run; its videos stop while it is out of sight.
   const focused = useIsFocused();
   // Read once, when first shown; the quiz stays off until then.
@@ -56,14 +57,14 @@ export default function FlashCardsPrepareScreen() {
           numColumns={2}
           keyExtractor={(word, index) => `${index}-${word}`}
           columnWrapperStyle={styles.row}
-          extraData={focused}
+          extraData={[focused, look]}
           renderItem={({ item, index }) => (
             <View style={styles.card} testID={`prepare-card-${index}`}>
               <Text style={styles.word}>{item}</Text>
               {focused ? (
                 <SignVideo
+                  {...look}
                   source={studyMedia.sign(item)}
-                  rate={rate}
                   word={item}
                   placeholder={studyMedia.isPlaceholder(item)}
                   style={styles.video}

@@ -36,7 +36,7 @@ export default function QuizCard({ card, media, onChoose, onContinueRight, onCon
       <Text style={styles.question} accessibilityRole="header">
         {QUIZ_QUESTION}
       </Text>
-      <CardVideo word={card.word} source={media.sign(card.word)} placeholder={media.isPlaceholder(card.word)} nameWord={false} />
+      <CardVideo word={card.word} source={media.sign(card.word)} placeholder={media.isPlaceholder(card.word)} nameWord={false} player="studyCard" />
       <View style={styles.choices}>
         {card.choices.map((choice, index) => (
           <Pressable

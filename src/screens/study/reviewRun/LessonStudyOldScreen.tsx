@@ -47,7 +47,7 @@ export default function LessonStudyOldScreen() {
           <Text style={styles.question} accessibilityRole="header">
             {`Is this sign ${word}`}
           </Text>
-          <CardVideo word={word} source={studyMedia.sign(word)} placeholder={studyMedia.isPlaceholder(word)} nameWord />
+          <CardVideo word={word} source={studyMedia.sign(word)} placeholder={studyMedia.isPlaceholder(word)} nameWord player="review" />
           <AnswerButtons onNo={() => run(reviewNo, at)} onYes={() => run(reviewYes, at)} />
           <View style={styles.below} accessibilityLiveRegion="polite">
             {state.putBack ? (

@@ -4,6 +4,8 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import SignVideo from '../../../../platform/video/SignVideo';
 import { fitContain } from '../../../common/fitContain';
 import type { Size } from '../../../common/screenMetrics';
+import type { SignVideoPlayer } from '../../../common/signVideoLook';
+import { useSignVideoLook } from '../../../common/useSignVideoLook';
 import type { MediaReference } from '../../../../platform/video/mediaReference';
 
 const TALL: Size = { width: 1, height: 2 };
@@ -14,10 +16,13 @@ export interface CardVideoProps {
   placeholder: boolean;
   /** The text alternative names the word; off where the card asks for it. */
   nameWord: boolean;
+  /** Which screen shows it: the speed follows the learner's setting only where that screen's player does. */
+  player: Extract<SignVideoPlayer, 'studyCard' | 'review' | 'signViewer'>;
 }
 
-/** A card's sign video at normal speed, filling the space left at 1 : 2, looping. */
-export default function CardVideo({ word, source, placeholder, nameWord }: CardVideoProps) {
+/** A card's sign video, filling the space left at 1 : 2, looping. */
+export default function CardVideo({ word, source, placeholder, nameWord, player }: CardVideoProps) {
+  const look = useSignVideoLook(player);
   const [area, setArea] = useState<Size>({ width: 0, height: 0 });
   const onLayout = (e: LayoutChangeEvent) => setArea({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
   const size = fitContain(area, TALL);
@@ -25,9 +30,9 @@ export default function CardVideo({ word, source, placeholder, nameWord }: CardV
     <View style={styles.area} onLayout={onLayout} testID="card-video-area">
       {size.width > 0 ? (
         <SignVideo
+          {...look}
           key={word}
           source={source}
-          rate={1}
           word={word}
           nameWord={nameWord}
           placeholder={placeholder}

@@ -24,7 +24,7 @@ export default function ViewSignScreen() {
         {word}
       </Text>
       <View style={styles.videoArea}>
-        <CardVideo word={word} source={studyMedia.sign(word)} placeholder={studyMedia.isPlaceholder(word)} nameWord />
+        <CardVideo word={word} source={studyMedia.sign(word)} placeholder={studyMedia.isPlaceholder(word)} nameWord player="signViewer" />
       </View>
       <View style={styles.footer}>
         <ContinueButton text="Continue" icon="arrow-forward" onPress={() => navigation.navigate('Study')} testID="continue-button" />

@@ -17,6 +17,7 @@ export function defaultProfile(): HarnessProfile {
     settingsVideoSpeed: 1,
     settingsSuccessSoundEnabled: true,
     settingsHighContrast: false,
+    settingsVideoMirror: false,
     hasRatedApp: false,
     streakLastUsed: 0,
     items: { skip: { count: 1 }, bomb: { count: 1 }, double: { count: 1 } },
@@ -44,6 +45,8 @@ function applyAction(profile: HarnessProfile, action: ProfileDispatch): HarnessP
       return { ...profile, settingsSuccessSoundEnabled: action.args[0] };
     case 'setSettingsHighContrast':
       return { ...profile, settingsHighContrast: action.args[0] };
+    case 'setSettingsVideoMirror':
+      return { ...profile, settingsVideoMirror: action.args[0] };
     case 'setHasPromptedRateApp':
       return { ...profile, hasRatedApp: true };
     case 'gradeReviewCard':

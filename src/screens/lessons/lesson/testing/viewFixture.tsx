@@ -1,4 +1,6 @@
 // Test-only: a small word table and lesson states for rendering the exercise views.
+import { signVideoLook, type SignVideoLook } from '../../../../common/signVideoLook';
+import { defaultPalette } from '../../../../common/palette';
 import { createMediaResolver } from '../../../../dictionary/mediaResolver';
 import type { ExerciseRecord, WordMediaEntry } from '../../../../dictionary/types';
 import type { LessonInputs } from '../exerciseViewProps';
@@ -42,6 +44,11 @@ export const exercises = {
   record: { name: 'milk', type: 'record', description: '', answer: 'milk' },
   unknown: { name: 'cat', type: 'matchImageWords', description: '', options: ['cat', 'dog'], answer: 'cat' },
 } satisfies Record<string, ExerciseRecord>;
+
+/** How the lesson's videos are drawn: normal speed, not mirrored, unless asked. */
+export function videoLook(settings: { settingsVideoSpeed?: number; settingsVideoMirror?: boolean } = {}): SignVideoLook {
+  return signVideoLook('lesson', { settingsVideoSpeed: 1, settingsVideoMirror: false, ...settings }, defaultPalette);
+}
 
 export function lessonState(patch: Partial<LessonState> = {}): LessonState {
   return { ...initialLessonState(0), ...patch };
