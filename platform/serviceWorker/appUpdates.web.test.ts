@@ -1,8 +1,8 @@
-import { createAppUpdates, type UpdateWorker } from './appUpdates.web';
+import { createAppUpdates, type UpdateWorker, type WorkerRegistration } from './appUpdates.web';
 
 type Listener = (event: { isUpdate?: boolean }) => void;
 
-function fakeWorker(register: () => Promise<unknown> = () => Promise.resolve({})) {
+function fakeWorker(register: () => Promise<WorkerRegistration | undefined> = () => Promise.resolve({ installing: null, waiting: null })) {
   const listeners: Record<string, Listener[]> = {};
   const worker: UpdateWorker & { emit(type: string, event?: { isUpdate?: boolean }): void; skipped: number } = {
     skipped: 0,
@@ -18,7 +18,7 @@ function fakeWorker(register: () => Promise<unknown> = () => Promise.resolve({})
   return worker;
 }
 
-function setUp(options: { canRegister?: boolean; register?: () => Promise<unknown> } = {}) {
+function setUp(options: { canRegister?: boolean; register?: () => Promise<WorkerRegistration | undefined>; controlled?: boolean } = {}) {
   const worker = fakeWorker(options.register);
   const created: string[] = [];
   const reload = jest.fn();
@@ -29,6 +29,7 @@ function setUp(options: { canRegister?: boolean; register?: () => Promise<unknow
       created.push(url);
       return worker;
     },
+    hasController: () => options.controlled ?? true,
     reload,
     warn,
   });
@@ -96,6 +97,24 @@ describe('app updates on the web', () => {
     updates.start();
     updates.applyUpdate();
     expect(worker.skipped).toBe(0);
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['a newer build already installing when the page registered', true, true],
+    ['the very first install (no build serves the page yet)', false, false],
+  ])('watches %s', async (_name, controlled, announced) => {
+    let changed = () => undefined as void;
+    const installing = { state: 'installing', addEventListener: (_type: 'statechange', listener: () => void) => (changed = listener) };
+    const registration: WorkerRegistration = { installing, waiting: null };
+    const { updates, reload } = setUp({ register: () => Promise.resolve(registration), controlled });
+    updates.start();
+    await Promise.resolve();
+    await Promise.resolve();
+    installing.state = 'installed';
+    registration.waiting = installing;
+    changed();
+    expect(updates.isUpdateReady()).toBe(announced);
     expect(reload).not.toHaveBeenCalled();
   });
 

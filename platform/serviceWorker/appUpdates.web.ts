@@ -5,16 +5,24 @@ import { createWarnOnce, type Warn } from '../warnOnce';
 import { canRegisterServiceWorker } from './canRegisterServiceWorker';
 import { SERVICE_WORKER_URL, type AppUpdates } from './types';
 
+/** The parts of a service worker registration read here. */
+export interface WorkerRegistration {
+  installing: { state: string; addEventListener(type: 'statechange', listener: () => void): void } | null;
+  waiting: unknown;
+}
+
 /** The part of workbox-window's Workbox used here. */
 export interface UpdateWorker {
   addEventListener(type: 'waiting' | 'controlling', listener: (event: { isUpdate?: boolean }) => void): void;
-  register(): Promise<unknown>;
+  register(): Promise<WorkerRegistration | undefined>;
   messageSkipWaiting(): void;
 }
 
 export interface AppUpdatesDeps {
   canRegister(): boolean;
   createWorker(url: string): UpdateWorker;
+  /** Some worker already serves the page (so an installing one is a newer build). */
+  hasController(): boolean;
   reload(): void;
   warn: Warn;
 }
@@ -56,7 +64,20 @@ export function createAppUpdates(deps: AppUpdatesDeps): AppUpdates {
         waiting = false;
         setReady();
       });
-      created.register().catch((error: unknown) => deps.warn(`Offline start is off: the service worker could not be registered (${errorMessage(error)})`));
+      created.register().then(
+        (registration) => {
+          // The visit itself may have started installing a newer build before the page
+          // registered; Workbox hears only of installs begun after, so this one is watched here.
+          const installing = registration?.installing;
+          if (!installing || !deps.hasController()) return;
+          installing.addEventListener('statechange', () => {
+            if (installing.state !== 'installed' || registration.waiting !== installing) return;
+            waiting = true;
+            setReady();
+          });
+        },
+        (error: unknown) => deps.warn(`Offline start is off: the service worker could not be registered (${errorMessage(error)})`),
+      );
     },
     isUpdateReady: () => ready,
     subscribe(listener) {
@@ -80,6 +101,7 @@ export const appUpdates: AppUpdates = createAppUpdates({
       hasServiceWorkers: typeof navigator !== 'undefined' && 'serviceWorker' in navigator,
     }),
   createWorker: (url) => new Workbox(url),
+  hasController: () => navigator.serviceWorker.controller !== null,
   reload: () => window.location.reload(),
   warn: createWarnOnce(),
 });

@@ -1,0 +1,138 @@
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { createServer, type TovalliServer } from '../server/createServer';
+import { loadDataFiles } from '../server/loadDataFiles';
+import { readServerSettings } from '../server/serverSettings';
+import { expect, test } from './fixtures';
+
+// The rest of the suite blocks service workers; these journeys are about them.
+test.use({ serviceWorkers: 'allow' });
+
+const repo = path.resolve(__dirname, '..');
+
+async function lessonsListShown(page: Page): Promise<void> {
+  await expect(page.getByTestId('screen-Lessons')).toBeVisible();
+  await expect(page.getByTestId('course-row-daily')).toBeVisible();
+}
+
+/** Waits until the worker has kept every file of the build and answers this page. */
+async function workerInControl(page: Page): Promise<void> {
+  // The worker takes the page over only once it is active, which it becomes only after it
+  // has kept every file. (The check is synchronous: a returned promise would count as true.)
+  await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', undefined, { timeout: 20_000 });
+}
+
+test('a second visit starts and draws the Lessons list with no network', async ({ page, context }) => {
+  await page.goto('/');
+  await lessonsListShown(page);
+  await workerInControl(page);
+  await expect(page.getByTestId('update-bar')).toHaveCount(0);
+
+  // Events raised offline and their later delivery are the analytics journeys' concern;
+  // here the collector stands aside so that its failed posts do not read as the app's errors.
+  await context.route('**/2/httpapi', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"code":200}' }));
+  await context.setOffline(true);
+  try {
+    await page.reload();
+    await lessonsListShown(page);
+    // The page came from the worker's copy, not from a browser cache.
+    const fromWorker = await page.evaluate(() => {
+      const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined;
+      return navigation?.workerStart !== undefined && navigation.workerStart > 0;
+    });
+    expect(fromWorker).toBe(true);
+    // A lesson's own code is a chunk fetched later: it was kept too.
+    await page.getByTestId('course-row-daily').click();
+    await expect(page.getByTestId('screen-Lesson')).toBeVisible();
+  } finally {
+    await context.setOffline(false);
+  }
+});
+
+/**
+ * The real server over a copy of the checkout's export on a port of its own (a
+ * separate origin, so its worker touches no other journey), whose files the test
+ * may rewrite as a new deployment would.
+ */
+async function serveExportCopy(): Promise<{ url: string; webDir: string; close(): Promise<void> }> {
+  const built = path.join(repo, 'dist');
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'tovalli-e2e-update-'));
+  const webDir = path.join(scratch, 'web');
+  cpSync(built, webDir, { recursive: true });
+  const base = readServerSettings({}, repo);
+  const settings = { ...base, port: 0, webDir, analyticsLog: path.join(scratch, 'analytics.jsonl') };
+  const { databaseTree } = await loadDataFiles(settings.dataDir);
+  const server: TovalliServer = createServer({ settings, databaseTree, report: () => undefined });
+  const port = await server.listen(0);
+  return {
+    url: `http://localhost:${port}/`,
+    webDir,
+    async close() {
+      await server.close();
+      rmSync(scratch, { recursive: true, force: true });
+    },
+  };
+}
+
+/** What a new deployment changes for the worker: a file it keeps has a new revision. */
+function deployNewBuild(webDir: string, revision: string): void {
+  const worker = path.join(webDir, 'sw.js');
+  const text = readFileSync(worker, 'utf8');
+  const next = text.replace(/\{"revision":"[0-9a-f]+","url":"index\.html"\}/, `{"revision":"${revision}","url":"index.html"}`);
+  expect(next, 'the worker lists index.html with a revision').not.toBe(text);
+  writeFileSync(worker, next);
+  // Its compressed copies belong to the old worker.
+  rmSync(`${worker}.br`, { force: true });
+  rmSync(`${worker}.gz`, { force: true });
+}
+
+test('a new build is announced by the update bar, and Reload brings the page under it', async ({ page }) => {
+  test.skip(!existsSync(path.join(repo, 'dist', 'sw.js')), 'needs the checkout built (npm run build:web): it serves a copy of dist/');
+  const copy = await serveExportCopy();
+  try {
+    await page.goto(copy.url);
+    await lessonsListShown(page);
+    await workerInControl(page);
+
+    deployNewBuild(copy.webDir, 'e2e-next-build');
+    // The learner comes back: the browser looks for a new worker on the visit.
+    await page.reload();
+    await lessonsListShown(page);
+    const bar = page.getByTestId('update-bar');
+    await expect(bar).toContainText('A new version is ready.');
+    const reload = page.getByRole('button', { name: 'Reload' });
+    await expect(reload).toBeVisible();
+
+    // The bar waits while a lesson is open, and nothing reloads meanwhile.
+    await page.getByTestId('course-row-daily').click();
+    await expect(page.getByTestId('screen-Lesson')).toBeVisible();
+    await expect(bar).toHaveCount(0);
+    await page.goBack();
+    await lessonsListShown(page);
+    await expect(bar).toBeVisible();
+
+    const reloaded = page.waitForEvent('load');
+    await reload.click();
+    await reloaded;
+    await lessonsListShown(page);
+    await expect(bar).toHaveCount(0);
+    const state = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      const precache = (await caches.keys()).find((name) => name.startsWith('workbox-precache'));
+      const kept = precache ? (await (await caches.open(precache)).keys()).map((request) => request.url) : [];
+      return {
+        controlled: navigator.serviceWorker.controller !== null,
+        waiting: registration?.waiting !== null && registration?.waiting !== undefined,
+        newIndex: kept.some((url) => url.includes('index.html') && url.includes('e2e-next-build')),
+        oldIndex: kept.some((url) => url.includes('index.html') && !url.includes('e2e-next-build')),
+      };
+    });
+    expect(state).toEqual({ controlled: true, waiting: false, newIndex: true, oldIndex: false });
+  } finally {
+    await copy.close();
+  }
+});
