@@ -103,9 +103,11 @@ test('a new build is announced by the update bar, and Reload brings the page und
     await page.reload();
     await lessonsListShown(page);
     const bar = page.getByTestId('update-bar');
-    await expect(bar).toContainText('A new version is ready.');
+    // The new worker installs (fetching the changed file) before it is offered.
+    await expect(bar).toContainText('A new version is ready.', { timeout: 15_000 });
     const reload = page.getByRole('button', { name: 'Reload' });
     await expect(reload).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/updateBar.png' });
 
     // The bar waits while a lesson is open, and nothing reloads meanwhile.
     await page.getByTestId('course-row-daily').click();
