@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { createServer, type TovalliServer } from '../server/createServer';
 import { loadDataFiles } from '../server/loadDataFiles';
+import { MEDIA_CACHE_NAME } from '../platform/mediaCache/types';
 import { readServerSettings } from '../server/serverSettings';
 import { expect, test } from './fixtures';
 
@@ -48,6 +49,58 @@ test('a second visit starts and draws the Lessons list with no network', async (
     // A lesson's own code is a chunk fetched later: it was kept too.
     await page.getByTestId('course-row-daily').click();
     await expect(page.getByTestId('screen-Lesson')).toBeVisible();
+  } finally {
+    await context.setOffline(false);
+  }
+});
+
+/** Plays `src` muted in a bare video element; resolves how far it got, or the failure. */
+function playFor(page: Page, src: string): Promise<{ time: number } | { failed: string }> {
+  return page.evaluate(
+    (address) =>
+      new Promise<{ time: number } | { failed: string }>((resolve) => {
+        const video = document.createElement('video');
+        video.muted = true;
+        video.loop = true;
+        video.addEventListener('error', () => resolve({ failed: `media error ${video.error?.code ?? '?'}` }));
+        video.addEventListener('timeupdate', () => {
+          if (video.currentTime > 0.3) resolve({ time: video.currentTime });
+        });
+        video.src = address;
+        document.body.appendChild(video);
+        video.play().catch((error: unknown) => resolve({ failed: String(error) }));
+      }),
+    src,
+  );
+}
+
+test('a sign video kept whole plays offline, its byte ranges cut from the kept file', async ({ page, context }) => {
+  await page.goto('/');
+  await lessonsListShown(page);
+  await workerInControl(page);
+  // What opening a course does for its media: each file fetched whole into the media cache.
+  const kept = await page.evaluate(async (cacheName) => {
+    const address = new URL('/media/above.mp4', location.href).href;
+    const cache = await caches.open(cacheName);
+    await cache.put(address, await fetch(address, { cache: 'no-store' }));
+    const entry = await cache.match(address);
+    return { status: entry?.status, bytes: (await entry?.arrayBuffer())?.byteLength ?? 0 };
+  }, MEDIA_CACHE_NAME);
+  expect(kept.status).toBe(200);
+  expect(kept.bytes).toBeGreaterThan(1000);
+  // Streamed from the network, a video arrives in partial answers, none of which is kept.
+  expect(await playFor(page, '/media/adult.mp4')).toEqual({ time: expect.any(Number) });
+
+  await context.setOffline(true);
+  try {
+    const played = await playFor(page, '/media/above.mp4');
+    expect(played).toEqual({ time: expect.any(Number) });
+    // The player asked by range: the answers were cut from the kept file; nothing else was kept.
+    const stillWhole = await page.evaluate(async (cacheName) => {
+      const cache = await caches.open(cacheName);
+      return (await cache.keys()).map((request) => new URL(request.url).pathname);
+    }, MEDIA_CACHE_NAME);
+    expect(stillWhole).toEqual(['/media/above.mp4']);
   } finally {
     await context.setOffline(false);
   }
