@@ -1,4 +1,7 @@
-import { createMediaResolver, type MediaResolver } from './mediaResolver';
+import { mediaCache } from '../../platform/mediaCache/mediaCache.native';
+import { appSettings } from '../config/appSettings';
+import { getContent } from './content';
+import { _getSignAnimation, _getVectorImage, createMediaResolver, type MediaResolver } from './mediaResolver';
 import type { WordMediaEntry } from './types';
 
 const words: Record<string, WordMediaEntry> = {
@@ -37,5 +40,54 @@ describe('media resolver', () => {
     ['_getVectorImage', '__proto__', null],
   ])('%s(%s)', (lookup, word, expected) => {
     expect(resolver[lookup](word)).toEqual(expected);
+  });
+});
+
+describe('media resolver with media kept on the device', () => {
+  const kept: Record<string, string> = {
+    [`${base}added.mp4`]: 'file:///cache/media/added.mp4',
+    [`${base}thank_you.png`]: 'file:///cache/media/thank_you.png',
+    // A shipped word never asks: its files come with the app.
+    [`${base}cat.mp4`]: 'file:///cache/media/cat.mp4',
+  };
+  const asked: string[] = [];
+  const onDevice = createMediaResolver(words, base, (uri) => {
+    asked.push(uri);
+    return Object.prototype.hasOwnProperty.call(kept, uri) ? kept[uri] : null;
+  });
+
+  it.each<[Lookup, string, ReturnType<MediaResolver[Lookup]>]>([
+    ['_getSignAnimation', 'added', { kind: 'remote', uri: 'file:///cache/media/added.mp4' }],
+    ['_getSignExplanationAnimation', 'added', { kind: 'remote', uri: 'file:///cache/media/added.mp4' }],
+    // Kept or not is decided per file: the picture of a word may still be on the host.
+    ['_getVectorImage', 'added', { kind: 'remote', uri: `${base}added.png` }],
+    ['_getVectorImage', 'thank_you', { kind: 'remote', uri: 'file:///cache/media/thank_you.png' }],
+    ['_getSignAnimation', 'thank_you', { kind: 'remote', uri: `${base}thank_you.mp4` }],
+    ['_getSignAnimation', 'cat', { kind: 'shipped', file: 'mp4/cat.mp4' }],
+    ['_getSignAnimation', 'unknown', null],
+  ])('%s(%s)', (lookup, word, expected) => {
+    expect(onDevice[lookup](word)).toEqual(expected);
+  });
+
+  it('asks for the exact media-host address, and only for remote words', () => {
+    asked.length = 0;
+    onDevice._getSignAnimation('cat');
+    onDevice._getVectorImage('goodmorning');
+    onDevice._getSignAnimation('unknown');
+    onDevice._getSignAnimation('mixed');
+    expect(asked).toEqual([`${base}mixed.mp4`]);
+  });
+});
+
+describe("the app's media resolver", () => {
+  it('plays a media-host file from the device once the app media cache keeps it whole', async () => {
+    const { oneWord } = getContent();
+    const word = Object.keys(oneWord).find((key) => oneWord[key].remote && /^[a-z]+$/.test(key));
+    if (word === undefined) throw new Error('the content has no remote word');
+    const video = `${appSettings.mediaBaseUrl}${word}.mp4`;
+    expect(_getSignAnimation(word)).toEqual({ kind: 'remote', uri: video });
+    await expect(mediaCache.prefetch([video])).resolves.toMatchObject({ failed: 0 });
+    expect(_getSignAnimation(word)).toEqual({ kind: 'remote', uri: expect.stringMatching(new RegExp(`^file://.*/media/${word}\\.mp4$`)) });
+    expect(_getVectorImage(word)).toEqual({ kind: 'remote', uri: `${appSettings.mediaBaseUrl}${word}.png` });
   });
 });

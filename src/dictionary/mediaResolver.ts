@@ -1,3 +1,4 @@
+import { localMediaFile } from '../../platform/mediaCache/localMediaFile';
 import { appSettings } from '../config/appSettings';
 import { getContent } from './content';
 import type { MediaReference, ShippedMedia, WordKey, WordMediaEntry } from './types';
@@ -11,20 +12,28 @@ export interface MediaResolver {
 const shipped = (file: ShippedMedia | undefined): MediaReference | null =>
   file === undefined ? null : { kind: 'shipped', file };
 
+/** The device file kept for a media-host address, or null to play it from the host. */
+export type LocalMediaFile = (uri: string) => string | null;
+
+const noLocalFiles: LocalMediaFile = () => null;
+
 /**
  * Resolves word keys against a media table. `remote` wins over any shipped field;
- * the key is appended to the base unchanged (callers pass lower-case keys).
+ * the key is appended to the base unchanged (callers pass lower-case keys). A media-host
+ * address whose file the device has kept resolves to that file, still as a `remote`
+ * reference (the players take a device URI the same way), so it plays with no network.
  */
 export function createMediaResolver(
   words: Readonly<Record<WordKey, WordMediaEntry>>,
   mediaBaseUrl: string,
+  localFile: LocalMediaFile = noLocalFiles,
 ): MediaResolver {
   const entryOf = (word: WordKey): WordMediaEntry | undefined =>
     Object.prototype.hasOwnProperty.call(words, word) ? words[word] : undefined;
-  const remote = (word: WordKey, extension: string): MediaReference => ({
-    kind: 'remote',
-    uri: `${mediaBaseUrl}${word}${extension}`,
-  });
+  const remote = (word: WordKey, extension: string): MediaReference => {
+    const uri = `${mediaBaseUrl}${word}${extension}`;
+    return { kind: 'remote', uri: localFile(uri) ?? uri };
+  };
   return {
     _getSignAnimation(word) {
       const entry = entryOf(word);
@@ -48,7 +57,7 @@ export function createMediaResolver(
 let resolver: MediaResolver | undefined;
 
 function appResolver(): MediaResolver {
-  if (!resolver) resolver = createMediaResolver(getContent().oneWord, appSettings.mediaBaseUrl);
+  if (!resolver) resolver = createMediaResolver(getContent().oneWord, appSettings.mediaBaseUrl, localMediaFile);
   return resolver;
 }
 
