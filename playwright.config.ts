@@ -19,6 +19,9 @@ export default defineConfig({
     browserName: 'chromium',
     viewport: { width: 360, height: 740 },
     screenshot: 'only-on-failure',
+    // A worker would answer later journeys from an earlier one's caches; only the offline
+    // journeys (e2e/offlineStart.e2e.ts) let it run.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

@@ -4,11 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { initAnalytics, loadAnalyticsSdk } from '../platform/analytics/Analytics';
 import { configureNotifications } from '../platform/notifications/notifications';
 import { startRemoteFlags } from '../platform/remoteFlags/remoteFlags';
+import { appUpdates } from '../platform/serviceWorker/appUpdates';
 import { afterNextPaint } from './afterNextPaint';
 import { preloadRouteScreens } from './navigation/routeScreens';
 import ScreenGraph from './navigation/ScreenGraph';
 import StorageFullBanner from './StorageFullBanner';
 import { startOutsideServices, type OutsideServices } from './startOutsideServices';
+import UpdateBar from './UpdateBar';
 
 const deviceServices: OutsideServices = { startRemoteFlags, configureNotifications, initAnalytics };
 
@@ -23,11 +25,13 @@ function startOnce(services: OutsideServices): true {
   return true;
 }
 
-// What the first screen does not need arrives while it is shown: the analytics SDK
-// and the code of the screens that come later.
+// What the first screen does not need arrives while it is shown: the analytics SDK,
+// the code of the screens that come later, and (web) the worker that keeps the build
+// for an offline start, whose downloads must not compete with the first screen's.
 function afterFirstScreen(): void {
   loadAnalyticsSdk();
   preloadRouteScreens();
+  appUpdates.start();
 }
 
 type Props = {
@@ -47,6 +51,7 @@ export default function AppRoot({ services = deviceServices, afterFirstDraw = af
   return (
     <View style={styles.root}>
       <StorageFullBanner />
+      <UpdateBar />
       <View style={styles.root}>
         <ScreenGraph />
       </View>

@@ -14,7 +14,7 @@ declare global {
 // Runs in the page before its own scripts: notes the frame in which the mark
 // first appears, in ms since navigation start. No named inner functions: the
 // bench's TypeScript loader wraps those in a helper the page does not have.
-function watchForMark(mark: DrawMark): void {
+export function watchForMark(mark: DrawMark): void {
   new MutationObserver((_records, observer) => {
     const found =
       'selector' in mark ? document.querySelector(mark.selector) !== null : (document.body?.textContent ?? '').includes(mark.text);

@@ -300,6 +300,28 @@ describe('media host and web app', () => {
     expect((await rawRequest(t.port, { path: '/' })).headers['cache-control']).toBe('no-cache');
   });
 
+  // A worker script cached by the browser would keep an old build alive: every visit must check it.
+  it.each<[string, Record<string, string>, string | undefined]>([
+    ['as it is', {}, undefined],
+    ['compressed', { 'Accept-Encoding': 'br, gzip' }, 'br'],
+  ])('serves the service worker %s, checked on every visit and under the page policy', async (_name, headers, coding) => {
+    const worker = path.join(t.settings.webDir, 'sw.js');
+    await fs.writeFile(worker, 'self.addEventListener("fetch", () => {});');
+    await fs.writeFile(`${worker}.br`, 'brotli bytes');
+    try {
+      const res = await rawRequest(t.port, { path: '/sw.js', headers });
+      expect(res.status).toBe(200);
+      expect(res.headers['content-type']).toContain('javascript');
+      expect(res.headers['cache-control']).toBe('no-cache');
+      expect(res.headers['content-encoding']).toBe(coding);
+      expect(res.headers['content-security-policy']).toContain("worker-src 'self'");
+      expect(res.headers['content-security-policy']).toContain("script-src 'self'");
+    } finally {
+      await fs.rm(worker);
+      await fs.rm(`${worker}.br`);
+    }
+  });
+
   it('says how to build when the web app is missing', async () => {
     const bare = await startTestServer({ withWebApp: false });
     const res = await rawRequest(bare.port, { path: '/' });

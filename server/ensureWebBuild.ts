@@ -10,6 +10,7 @@ import { exportOutputFilter } from './exportOutput';
 import { displayPath } from './loadDataFiles';
 import { precompressExport } from './precompress';
 import { repoRoot } from './serverSettings';
+import { buildServiceWorker } from './serviceWorkerBuild';
 import { StartupError } from './startupError';
 import { isBuildCurrent, webSourceHash, writeStamp } from './webBuildStamp';
 import { webExportEnv } from './webExportEnv';
@@ -70,6 +71,8 @@ export async function ensureWebBuild(options: WebBuildOptions): Promise<{ built:
     await fs.rm(next, { recursive: true, force: true });
     try {
       await runExport(next, env, log);
+      const kept = await buildServiceWorker(next, env);
+      log(`Service worker keeps ${kept.files} files (${Math.round(kept.bytes / 1024).toLocaleString('en-US')} KiB) for an offline start.`);
       const packed = await precompressExport(next);
       const kib = (bytes: number) => `${Math.round(bytes / 1024).toLocaleString('en-US')} KiB`;
       log(`Compressed ${packed.files} files of ${kib(packed.bytes)}: ${kib(packed.brotliBytes)} with Brotli, ${kib(packed.gzipBytes)} with gzip.`);

@@ -18,6 +18,8 @@ export const webBuildInputs = [
   'metro.config.js',
   'tsconfig.json',
   'package-lock.json',
+  // How the service worker is bundled and which files it keeps.
+  'server/serviceWorkerBuild.ts',
 ];
 
 export const stampFileName = '.build-stamp';
@@ -26,7 +28,7 @@ export const stampFileName = '.build-stamp';
  * Names the steps the build runs after the export; change it when they
  * change, so an export made by the old steps is rebuilt once.
  */
-export const buildRecipe = 'expo-export-tree-shaken+br-gz-copies';
+export const buildRecipe = 'expo-export-tree-shaken+service-worker+br-gz-copies';
 
 // Tests never reach the bundle; editing one should not cost a rebuild.
 const notBundled = /(\.test\.[jt]sx?|\/__snapshots__\/.*)$/;

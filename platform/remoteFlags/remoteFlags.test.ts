@@ -31,7 +31,21 @@ function startRun(answer: Answer, storage = memoryStorage()) {
 
 const remote = (entries: Record<string, string>) => ({ body: { entries } });
 
+
 describe('remote flags', () => {
+  it('does not try the network on a start the device knows to be offline, and keeps the values of the last fetch', async () => {
+    const storage = memoryStorage({ [REMOTE_FLAGS_STORAGE_KEY]: JSON.stringify({ daily: 'no' }) });
+    const fetch = jest.fn();
+    const warn = jest.fn();
+    const flags = createRemoteFlags({ storage, fetch, url: () => 'http://server.test/config/flags.json', timeoutMs: FLAG_FETCH_TIMEOUT_MS, warn, isOffline: () => true });
+    await flags.setDefaults(FLAG_DEFAULTS);
+    await expect(flags.fetchAndActivate()).resolves.toBe(false);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
+    expect(flags.isFlagSet('daily')).toBe(false);
+    expect(storage.items.get(REMOTE_FLAGS_STORAGE_KEY)).toBe(JSON.stringify({ daily: 'no' }));
+  });
+
   it('reads the shipped defaults when the server is down', async () => {
     const { flags, started, warn } = startRun('offline');
     await expect(started).resolves.toBe(false);

@@ -24,6 +24,8 @@ export type RemoteFlagsDeps = {
   defaults?: FlagValues;
   /** Raw console line; at most one is written per run. */
   warn?: Warn;
+  /** True when the device knows it has no network: the fetch is not tried, the kept values stay. */
+  isOffline?: () => boolean;
 };
 
 export type RemoteFlags = {
@@ -96,6 +98,8 @@ export function createRemoteFlags(deps: RemoteFlagsDeps): RemoteFlags {
     },
     async fetchAndActivate() {
       await restore();
+      // An offline start (the web build's worker makes one possible) has nothing to fetch.
+      if (deps.isOffline?.()) return false;
       let document: unknown;
       try {
         document = await fetchDocument(deps);
@@ -124,6 +128,8 @@ const remoteFlags = createRemoteFlags({
   url: () => appSettings.remoteConfigUrl,
   timeoutMs: FLAG_FETCH_TIMEOUT_MS,
   defaults: FLAG_DEFAULTS,
+  // Only a browser tells; a phone's navigator has no onLine and is taken as online.
+  isOffline: () => typeof navigator !== 'undefined' && navigator.onLine === false,
 });
 
 export const { getFlag, isFlagSet } = remoteFlags;

@@ -79,19 +79,17 @@ function webOrigin(): string | undefined {
   return origin && origin !== 'null' ? origin : undefined;
 }
 
-export const appSettings: Readonly<AppSettings> = Object.freeze(
-  resolveAppSettings(
-    {
-      serverUrl: process.env.EXPO_PUBLIC_SERVER_URL,
-      mediaBaseUrl: process.env.EXPO_PUBLIC_MEDIA_BASE_URL,
-      databaseUrl: process.env.EXPO_PUBLIC_DATABASE_URL,
-      remoteConfigUrl: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
-      analyticsServerUrl: process.env.EXPO_PUBLIC_ANALYTICS_SERVER_URL,
-      analyticsApiKey: process.env.EXPO_PUBLIC_ANALYTICS_API_KEY,
-      shareMediaBaseUrl: process.env.EXPO_PUBLIC_SHARE_MEDIA_BASE_URL,
-      appDownloadLink: process.env.EXPO_PUBLIC_APP_DOWNLOAD_LINK,
-      storePageUrl: process.env.EXPO_PUBLIC_STORE_PAGE_URL,
-    },
-    webOrigin(),
-  ),
-);
+/** The values this build was made with; the web build's service worker resolves them against its own origin. */
+export const buildTimeSettings: Readonly<AppSettingsEnv> = Object.freeze({
+  serverUrl: process.env.EXPO_PUBLIC_SERVER_URL,
+  mediaBaseUrl: process.env.EXPO_PUBLIC_MEDIA_BASE_URL,
+  databaseUrl: process.env.EXPO_PUBLIC_DATABASE_URL,
+  remoteConfigUrl: process.env.EXPO_PUBLIC_REMOTE_CONFIG_URL,
+  analyticsServerUrl: process.env.EXPO_PUBLIC_ANALYTICS_SERVER_URL,
+  analyticsApiKey: process.env.EXPO_PUBLIC_ANALYTICS_API_KEY,
+  shareMediaBaseUrl: process.env.EXPO_PUBLIC_SHARE_MEDIA_BASE_URL,
+  appDownloadLink: process.env.EXPO_PUBLIC_APP_DOWNLOAD_LINK,
+  storePageUrl: process.env.EXPO_PUBLIC_STORE_PAGE_URL,
+});
+
+export const appSettings: Readonly<AppSettings> = Object.freeze(resolveAppSettings(buildTimeSettings, webOrigin()));

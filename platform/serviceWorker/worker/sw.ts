@@ -1,0 +1,68 @@
+// The web build's service worker. Bundled on its own (not by Metro) after each web
+// export, which also writes the list of files to keep into self.__WB_MANIFEST.
+import { CacheableResponsePlugin } from 'workbox-cacheable-response';
+import { clientsClaim } from 'workbox-core';
+import { addPlugins, cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
+import { RangeRequestsPlugin } from 'workbox-range-requests';
+import { registerRoute } from 'workbox-routing';
+import { CacheFirst, NetworkFirst } from 'workbox-strategies';
+
+import { buildTimeSettings, resolveAppSettings } from '../../../src/config/appSettings';
+import { DATABASE_CACHE_NAME, MEDIA_CACHE_NAME } from '../../mediaCache/types';
+import { SKIP_WAITING_MESSAGE } from '../messages';
+import { outdatedCaches } from './outdatedCaches';
+import { workerRoutes } from './workerRoutes';
+
+declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (PrecacheEntry | string)[] };
+
+const origin = self.location.origin;
+const routes = workerRoutes(resolveAppSettings(buildTimeSettings, origin), origin);
+
+// Shipped sign videos are precached too; a player asks for them by byte range.
+addPlugins([new RangeRequestsPlugin()]);
+precacheAndRoute(self.__WB_MANIFEST);
+cleanupOutdatedCaches();
+
+const appPage = createHandlerBoundToURL('index.html');
+registerRoute(({ request, url }) => request.mode === 'navigate' && routes.isAppPage(url), appPage);
+
+// Only whole files (200) are kept: a streamed video arrives as 206 parts. The page fetches
+// course media whole into the same cache, so a later range is cut from the kept file.
+registerRoute(
+  ({ request, url }) => routes.isMedia(url, request.method),
+  new CacheFirst({
+    cacheName: MEDIA_CACHE_NAME,
+    // A media host may vary by encoding; the file's bytes are the same for every player.
+    matchOptions: { ignoreVary: true },
+    plugins: [new CacheableResponsePlugin({ statuses: [200] }), new RangeRequestsPlugin()],
+  }),
+);
+
+registerRoute(
+  ({ request, url }) => routes.isDatabaseRead(url, request.method),
+  new NetworkFirst({
+    cacheName: DATABASE_CACHE_NAME,
+    // The page gives up on a read after 8 s; a kept answer is better than waiting that long.
+    networkTimeoutSeconds: 4,
+    plugins: [new CacheableResponsePlugin({ statuses: [200] })],
+  }),
+);
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    (async () => {
+      const stale = outdatedCaches(await caches.keys(), [MEDIA_CACHE_NAME, DATABASE_CACHE_NAME]);
+      await Promise.all(stale.map((name) => caches.delete(name)));
+    })(),
+  );
+});
+
+// A new build waits until the learner taps Reload on the page; only a page of this
+// origin may tell it to take over.
+self.addEventListener('message', (event) => {
+  const fromOwnPage = event.origin === origin || (event.source !== null && 'url' in event.source && new URL(event.source.url).origin === origin);
+  if (fromOwnPage && event.data?.type === SKIP_WAITING_MESSAGE) void self.skipWaiting();
+});
+
+// The first visit's later requests (lazy screens, media) already go through the worker.
+clientsClaim();
