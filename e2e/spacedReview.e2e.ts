@@ -44,7 +44,8 @@ async function learnFourWords(page: Page) {
 
 test('words learned in a lesson come back for review a day later; a review run reschedules them, kept over a reload', async ({ page }) => {
   test.setTimeout(120_000);
-  const start = Date.now();
+  // Mid-morning, so "later today" is still today whenever the suite runs.
+  const start = new Date().setHours(10, 0, 0, 0);
   await page.clock.install({ time: start });
   // The daily course is a short course, and stays so over the day the clock is moved on:
   // its rotation is due 29 hours on, inside what a restore accepts (6 hours and a day;
