@@ -11,7 +11,7 @@ import { createPlatformAnalytics } from './platformAnalytics';
 export const platformEventName = (name: string): string => name.replace(/ /g, '_');
 
 export type AnalyticsApi = {
-  /** Initialises the keyed service with its key; the platform service needs no set-up. */
+  /** Initialises the keyed service with its key, and sends what the platform service kept from an earlier run. */
   initAnalytics(): void;
   /** Reports one event, with the properties its name takes, to both services and returns at once. */
   Analytics<N extends AnalyticsEventName>(name: N, ...properties: PropertiesArgument<N>): void;
@@ -29,6 +29,7 @@ export function createAnalytics(
   return {
     initAnalytics() {
       fireAndForget(() => keyed.init(settings()), drop);
+      fireAndForget(() => platform.start?.(), drop);
     },
     // Callers never wait on analytics, and a failing service must not stop the other one.
     Analytics(name, ...[properties]) {

@@ -1,6 +1,10 @@
+import { FetchTransport } from '@amplitude/analytics-core';
 import { createInstance, Types } from '@amplitude/analytics-react-native';
 
 import type { AnalyticsProperties, AnalyticsSettings, KeyedAnalyticsService } from './analyticsTypes';
+import { deviceConnectivity } from './connectivity';
+import { createPatientTransport } from './keyedTransport';
+import { patienceDeps } from './patientDelivery';
 
 /** The part of the vendor client this app uses. */
 export type KeyedClient = {
@@ -10,10 +14,12 @@ export type KeyedClient = {
 
 // The vendor SDK logs request failures itself, sometimes with request details; ours is
 // the only line allowed, and it never carries the key. Automatic events stay off so the
-// collector receives exactly the events the app sends.
+// collector receives exactly the events the app sends. Unsent events stay in the
+// SDK's storage (the device's key-value store) until the patient transport delivers them.
 export function keyedClientOptions(settings: AnalyticsSettings): Types.ReactNativeOptions {
   return {
     serverUrl: settings.serverUrl,
+    transportProvider: createPatientTransport(new FetchTransport(), patienceDeps(deviceConnectivity())),
     logLevel: Types.LogLevel.None,
     trackingSessionEvents: false,
     autocapture: false,
