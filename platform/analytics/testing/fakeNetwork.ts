@@ -18,7 +18,8 @@ export function fakeNetwork(online = true) {
     connectivity,
     pause(ms) {
       pauses.push(ms);
-      if (online) return Promise.resolve();
+      // A macrotask, so a test that keeps failing still lets timers run.
+      if (online) return new Promise((resolve) => setImmediate(resolve));
       return new Promise((resolve) => {
         const stop = connectivity.onOnline(() => {
           stop();
