@@ -1,30 +1,7 @@
-import { readFileSync } from 'node:fs';
-
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { loggedEvents, type LoggedEvent } from './collectorLog';
 import { expect, test } from './fixtures';
-
-type LoggedEvent = {
-  event_type: string;
-  platform?: string;
-  insert_id?: string;
-  device_id?: string;
-  event_properties?: Record<string, unknown>;
-};
-
-/** The collector's log, as the harness's server writes it. */
-function loggedEvents(): LoggedEvent[] {
-  const file = process.env.TOVALLI_E2E_ANALYTICS_LOG;
-  if (!file) return [];
-  try {
-    return readFileSync(file, 'utf8')
-      .split('\n')
-      .filter(Boolean)
-      .map((line) => JSON.parse(line) as LoggedEvent);
-  } catch {
-    return [];
-  }
-}
 
 const service = (event: LoggedEvent) => (event.platform === 'platform-analytics' ? 'platform' : 'keyed');
 /** Each event as "service: name", with the switch position where it has one. */
