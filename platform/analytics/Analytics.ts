@@ -4,6 +4,7 @@ import { fireAndForget } from '../fireAndForget';
 import { createWarnOnce, type Warn } from '../warnOnce';
 import type { AnalyticsService, AnalyticsSettings, KeyedAnalyticsService } from './analyticsTypes';
 import type { AnalyticsEventName, PropertiesArgument } from './events';
+import { deviceConnectivity } from './connectivity';
 import { createDeferredKeyedAnalytics } from './deferredKeyedAnalytics';
 import { createPlatformAnalytics } from './platformAnalytics';
 
@@ -44,8 +45,12 @@ const analyticsSettings = (): AnalyticsSettings => ({
   apiKey: appSettings.analyticsApiKey,
 });
 
-// The vendor SDK is its own bundle chunk, fetched once the first screen is drawn.
-const keyed = createDeferredKeyedAnalytics(() => import('./keyedAnalytics').then((module) => module.createKeyedAnalytics()));
+// The vendor SDK is its own bundle chunk, fetched once the first screen is drawn
+// (and again when the network returns, if that fetch failed offline).
+const keyed = createDeferredKeyedAnalytics(
+  () => import('./keyedAnalytics').then((module) => module.createKeyedAnalytics()),
+  deviceConnectivity(),
+);
 
 export const { initAnalytics, Analytics } = createAnalytics(keyed, createPlatformAnalytics(analyticsSettings), analyticsSettings);
 
