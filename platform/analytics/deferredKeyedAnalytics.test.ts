@@ -54,9 +54,17 @@ describe('keyed analytics loaded after the first draw', () => {
   });
 
   it.each([
-    { retry: 'the next event', again: (keyed: DeferredKeyedAnalytics) => void keyed.send('Lesson Success').catch(() => undefined) },
-    { retry: 'the network coming back', again: (_keyed: DeferredKeyedAnalytics, online: () => void) => online() },
-  ])('keeps the waiting events when the SDK cannot be fetched, and $retry tries again', async ({ again }) => {
+    {
+      retry: 'the next event',
+      again: (keyed: DeferredKeyedAnalytics) => void keyed.send('Lesson Success').catch(() => undefined),
+      logged: ['init', 'Course Started', 'Lesson Success'],
+    },
+    {
+      retry: 'the network coming back',
+      again: (_keyed: DeferredKeyedAnalytics, online: () => void) => online(),
+      logged: ['init', 'Course Started'],
+    },
+  ])('keeps the waiting events when the SDK cannot be fetched, and $retry tries again', async ({ again, logged }) => {
     const { log, service, attempts, load } = controlledLoader();
     const network = fakeNetwork();
     const keyed = createDeferredKeyedAnalytics(load, network.patience.connectivity);
@@ -76,7 +84,7 @@ describe('keyed analytics loaded after the first draw', () => {
     attempts[1].resolve(service);
     await expect(first).resolves.toBeUndefined();
     await flush();
-    expect(log.slice(0, 2)).toEqual(['init', 'Course Started']);
+    expect(log).toEqual(logged);
   });
 
   it('passes a failed send of the loaded SDK back to the caller', async () => {
