@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs';
-
 import type { Page, Route } from '@playwright/test';
 
 import { DEFAULT_ANALYTICS_API_KEY } from '../src/config/appSettings';
 
+import { loggedEvents } from './collectorLog';
 import { expect, test } from './fixtures';
 
 const DAY = 86_400_000;
@@ -19,25 +18,10 @@ const NOTIFICATION_FIELDS = [
 ];
 
 type Scheduled = { notification: Record<string, unknown> & { title: string; date: number }; shown: boolean };
-type LoggedEvent = { event_type: string; platform?: string; event_properties?: Record<string, unknown> };
 
 async function scheduledReminders(page: Page): Promise<Scheduled[]> {
   const text = await page.evaluate(() => localStorage.getItem('tovalli.notifications'));
   return JSON.parse(text ?? '[]') as Scheduled[];
-}
-
-/** The collector's log, as the harness's server writes it; empty while it has no line. */
-function loggedEvents(): LoggedEvent[] {
-  const file = process.env.TOVALLI_E2E_ANALYTICS_LOG;
-  if (!file) return [];
-  try {
-    return readFileSync(file, 'utf8')
-      .split('\n')
-      .filter(Boolean)
-      .map((line) => JSON.parse(line) as LoggedEvent);
-  } catch {
-    return [];
-  }
 }
 
 test('a first start schedules the sixteen reminders once, and a second start adds none', async ({ page }) => {

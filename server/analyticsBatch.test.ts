@@ -1,4 +1,4 @@
-import { checkAnalyticsBatch, LISTED_PROBLEMS, MAX_PROPERTY_DEPTH } from './analyticsBatch';
+import { checkAnalyticsBatch, LISTED_PROBLEMS, MAX_INSERT_ID_LENGTH, MAX_PROPERTY_DEPTH } from './analyticsBatch';
 
 const key = 'k';
 const known = (candidate: string) => candidate === key;
@@ -35,5 +35,18 @@ describe('refusing a bad batch', () => {
     let value: unknown = 1;
     for (let level = 0; level < MAX_PROPERTY_DEPTH; level += 1) value = [value];
     expect(checkAnalyticsBatch({ api_key: key, events: [{ event_type: 'x', event_properties: { list: value } }] }, known).ok).toBe(false);
+  });
+
+  // The collector remembers recent ids to drop repeats, so an id must be a bounded text.
+  it.each([
+    ['a uuid', '0f8b6a52-4a43-4c36-9d6f-2f0e9c1c6a11', true],
+    ['the longest taken', 'x'.repeat(MAX_INSERT_ID_LENGTH), true],
+    ['one character longer', 'x'.repeat(MAX_INSERT_ID_LENGTH + 1), false],
+    ['empty', '', false],
+    ['a number', 17, false],
+  ])('insert id %s: accepted %s', (_name, insertId, ok) => {
+    const check = checkAnalyticsBatch({ api_key: key, events: [{ event_type: 'x', insert_id: insertId }] }, known);
+    expect(check.ok).toBe(ok);
+    if (!check.ok && !check.unauthorised) expect(check.problem.events_with_invalid_fields).toEqual({ insert_id: [0] });
   });
 });

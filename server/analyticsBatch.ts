@@ -28,6 +28,9 @@ export const LISTED_PROBLEMS = 20;
 /** Deepest nesting of records and lists in an event's properties; deeper is refused. */
 export const MAX_PROPERTY_DEPTH = 32;
 
+/** Longest insert id taken; the collector remembers recent ids, so their size is bounded. */
+export const MAX_INSERT_ID_LENGTH = 128;
+
 /** Measured without recursion, so no nesting can exhaust the stack. */
 function nestingWithin(value: unknown, limit: number): boolean {
   const stack: [unknown, number][] = [[value, 1]];
@@ -58,6 +61,7 @@ const optionalChecks: readonly [string, (value: unknown) => boolean][] = [
   ['user_properties', properties],
   ['user_id', (value) => typeof value === 'string'],
   ['device_id', (value) => typeof value === 'string'],
+  ['insert_id', (value) => typeof value === 'string' && value.length > 0 && value.length <= MAX_INSERT_ID_LENGTH],
   ['time', (value) => typeof value === 'number' && Number.isInteger(value) && value >= 0],
 ];
 

@@ -5,6 +5,7 @@ import type { AnalyticsLog } from './analyticsLog';
 import { errorMessage } from './errorMessage';
 import type { RateLimiter } from './rateLimiter';
 import { readJsonBody } from './readBody';
+import { RecentInsertIds } from './recentInsertIds';
 import type { Route } from './route';
 import { sendJson, sendJsonError } from './sendJson';
 
@@ -32,11 +33,17 @@ export interface AnalyticsCollectorOptions {
   report: (line: string) => void;
   /** Per client address; the key is public (it ships in the app), so it cannot tell clients apart. */
   limiter: RateLimiter;
+  /** How many recent insert ids are remembered to drop repeats; the default when absent. */
+  rememberedInsertIds?: number;
 }
 
-/** The batch-events endpoint (POST /2/httpapi): checked events go one per line to the log. */
+/**
+ * The batch-events endpoint (POST /2/httpapi): checked events go one per line to
+ * the log, an event whose insert id was logged lately only once.
+ */
 export function analyticsCollector(options: AnalyticsCollectorOptions): Route {
   const isKnownKey = keyMatcher(options.apiKey);
+  const recent = new RecentInsertIds(options.rememberedInsertIds);
   return {
     methods: ['POST'],
     crossOrigin: true,
@@ -59,9 +66,10 @@ export function analyticsCollector(options: AnalyticsCollectorOptions): Route {
         else sendJson(res, 400, { code: 400, ...check.problem }, headers);
         return;
       }
-      // Only the events are stored: the key stays out of the log.
+      // Only the events are stored: the key stays out of the log. A repeat is
+      // taken like a first copy, so a client whose answer was lost stops retrying.
       try {
-        await options.log.append(check.batch.events);
+        await recent.logOnce(check.batch.events, (fresh) => options.log.append(fresh));
       } catch (error) {
         options.report(`analytics log ${options.log.file} could not be written: ${errorMessage(error)}`);
         sendJsonError(res, 500, 'Events could not be stored', headers);

@@ -221,6 +221,25 @@ describe('analytics collector', () => {
     for (let i = 0; i < 20; i++) expect(lines[lines.indexOf(`{"event_type":"e${i}a"}`) + 1]).toBe(`{"event_type":"e${i}b"}`);
   });
 
+  it('logs an event sent again with the same insert id once, and answers both sends as taken', async () => {
+    const events = [
+      { event_type: 'Course Started', device_id: 'd9', insert_id: 'id-1' },
+      { event_type: 'Lesson Success', device_id: 'd9', insert_id: 'id-2' },
+    ];
+    const answers = [
+      await rawRequest(t.port, withKey(events)),
+      // The retry of a client whose first answer was lost, with one event raised since.
+      await rawRequest(t.port, withKey([...events, { event_type: 'Lesson Fail', device_id: 'd9', insert_id: 'id-3' }])),
+    ];
+    expect(answers.map((res) => res.status)).toEqual([200, 200]);
+    const logged = (await fs.readFile(t.settings.analyticsLog, 'utf8'))
+      .trimEnd()
+      .split('\n')
+      .map((line) => JSON.parse(line) as { device_id?: string; insert_id?: string })
+      .filter((event) => event.device_id === 'd9');
+    expect(logged.map((event) => event.insert_id)).toEqual(['id-1', 'id-2', 'id-3']);
+  });
+
   it('reports a log it cannot write as a failure', async () => {
     const blocked = await startTestServer();
     // A folder where the log file should be makes every append fail.

@@ -53,6 +53,14 @@ describe('Analytics fan-out', () => {
     expect(keyed.init).toHaveBeenCalledWith(settings);
   });
 
+  it('sends what the platform service kept from an earlier run once analytics starts, and not before', () => {
+    const start = jest.fn();
+    const api = createAnalytics({ init: jest.fn(), send: jest.fn(async () => undefined) }, { send: jest.fn(async () => undefined), start }, () => settings);
+    expect(start).not.toHaveBeenCalled();
+    api.initAnalytics();
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
   it('drops failures of either service with a single warning, and the other service still gets the event', async () => {
     const { api, sent, warn } = setUp({
       keyedSend: () => Promise.reject(new Error('keyed analytics service answered 500')),

@@ -4,6 +4,7 @@ import { fireAndForget } from '../fireAndForget';
 import { createWarnOnce, type Warn } from '../warnOnce';
 import type { AnalyticsService, AnalyticsSettings, KeyedAnalyticsService } from './analyticsTypes';
 import type { AnalyticsEventName, PropertiesArgument } from './events';
+import { deviceConnectivity } from './connectivity';
 import { createDeferredKeyedAnalytics } from './deferredKeyedAnalytics';
 import { createPlatformAnalytics } from './platformAnalytics';
 
@@ -11,7 +12,7 @@ import { createPlatformAnalytics } from './platformAnalytics';
 export const platformEventName = (name: string): string => name.replace(/ /g, '_');
 
 export type AnalyticsApi = {
-  /** Initialises the keyed service with its key; the platform service needs no set-up. */
+  /** Initialises the keyed service with its key, and sends what the platform service kept from an earlier run. */
   initAnalytics(): void;
   /** Reports one event, with the properties its name takes, to both services and returns at once. */
   Analytics<N extends AnalyticsEventName>(name: N, ...properties: PropertiesArgument<N>): void;
@@ -29,6 +30,7 @@ export function createAnalytics(
   return {
     initAnalytics() {
       fireAndForget(() => keyed.init(settings()), drop);
+      fireAndForget(() => platform.start?.(), drop);
     },
     // Callers never wait on analytics, and a failing service must not stop the other one.
     Analytics(name, ...[properties]) {
@@ -43,8 +45,12 @@ const analyticsSettings = (): AnalyticsSettings => ({
   apiKey: appSettings.analyticsApiKey,
 });
 
-// The vendor SDK is its own bundle chunk, fetched once the first screen is drawn.
-const keyed = createDeferredKeyedAnalytics(() => import('./keyedAnalytics').then((module) => module.createKeyedAnalytics()));
+// The vendor SDK is its own bundle chunk, fetched once the first screen is drawn
+// (and again when the network returns, if that fetch failed offline).
+const keyed = createDeferredKeyedAnalytics(
+  () => import('./keyedAnalytics').then((module) => module.createKeyedAnalytics()),
+  deviceConnectivity(),
+);
 
 export const { initAnalytics, Analytics } = createAnalytics(keyed, createPlatformAnalytics(analyticsSettings), analyticsSettings);
 

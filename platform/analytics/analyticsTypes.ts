@@ -12,6 +12,8 @@ export type AnalyticsSettings = {
 /** One analytics destination. send() settles when the service has taken or refused the event. */
 export interface AnalyticsService {
   send(name: string, properties?: AnalyticsProperties): Promise<void>;
+  /** Sends what an earlier run kept on the device, where the service keeps events. */
+  start?(): void;
 }
 
 /** The keyed service is initialised once with its key before it sends. */

@@ -1,7 +1,8 @@
 import { createAnalytics } from './Analytics';
 import type { AnalyticsService, KeyedAnalyticsService } from './analyticsTypes';
-import { createDeferredKeyedAnalytics } from './deferredKeyedAnalytics';
+import { createDeferredKeyedAnalytics, type DeferredKeyedAnalytics } from './deferredKeyedAnalytics';
 import { AnalyticsEvent } from './events';
+import { fakeNetwork } from './testing/fakeNetwork';
 
 const settings = { serverUrl: 'http://collector.test/2/httpapi', apiKey: '0123456789abcdef0123456789abcdef' };
 
@@ -52,21 +53,38 @@ describe('keyed analytics loaded after the first draw', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
-  it('fails the waiting events when the SDK cannot be fetched, and the next event tries again', async () => {
+  it.each([
+    {
+      retry: 'the next event',
+      again: (keyed: DeferredKeyedAnalytics) => void keyed.send('Lesson Success').catch(() => undefined),
+      logged: ['init', 'Course Started', 'Lesson Success'],
+    },
+    {
+      retry: 'the network coming back',
+      again: (_keyed: DeferredKeyedAnalytics, online: () => void) => online(),
+      logged: ['init', 'Course Started'],
+    },
+  ])('keeps the waiting events when the SDK cannot be fetched, and $retry tries again', async ({ again, logged }) => {
     const { log, service, attempts, load } = controlledLoader();
-    const keyed = createDeferredKeyedAnalytics(load);
+    const network = fakeNetwork();
+    const keyed = createDeferredKeyedAnalytics(load, network.patience.connectivity);
     keyed.init(settings);
     const first = keyed.send('Course Started');
+    let firstSettled = false;
+    void first.finally(() => (firstSettled = true)).catch(() => undefined);
     const loaded = keyed.load();
     attempts[0].reject(new Error('chunk failed'));
     await expect(loaded).rejects.toThrow('chunk failed');
-    await expect(first).rejects.toThrow('chunk failed');
+    await flush();
+    // Offline the chunk cannot arrive: the event waits instead of being lost.
+    expect(firstSettled).toBe(false);
 
-    const second = keyed.send('Lesson Success');
+    again(keyed, network.goOnline);
     expect(load).toHaveBeenCalledTimes(2);
     attempts[1].resolve(service);
-    await expect(second).resolves.toBeUndefined();
-    expect(log).toEqual(['init', 'Lesson Success']);
+    await expect(first).resolves.toBeUndefined();
+    await flush();
+    expect(log).toEqual(logged);
   });
 
   it('passes a failed send of the loaded SDK back to the caller', async () => {

@@ -1,13 +1,17 @@
 import type { AnalyticsProperties, AnalyticsSettings, KeyedAnalyticsService } from './analyticsTypes';
+import type { Connectivity } from './connectivity';
 
 export interface DeferredKeyedAnalytics extends KeyedAnalyticsService {
   /**
    * Loads the service now; until it is ready, init and events wait in a
-   * queue and go out in the order they came. A failed load fails the events
-   * waiting for it; the next event tries the load again.
+   * queue and go out in the order they came. A failed load keeps them
+   * waiting; the next event, or the network coming back, tries the load again.
    */
   load(): Promise<void>;
 }
+
+/** Events held while the SDK cannot be fetched; past it the oldest give way. */
+export const MAX_WAITING_EVENTS = 1_000;
 
 type Waiting = {
   name: string;
@@ -20,7 +24,10 @@ type Waiting = {
  * The keyed service behind a loader, so its SDK (and the user-agent parser it
  * brings) can arrive after the first screen is drawn instead of before it.
  */
-export function createDeferredKeyedAnalytics(loadService: () => Promise<KeyedAnalyticsService>): DeferredKeyedAnalytics {
+export function createDeferredKeyedAnalytics(
+  loadService: () => Promise<KeyedAnalyticsService>,
+  connectivity?: Pick<Connectivity, 'onOnline'>,
+): DeferredKeyedAnalytics {
   let settings: AnalyticsSettings | null = null;
   let service: KeyedAnalyticsService | null = null;
   let loading: Promise<void> | null = null;
@@ -52,13 +59,18 @@ export function createDeferredKeyedAnalytics(loadService: () => Promise<KeyedAna
         for (const event of waiting.splice(0)) deliver(ready, event);
       },
       (error: unknown) => {
+        // Offline the SDK's chunk cannot arrive; the events wait for a later try.
         loading = null;
-        for (const event of waiting.splice(0)) event.reject(error);
         throw error;
       },
     );
     return loading;
   };
+
+  const tryAgain = () => {
+    if (loadAsked && !loading && !service) load().catch(() => undefined);
+  };
+  connectivity?.onOnline(tryAgain);
 
   return {
     init(next) {
@@ -68,8 +80,9 @@ export function createDeferredKeyedAnalytics(loadService: () => Promise<KeyedAna
     send(name, properties) {
       if (service) return service.send(name, properties);
       const queued = new Promise<void>((resolve, reject) => waiting.push({ name, properties, resolve, reject }));
+      if (waiting.length > MAX_WAITING_EVENTS) waiting.shift()!.reject(new Error('analytics SDK not loaded, oldest waiting event dropped'));
       // After a failed load, the next event asks again; before the first ask, it only waits.
-      if (loadAsked && !loading) load().catch(() => undefined);
+      tryAgain();
       return queued;
     },
     load,

@@ -1,6 +1,12 @@
+import { FetchTransport } from '@amplitude/analytics-core';
 import { createInstance, Types } from '@amplitude/analytics-react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { AnalyticsProperties, AnalyticsSettings, KeyedAnalyticsService } from './analyticsTypes';
+import { createBoundedSdkStorage } from './boundedSdkStorage';
+import { deviceConnectivity } from './connectivity';
+import { createPatientTransport } from './keyedTransport';
+import { patienceDeps } from './patientDelivery';
 
 /** The part of the vendor client this app uses. */
 export type KeyedClient = {
@@ -10,10 +16,13 @@ export type KeyedClient = {
 
 // The vendor SDK logs request failures itself, sometimes with request details; ours is
 // the only line allowed, and it never carries the key. Automatic events stay off so the
-// collector receives exactly the events the app sends.
+// collector receives exactly the events the app sends. Unsent events stay in the
+// SDK's storage (the device's key-value store, bounded) until the patient transport delivers them.
 export function keyedClientOptions(settings: AnalyticsSettings): Types.ReactNativeOptions {
   return {
     serverUrl: settings.serverUrl,
+    transportProvider: createPatientTransport(new FetchTransport(), patienceDeps(deviceConnectivity())),
+    storageProvider: createBoundedSdkStorage(AsyncStorage),
     logLevel: Types.LogLevel.None,
     trackingSessionEvents: false,
     autocapture: false,

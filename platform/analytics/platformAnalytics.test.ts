@@ -1,14 +1,16 @@
 import { createPlatformAnalytics, PLATFORM_ANALYTICS_TAG, type PlatformAnalyticsDeps } from './platformAnalytics';
+import { fakeNetwork } from './testing/fakeNetwork';
 
 const settings = { serverUrl: 'http://collector.test/2/httpapi', apiKey: '0123456789abcdef0123456789abcdef' };
 
-function setUp(status = 200) {
+function setUp(...statuses: number[]) {
+  const answers = [...statuses];
   const stored = new Map<string, string>();
   const requests: { url: string; body: { api_key: string; events: Record<string, unknown>[] } }[] = [];
   const deps: PlatformAnalyticsDeps = {
     fetch: jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
       requests.push({ url: String(url), body: JSON.parse(String(init?.body)) });
-      return new Response('{}', { status });
+      return new Response('{}', { status: answers.shift() ?? 200 });
     }),
     storage: {
       getItem: async (key) => stored.get(key) ?? null,
@@ -18,6 +20,7 @@ function setUp(status = 200) {
     },
     now: () => 1_700_000_000_000,
     random: () => 0.5,
+    patience: fakeNetwork().patience,
   };
   return { service: createPlatformAnalytics(() => settings, deps), requests, deps };
 }
@@ -46,8 +49,26 @@ describe('platform analytics layer', () => {
     expect(String(first.events[0].device_id)).toMatch(/^[0-9a-f]{32}$/);
   });
 
-  it('reports a refused batch as a failure', async () => {
-    const { service } = setUp(500);
-    await expect(service.send('Lesson_Fail', {})).rejects.toThrow('500');
+  it('gives every event its own insert id', async () => {
+    const { service, requests, deps } = setUp();
+    let n = 0;
+    deps.random = () => (n++ * 0.618034) % 1;
+    await service.send('Lesson_Success');
+    await service.send('Lesson_Success');
+    const [first, second] = requests.map((request) => request.body.events[0].insert_id);
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    expect(second).not.toBe(first);
+  });
+
+  it.each([
+    { name: 'a server fault is tried again and then delivered', statuses: [500], posts: 2, outcome: 'delivered' },
+    { name: 'a refused batch is reported as a failure, and not tried again', statuses: [400], posts: 1, outcome: 'answered 400' },
+  ])('$name', async ({ statuses, posts, outcome }) => {
+    const { service, requests } = setUp(...statuses);
+    const result = await service.send('Lesson_Fail', {}).then(() => 'delivered', (error: Error) => error.message);
+    expect(result).toContain(outcome);
+    expect(requests).toHaveLength(posts);
+    // A retry is the same event, so the collector can tell it is one.
+    expect(new Set(requests.map((request) => request.body.events[0].insert_id)).size).toBe(1);
   });
 });
