@@ -10,6 +10,7 @@ jest.mock('../../platform/mediaCache/mediaCache', () => ({
   mediaCache: {
     prefetch: (uris: readonly string[]) => mockPrefetch(uris),
     cached: async () => new Set(),
+    isKept: () => false,
     localFile: () => null,
     subscribe: () => () => undefined,
   },
