@@ -171,6 +171,16 @@ test('a course opened once plays with no network; a course never opened shows em
     const back = await exercisePlays(page);
     expect(back.videos).toContain('remote');
     expect(back.pictures).toContain('remote');
+    // The course opened offline is kept now that it can be.
+    await expect
+      .poll(
+        async () => {
+          const kept = await keptAddresses(page);
+          return notKept.filter((uri) => !kept.includes(uri));
+        },
+        { timeout: 30_000 },
+      )
+      .toEqual([]);
   } finally {
     await context.setOffline(false);
   }
