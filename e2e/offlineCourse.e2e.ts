@@ -32,8 +32,10 @@ function mediaOf(courseKey: string, mediaBase: string): string[] {
   return courseMediaUris(content.oneWordCourse.get(courseKey)!, content.oneWordLessons, media);
 }
 
-async function keptAddresses(page: Page): Promise<string[]> {
-  return page.evaluate(async (name) => (await (await caches.open(name)).keys()).map((request) => request.url), MEDIA_CACHE_NAME);
+/** Of these addresses, those the page's media cache does not hold. */
+async function notYetKept(page: Page, uris: readonly string[]): Promise<string[]> {
+  const kept = await page.evaluate(async (name) => (await (await caches.open(name)).keys()).map((request) => request.url), MEDIA_CACHE_NAME);
+  return uris.filter((uri) => !kept.includes(uri));
 }
 
 async function workerInControl(page: Page): Promise<void> {
@@ -107,21 +109,21 @@ test('a course opened once plays with no network; a course never opened shows em
   await daily.click();
   await expect(page.getByTestId(`exercise-${START_AT}`)).toBeVisible();
   const started = Date.now();
-  await expect
-    .poll(
-      async () => {
-        const kept = await keptAddresses(page);
-        return needed.filter((uri) => !kept.includes(uri));
-      },
-      { timeout: 30_000 },
-    )
-    .toEqual([]);
+  await expect.poll(() => notYetKept(page, needed), { timeout: 30_000 }).toEqual([]);
   console.log(`${OPENED}: ${needed.length} media-host files kept in ${Date.now() - started} ms`);
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(daily.getByText('available offline', { exact: true })).toBeVisible();
 
-  // Events raised offline wait on the device; that is the analytics journeys' concern.
+  // From here the media host refuses whatever reaches it: what plays comes from the device.
   const reached = await mediaRefused(context);
+  const asked: string[] = [];
+  const answered: { url: string; fromWorker: boolean }[] = [];
+  page.on('request', (request) => {
+    if (request.url().startsWith(mediaBase)) asked.push(request.url());
+  });
+  page.on('response', (response) => {
+    if (response.url().startsWith(mediaBase)) answered.push({ url: response.url(), fromWorker: response.fromServiceWorker() });
+  });
   await context.setOffline(true);
   try {
     await page.reload();
@@ -141,7 +143,12 @@ test('a course opened once plays with no network; a course never opened shows em
     }
     expect([...seen.videos].sort()).toEqual(['remote', 'shipped']);
     expect([...seen.pictures].sort()).toEqual(['remote', 'shipped']);
-    console.log(`offline replay of ${OPENED}: ${reached.length} media requests reached the network`);
+    const files = new Set(answered.map((entry) => entry.url));
+    console.log(
+      `offline replay of ${OPENED}: ${answered.length} media answers for ${files.size} files, all from the worker: ${answered.every((entry) => entry.fromWorker)}; ${reached.length} requests reached the network`,
+    );
+    expect(answered.filter((entry) => !entry.fromWorker)).toEqual([]);
+    expect(files.size).toBeGreaterThan(0);
     expect(reached).toEqual([]);
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
@@ -154,6 +161,7 @@ test('a course opened once plays with no network; a course never opened shows em
     // Its media-host files are empty areas that keep their names; no broken picture, no message.
     await expect(area.getByRole('img', { name: /^(Sign video|Placeholder video)/ }).first()).toBeVisible();
     await expect(area.getByRole('img', { name: /^Picture of / }).first()).toBeVisible();
+    // Room for any request the screen would make (and the line the browser would print for it).
     await page.waitForTimeout(1_000);
     await page.screenshot({ path: path.join(ARTIFACTS, 'offlineCourse-notKept.png') });
     const remoteShown = await area.evaluate((root, base) => {
@@ -162,7 +170,9 @@ test('a course opened once plays with no network; a course never opened shows em
     }, mediaBase);
     expect(remoteShown).toEqual([]);
     // Offline, the app does not ask for what cannot arrive: not even the worker tried the network.
-    console.log(`${NEVER_OPENED} offline: ${reached.length} media requests reached the network`);
+    const askedForNeverOpened = asked.filter((uri) => notKept.includes(uri));
+    console.log(`${NEVER_OPENED} offline: the page asked for ${askedForNeverOpened.length} of its files, ${reached.length} requests reached the network`);
+    expect(askedForNeverOpened).toEqual([]);
     expect(reached).toEqual([]);
 
     // The network returns: the same exercise draws its media, no reload needed.
@@ -172,15 +182,7 @@ test('a course opened once plays with no network; a course never opened shows em
     expect(back.videos).toContain('remote');
     expect(back.pictures).toContain('remote');
     // The course opened offline is kept now that it can be.
-    await expect
-      .poll(
-        async () => {
-          const kept = await keptAddresses(page);
-          return notKept.filter((uri) => !kept.includes(uri));
-        },
-        { timeout: 30_000 },
-      )
-      .toEqual([]);
+    await expect.poll(() => notYetKept(page, notKept), { timeout: 30_000 }).toEqual([]);
   } finally {
     await context.setOffline(false);
   }
