@@ -20,7 +20,7 @@ export default defineConfig({
     viewport: { width: 360, height: 740 },
     screenshot: 'only-on-failure',
     // A worker would answer later journeys from an earlier one's caches; only the offline
-    // journeys (e2e/offlineStart.e2e.ts) let it run.
+    // journeys (e2e/offlineStart.e2e.ts, e2e/offlineCourse.e2e.ts) let it run.
     serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),

@@ -33,6 +33,7 @@ describe('phone media cache', () => {
     expect([...disk.folder.keys()].sort()).toEqual(['cat.mp4', MEDIA_INDEX_FILE]);
     expect(Object.keys(indexOf(disk.folder).files)).toEqual([cat]);
     expect(cache.localFile(dog)).toBeNull();
+    expect([cache.isKept(cat), cache.isKept(dog)]).toEqual([true, false]);
     host.answer(dog, { body: 'dog-picture' });
     await expect(run).resolves.toEqual({ done: 2, total: 2, failed: 0 });
     expect(progress).toEqual([
@@ -41,6 +42,7 @@ describe('phone media cache', () => {
     ]);
     expect(cache.localFile(cat)).toBe('file:///cache/media/cat.mp4');
     expect(cache.localFile(dog)).toBe('file:///cache/media/dog.png');
+    expect(cache.isKept(dog)).toBe(true);
     expect(await cache.cached([cat, dog, `${base}owl.mp4`])).toEqual(new Set([cat, dog]));
     expect(indexOf(disk.folder).files).toEqual({ [cat]: { file: 'cat.mp4', size: 9 }, [dog]: { file: 'dog.png', size: 11 } });
     expect(told).toHaveBeenCalledTimes(2);
@@ -62,6 +64,7 @@ describe('phone media cache', () => {
     host.answer(cat, reply);
     await expect(first).resolves.toEqual({ done: 1, total: 1, failed: 1 });
     expect(cache.localFile(cat)).toBeNull();
+    expect(cache.isKept(cat)).toBe(false);
     expect(await cache.cached([cat])).toEqual(new Set());
     expect([...disk.folder.keys()]).toEqual([]);
     expect(warn).toHaveBeenCalledTimes(1);

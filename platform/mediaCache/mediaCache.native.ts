@@ -178,6 +178,7 @@ export function createNativeMediaCache({
       await ready;
       return new Set(uris.filter((uri) => kept.has(uri)));
     },
+    isKept: (uri) => kept.has(uri),
     localFile(uri) {
       const entry = kept.get(uri);
       return entry ? files.uriOf(entry.file) : null;

@@ -95,13 +95,14 @@ describe('web media cache: prefetch runs', () => {
     // The kept one counts as done from the start; the two downloads settle in either order.
     expect(progress.mock.calls.map(([p]) => p.done)).toEqual([2, 3]);
     expect(progress).toHaveBeenLastCalledWith({ done: 3, total: 3, failed: 1 });
-    expect(told).toHaveBeenCalledTimes(1);
+    // Once when the start read found a.mp4 kept, once for b.png.
+    expect(told).toHaveBeenCalledTimes(2);
     unsubscribe();
     // The failed one is tried again by the next prefetch; the kept ones are not.
     replies[uri('c.mp4')] = answer(200, 'c');
     await expect(cache.prefetch([uri('a.mp4'), uri('b.png'), uri('c.mp4')])).resolves.toEqual({ done: 3, total: 3, failed: 0 });
     expect(fetch.mock.calls.map(([asked]) => asked)).toEqual([uri('b.png'), uri('c.mp4'), uri('c.mp4')]);
-    expect(told).toHaveBeenCalledTimes(1);
+    expect(told).toHaveBeenCalledTimes(2);
     expect(await cache.cached([uri('a.mp4'), uri('b.png'), uri('c.mp4'), uri('d.png')])).toEqual(new Set([uri('a.mp4'), uri('b.png'), uri('c.mp4')]));
   });
 
@@ -169,6 +170,65 @@ describe('web media cache: prefetch runs', () => {
   });
 });
 
+describe('web media cache: what it knows while drawing', () => {
+  const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+  it('knows the files kept before the start, under any spelling of their address, and tells subscribers once it does', async () => {
+    const { cache } = cacheWith({}, [uri('cat.mp4')]);
+    const told = jest.fn();
+    cache.subscribe(told);
+    expect(cache.isKept(uri('cat.mp4'))).toBe(false);
+    await flush();
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(cache.isKept(uri('cat.mp4'))).toBe(true);
+    // The store's keys are normalised addresses; the resolver's need not be.
+    expect(cache.isKept('HTTP://MEDIA.TEST/media/cat.mp4')).toBe(true);
+    expect(cache.isKept(uri('dog.mp4'))).toBe(false);
+  });
+
+  it.each<[string, Reply, boolean]>([
+    ['a whole file', answer(200, 'cat'), true],
+    ['a partial answer', answer(206, 'ca', { 'Content-Range': 'bytes 0-1/3' }), false],
+    ['a network error', new TypeError('Failed to fetch'), false],
+  ])('after a prefetch of %s, known as kept only when whole', async (_case, reply, keptIt) => {
+    const { cache } = cacheWith({ [uri('cat.mp4')]: reply });
+    await cache.prefetch([uri('cat.mp4')]);
+    expect(cache.isKept(uri('cat.mp4'))).toBe(keptIt);
+  });
+
+  it('learns what the service worker kept when the store is read again, and tells only of what is new', async () => {
+    const { cache, store } = cacheWith({});
+    await flush();
+    const told = jest.fn();
+    cache.subscribe(told);
+    // The worker keeps a whole file the page showed.
+    store.kept.set(uri('owl.png'), answer(200, 'owl'));
+    expect(cache.isKept(uri('owl.png'))).toBe(false);
+    await cache.cached([uri('owl.png')]);
+    await cache.cached([uri('owl.png')]);
+    expect(cache.isKept(uri('owl.png'))).toBe(true);
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+
+  it('offline, fetches nothing: the missing files count as failed and wait for a later prefetch', async () => {
+    let online = false;
+    const { cache, fetch, store } = cacheWith({ [uri('b.png')]: answer(200, 'b') }, [uri('a.mp4')], { isOnline: () => online });
+    await expect(cache.prefetch([uri('a.mp4'), uri('b.png')])).resolves.toEqual({ done: 2, total: 2, failed: 1 });
+    expect(fetch).not.toHaveBeenCalled();
+    online = true;
+    await expect(cache.prefetch([uri('a.mp4'), uri('b.png')])).resolves.toEqual({ done: 2, total: 2, failed: 0 });
+    expect(store.kept.has(uri('b.png'))).toBe(true);
+  });
+
+  it('a store that cannot be read at the start costs one console line and knows nothing', async () => {
+    const unreadable: MediaStore = { keys: () => Promise.reject(new Error('storage broke')), put: async () => undefined };
+    const { cache, warn } = cacheWith({}, [], { caches: { open: async () => unreadable } });
+    await flush();
+    expect(cache.isKept(uri('cat.mp4'))).toBe(false);
+    expect(warn).toHaveBeenCalledWith('Course media cache could not be read: storage broke');
+  });
+});
+
 describe('web media cache without Cache Storage', () => {
   it.each<[string, Partial<WebMediaCacheDeps>]>([
     ['no Cache Storage (Jest, old browsers, insecure origins)', { caches: undefined }],
@@ -179,6 +239,7 @@ describe('web media cache without Cache Storage', () => {
     await expect(cache.prefetch([uri('cat.mp4'), uri('cat.png')])).resolves.toEqual({ done: 2, total: 2, failed: 2 });
     await expect(cache.cached([uri('cat.mp4')])).resolves.toEqual(new Set());
     expect(cache.localFile(uri('cat.mp4'))).toBeNull();
+    expect(cache.isKept(uri('cat.mp4'))).toBe(false);
     expect(fetch).not.toHaveBeenCalled();
   });
 });

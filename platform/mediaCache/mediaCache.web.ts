@@ -1,3 +1,4 @@
+import { isOnline as browserOnline } from '../connectivity/onlineStatus';
 import { errorMessage } from '../errorMessage';
 import { fireAndForget } from '../fireAndForget';
 import { createWarnOnce, type Warn } from '../warnOnce';
@@ -26,6 +27,8 @@ export interface WebMediaCacheDeps {
   caches?: { open(name: string): Promise<MediaStore> };
   /** A download that stalls longer than this is given up, so it never holds a slot for good. */
   timeoutMs?: number;
+  /** Whether the browser says it has a network; offline, nothing is fetched. */
+  isOnline?: () => boolean;
   warn?: Warn;
 }
 
@@ -66,7 +69,23 @@ export function createWebMediaCache(deps: WebMediaCacheDeps): MediaCache {
   // Shared by every prefetch, so two courses opened together still keep to one bound.
   const slots = createDownloadSlots(PREFETCH_LIMIT);
   const inFlight = new Map<string, Promise<boolean>>();
+  const isOnline = deps.isOnline ?? (() => true);
+  // What the cache holds, for answers while drawing: read from the store at start, and
+  // added to by every file kept here and every later read of the store (the service
+  // worker keeps whole files the page fetched too).
+  const known = new Set<string>();
   let store: Promise<MediaStore | null> | undefined;
+
+  const notify = () => {
+    // A listener's fault is its own: the file is kept all the same.
+    for (const listener of Array.from(listeners)) fireAndForget(listener, (error) => warn(`Media cache listener failed: ${errorMessage(error)}`));
+  };
+
+  const learn = (urls: Iterable<string>) => {
+    const before = known.size;
+    for (const url of urls) known.add(normalised(url));
+    if (known.size > before) notify();
+  };
 
   const openStore = (): Promise<MediaStore | null> => {
     if (!store) {
@@ -83,7 +102,11 @@ export function createWebMediaCache(deps: WebMediaCacheDeps): MediaCache {
     return store;
   };
 
-  const keptOf = async (open: MediaStore): Promise<Set<string>> => new Set((await open.keys()).map((key) => key.url));
+  const keptOf = async (open: MediaStore): Promise<Set<string>> => {
+    const kept = new Set((await open.keys()).map((key) => key.url));
+    learn(kept);
+    return kept;
+  };
 
   async function download(open: MediaStore, fetch: NonNullable<WebMediaCacheDeps['fetch']>, uri: string): Promise<boolean> {
     const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
@@ -110,8 +133,7 @@ export function createWebMediaCache(deps: WebMediaCacheDeps): MediaCache {
       warn(`Course media could not be stored: ${errorMessage(error)}`);
       return false;
     }
-    // A listener's fault is its own: the file is kept all the same.
-    for (const listener of Array.from(listeners)) fireAndForget(listener, (error) => warn(`Media cache listener failed: ${errorMessage(error)}`));
+    learn([uri]);
     return true;
   }
 
@@ -124,6 +146,15 @@ export function createWebMediaCache(deps: WebMediaCacheDeps): MediaCache {
     return started;
   };
 
+  // Known from the start, so a view drawn offline can tell a kept file at once.
+  fireAndForget(
+    async () => {
+      const open = await openStore();
+      if (open) await keptOf(open);
+    },
+    (error) => warn(`Course media cache could not be read: ${errorMessage(error)}`),
+  );
+
   return {
     async prefetch(uris, onProgress) {
       const wanted = Array.from(new Set(uris));
@@ -131,6 +162,9 @@ export function createWebMediaCache(deps: WebMediaCacheDeps): MediaCache {
       const open = await openStore();
       const { fetch } = deps;
       if (!open || !fetch) return { done: wanted.length, total: wanted.length, failed: wanted.length };
+      // Offline, every fetch would fail (and the browser print a line for each): the
+      // missing files wait for a later opening with a network.
+      const online = isOnline();
       let kept: Set<string>;
       try {
         kept = await keptOf(open);
@@ -140,6 +174,7 @@ export function createWebMediaCache(deps: WebMediaCacheDeps): MediaCache {
       }
       const missing = wanted.filter((uri) => !kept.has(normalised(uri)));
       progress.done = wanted.length - missing.length;
+      if (!online) return { done: wanted.length, total: wanted.length, failed: missing.length };
       await runWithLimit(missing, PREFETCH_LIMIT, async (uri) => {
         const ok = await keep(open, fetch, uri);
         progress.done += 1;
@@ -161,6 +196,8 @@ export function createWebMediaCache(deps: WebMediaCacheDeps): MediaCache {
       }
     },
 
+    isKept: (uri) => known.has(normalised(uri)),
+
     localFile: () => null,
 
     subscribe(listener) {
@@ -175,4 +212,4 @@ export function createWebMediaCache(deps: WebMediaCacheDeps): MediaCache {
 const browserCaches = typeof caches === 'undefined' ? undefined : caches;
 const browserFetch = typeof fetch === 'undefined' ? undefined : (uri: string, init: { signal?: AbortSignal }) => fetch(uri, init);
 
-export const mediaCache: MediaCache = createWebMediaCache({ fetch: browserFetch, caches: browserCaches });
+export const mediaCache: MediaCache = createWebMediaCache({ fetch: browserFetch, caches: browserCaches, isOnline: () => browserOnline() });

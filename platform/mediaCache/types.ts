@@ -30,6 +30,11 @@ export interface MediaCache {
    * cache of its own (phones); null when none is kept, and always null on the web.
    */
   localFile(uri: string): string | null;
+  /**
+   * Whether this address is kept complete, as far as the cache knows right now; for a
+   * view deciding, while drawing, whether a file can load with no network.
+   */
+  isKept(uri: string): boolean;
   /** Told whenever an address becomes kept; returns the unsubscribe. */
   subscribe(listener: () => void): () => void;
 }

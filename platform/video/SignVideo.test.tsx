@@ -37,11 +37,14 @@ class MockPlayer {
 }
 
 let mockPlayer: MockPlayer;
+/** The source each drawing handed the player, newest last. */
+let mockSources: unknown[];
 
 jest.mock('expo-video', () => {
   const { View } = jest.requireActual('react-native');
   return {
-    useVideoPlayer: (_source: unknown, setup: (p: MockPlayer) => void) => {
+    useVideoPlayer: (source: unknown, setup: (p: MockPlayer) => void) => {
+      mockSources.push(source);
       setup(mockPlayer);
       return mockPlayer;
     },
@@ -73,6 +76,7 @@ let appState: ReturnType<typeof captureAppState>;
 let restoreWindow: () => void;
 beforeEach(() => {
   mockPlayer = new MockPlayer();
+  mockSources = [];
   appState = captureAppState(AppState);
   restoreWindow = installWindowEvents();
 });
@@ -216,6 +220,55 @@ describe('SignVideo', () => {
     await act(async () => mockPlayer.emitStatus('error'));
     expect(onFailed).toHaveBeenCalledTimes(2);
     warn.mockRestore();
+  });
+
+  it('asks for its file with CORS, so a worker may keep an answer from another host', async () => {
+    await render(<SignVideo source={remote} rate={1} word="cat" testID="v" />);
+    expect(screen.getByTestId('v-player').props.crossOrigin).toBe('anonymous');
+    expect(mockSources.at(-1)).toEqual({ uri: remote.uri });
+  });
+
+  describe('offline', () => {
+    const page = globalThis as unknown as { navigator: { onLine?: boolean } };
+    let saved: typeof page.navigator;
+    beforeEach(() => {
+      saved = page.navigator;
+      page.navigator = { onLine: false };
+    });
+    afterEach(() => {
+      page.navigator = saved;
+    });
+
+    it('a media-host file the device has not kept is not asked for: the area is empty, named, without controls or a console line', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const onFailed = jest.fn();
+      const onRecovered = jest.fn();
+      await render(<SignVideo source={remote} rate={1} word="cat" mirrored testID="v" onFailed={onFailed} onRecovered={onRecovered} />);
+      expect(mockSources.every((source) => source === null)).toBe(true);
+      expect(screen.queryByTestId('v-player')).toBeNull();
+      expect(screen.queryByLabelText(/(Pause|Replay) sign video/)).toBeNull();
+      expect(screen.queryByText('Mirrored', { includeHiddenElements: true })).toBeNull();
+      expect(screen.getByLabelText('Sign video for "cat"')).toBeTruthy();
+      // A control drawn outside the video goes too.
+      expect(onFailed).toHaveBeenCalledTimes(1);
+      expect(warn).not.toHaveBeenCalled();
+
+      // Back online it loads, with a player of its own, and says it is back.
+      page.navigator = { onLine: true };
+      await act(async () => window.dispatchEvent(new Event('online')));
+      expect(mockSources.at(-1)).toEqual({ uri: remote.uri });
+      expect(screen.getByTestId('v-player')).toBeTruthy();
+      await act(async () => mockPlayer.emitStatus('readyToPlay'));
+      expect(onRecovered).toHaveBeenCalledTimes(1);
+      expect(mockPlayer.playing).toBe(true);
+      warn.mockRestore();
+    });
+
+    it('a shipped file plays as ever', async () => {
+      await render(<SignVideo source={{ kind: 'shipped', file: 7 }} rate={1} word="cat" testID="v" />);
+      expect(mockSources.at(-1)).toBe(7);
+      expect(screen.getByTestId('v-player')).toBeTruthy();
+    });
   });
 
   it('a video that loads waits for nothing: no attempt is armed', async () => {

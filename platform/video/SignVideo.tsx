@@ -4,6 +4,7 @@ import { useEffect, useEffectEvent, useImperativeHandle, useState, type ReactNod
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useRetryWhenBack } from '../connectivity/useRetryWhenBack';
+import { useMediaReachable } from '../mediaCache/useMediaReachable';
 import { handleMediaPlayRejections } from './handleMediaPlayRejections';
 import type { MediaReference } from './mediaReference';
 import { signVideoLabel } from './signVideoLabel';
@@ -101,16 +102,19 @@ function replayFromStart(player: VideoPlayer) {
  * A video that fails to load leaves its area empty, still named by its text
  * alternative, and the screen goes on. It is loaded again, with a new player,
  * when the network comes back or the app is shown again; a new exercise
- * mounts a new one in any case.
+ * mounts a new one in any case. Offline, a media-host file the device has not
+ * kept is not asked for at all: its area stays empty until it can arrive.
  */
 export default function SignVideo(props: SignVideoProps) {
   const [failedAttempt, setFailedAttempt] = useState<number>();
   const attempt = useRetryWhenBack(failedAttempt !== undefined);
+  const reachable = useMediaReachable(props.source);
   const { onFailed, onRecovered } = props;
   return (
     <SignVideoAttempt
-      key={attempt}
+      key={reachable ? attempt : 'unreachable'}
       {...props}
+      unreachable={!reachable}
       onFailed={() => {
         setFailedAttempt(attempt);
         onFailed?.();
@@ -142,9 +146,10 @@ function SignVideoAttempt({
   onEnd,
   onLoadingChange,
   onLoaded,
+  unreachable,
   ref,
-}: Omit<SignVideoProps, 'onRecovered'> & { onLoaded: () => void }) {
-  const player = useVideoPlayer(videoSource(source), (p) => startPlayer(p, rate, loop));
+}: Omit<SignVideoProps, 'onRecovered'> & { onLoaded: () => void; unreachable: boolean }) {
+  const player = useVideoPlayer(unreachable ? null : videoSource(source), (p) => startPlayer(p, rate, loop));
   const { status } = useEvent(player, 'statusChange', { status: player.status });
   useEventListener(player, 'playToEnd', () => onEnd?.());
 
@@ -176,19 +181,24 @@ function SignVideoAttempt({
     if (status === 'error') reportFailed(word);
     if (status === 'readyToPlay') reportLoaded();
   }, [status, word]);
+  // Not a fault, so no console line; a control drawn outside goes all the same.
+  const reportUnreachable = useEffectEvent(() => onFailed?.());
+  useEffect(() => {
+    if (unreachable) reportUnreachable();
+  }, [unreachable]);
 
   // A change of rate alone is handled above; this only reads the rate in force.
   const applyCurrentRate = useEffectEvent(() => setRate(player, rate));
   useEffect(() => {
-    if (status === 'error') return;
+    if (status === 'error' || unreachable) return;
     // Browsers reset the rate when the file loads, and a play() from the setup
     // can come before the element exists: start again once the view is there.
     if (status === 'readyToPlay') applyCurrentRate();
     setPlaying(player, !paused);
-  }, [player, status, paused]);
+  }, [player, status, paused, unreachable]);
 
   const named = nameWord ? (wordText ?? word.replace(/_/g, ' ')) : undefined;
-  const failed = status === 'error' || !source;
+  const failed = status === 'error' || !source || unreachable;
   // An empty area shows nothing flipped, so it neither says so nor carries the tag.
   const flipped = mirrored && !failed;
   const label = signVideoLabel(named ?? null, placeholder, flipped);
@@ -223,6 +233,9 @@ function SignVideoAttempt({
             contentFit="contain"
             nativeControls={false}
             allowsPictureInPicture={false}
+            // A media host on another origin answers CORS requests, which the service worker
+            // may read and keep; without it the worker sees only opaque answers it cannot use.
+            crossOrigin="anonymous"
             testID={testID ? `${testID}-player` : undefined}
           />
         )}

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { isOnline, watchOnlineStatus } from '../../platform/connectivity/onlineStatus';
 import { mediaCache } from '../../platform/mediaCache/mediaCache';
 import { createWarnOnce } from '../../platform/warnOnce';
 import { appCourseMediaUris } from '../dictionary/appCourseMediaUris';
@@ -10,10 +11,16 @@ const appCoursePrefetch = createCoursePrefetch(mediaCache, createWarnOnce());
 
 /**
  * Keeps the media of an opened course on the device, so it plays again with no network.
- * Started after the first drawing and never waited for.
+ * Started after the first drawing and never waited for; a course opened offline starts
+ * again when the network comes back while it is open.
  */
 export function useCoursePrefetch(course: CourseRecord | null | undefined): void {
   useEffect(() => {
-    if (course) appCoursePrefetch.start(course.name, appCourseMediaUris(course));
+    if (!course) return undefined;
+    const start = () => appCoursePrefetch.start(course.name, appCourseMediaUris(course));
+    start();
+    return watchOnlineStatus(() => {
+      if (isOnline()) start();
+    });
   }, [course]);
 }

@@ -22,6 +22,7 @@ jest.mock('../../../../platform/mediaCache/mediaCache', () => ({
   mediaCache: {
     prefetch: async () => ({ done: 0, total: 0, failed: 0 }),
     cached: async (uris: readonly string[]) => new Set(uris.filter((uri) => mockKept.has(uri))),
+    isKept: () => false,
     localFile: () => null,
     subscribe: (listener: () => void) => {
       mockKeptListeners.add(listener);

@@ -38,6 +38,7 @@ describe('useOfflineCourses', () => {
     const cache: MediaCache = {
       prefetch: async () => ({ done: 0, total: 0, failed: 0 }),
       cached,
+      isKept: () => false,
       localFile: () => null,
       subscribe: (listener) => {
         listeners.add(listener);
