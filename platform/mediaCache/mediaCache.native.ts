@@ -5,9 +5,9 @@ import { createDownloadSlots } from './downloadSlots';
 import { createExpoMediaFiles } from './expoMediaFiles';
 import { parseMediaIndex, serializeMediaIndex, type KeptFile } from './mediaCacheIndex';
 import { mediaFileName } from './mediaFileName';
+import { prefetchEach } from './prefetchEach';
 import type { MediaFiles } from './MediaFiles';
-import { runWithLimit } from './runWithLimit';
-import { PREFETCH_LIMIT, type MediaCache, type PrefetchProgress } from './types';
+import { PREFETCH_LIMIT, type MediaCache } from './types';
 
 /** The index of kept media, beside the files in the media folder. */
 export const MEDIA_INDEX_FILE = 'index.json';
@@ -160,19 +160,7 @@ export function createNativeMediaCache({
   return {
     async prefetch(uris, onProgress) {
       await ready;
-      const unique = [...new Set(uris)];
-      const progress: PrefetchProgress = { done: 0, total: unique.length, failed: 0 };
-      await runWithLimit(unique, limit, async (uri) => {
-        const ok = await keep(uri);
-        progress.done += 1;
-        if (!ok) progress.failed += 1;
-        try {
-          onProgress?.({ ...progress });
-        } catch (error) {
-          warn(`Media prefetch progress listener failed: ${errorMessage(error)}`);
-        }
-      });
-      return { ...progress };
+      return prefetchEach([...new Set(uris)], keep, onProgress, warn);
     },
     async cached(uris) {
       await ready;

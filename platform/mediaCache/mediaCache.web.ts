@@ -3,8 +3,8 @@ import { errorMessage } from '../errorMessage';
 import { fireAndForget } from '../fireAndForget';
 import { createWarnOnce, type Warn } from '../warnOnce';
 import { createDownloadSlots } from './downloadSlots';
-import { runWithLimit } from './runWithLimit';
-import { MEDIA_CACHE_NAME, PREFETCH_LIMIT, type MediaCache, type PrefetchProgress } from './types';
+import { prefetchEach } from './prefetchEach';
+import { MEDIA_CACHE_NAME, PREFETCH_LIMIT, type MediaCache } from './types';
 
 /** The parts of a fetched answer the cache reads (a Response in the browser). */
 export interface MediaAnswer {
@@ -158,7 +158,6 @@ export function createWebMediaCache(deps: WebMediaCacheDeps): MediaCache {
   return {
     async prefetch(uris, onProgress) {
       const wanted = Array.from(new Set(uris));
-      const progress: PrefetchProgress = { done: 0, total: wanted.length, failed: 0 };
       const open = await openStore();
       const { fetch } = deps;
       if (!open || !fetch) return { done: wanted.length, total: wanted.length, failed: wanted.length };
@@ -173,15 +172,8 @@ export function createWebMediaCache(deps: WebMediaCacheDeps): MediaCache {
         kept = new Set();
       }
       const missing = wanted.filter((uri) => !kept.has(normalised(uri)));
-      progress.done = wanted.length - missing.length;
       if (!online) return { done: wanted.length, total: wanted.length, failed: missing.length };
-      await runWithLimit(missing, PREFETCH_LIMIT, async (uri) => {
-        const ok = await keep(open, fetch, uri);
-        progress.done += 1;
-        if (!ok) progress.failed += 1;
-        if (onProgress) fireAndForget(() => onProgress({ ...progress }), (error) => warn(`Media prefetch progress listener failed: ${errorMessage(error)}`));
-      });
-      return { ...progress };
+      return prefetchEach(missing, (uri) => keep(open, fetch, uri), onProgress, warn, wanted.length - missing.length);
     },
 
     async cached(uris) {
