@@ -1,3 +1,5 @@
+import { isOnline, watchNetworkReturn, type StatusScope } from '../connectivity/onlineStatus';
+
 /** What analytics needs to know of the network: whether to try now, and when it came back. */
 export interface Connectivity {
   isOnline(): boolean;
@@ -5,24 +7,14 @@ export interface Connectivity {
   onOnline(listener: () => void): () => void;
 }
 
-type OnlineScope = {
-  navigator?: { onLine?: unknown };
-  addEventListener?: (type: 'online', listener: () => void) => void;
-  removeEventListener?: (type: 'online', listener: () => void) => void;
-};
-
 /**
  * The browser tells when it is offline, so nothing is sent then (a failed request
  * would print an error line per event) and the wait ends when the network returns.
  * A phone has no such signal here: it counts as online and relies on the back-off.
  */
-export function deviceConnectivity(scope: OnlineScope = globalThis as OnlineScope): Connectivity {
+export function deviceConnectivity(scope: StatusScope = globalThis as StatusScope): Connectivity {
   return {
-    isOnline: () => scope.navigator?.onLine !== false,
-    onOnline(listener) {
-      if (typeof scope.addEventListener !== 'function') return () => undefined;
-      scope.addEventListener('online', listener);
-      return () => scope.removeEventListener?.('online', listener);
-    },
+    isOnline: () => isOnline(scope),
+    onOnline: (listener) => watchNetworkReturn(listener, scope),
   };
 }

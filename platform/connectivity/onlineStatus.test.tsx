@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { isOnline, useOnline, watchOnlineStatus } from './onlineStatus';
+import { isOnline, useOnline, watchNetworkReturn, watchOnlineStatus } from './onlineStatus';
 import { installWindowEvents } from './testing/windowEvents';
 
 describe('online status', () => {
@@ -27,6 +27,20 @@ describe('online status', () => {
     target.dispatchEvent(new Event('offline'));
     expect(told).toHaveBeenCalledTimes(2);
     expect(() => watchOnlineStatus(told, {})()).not.toThrow();
+  });
+
+  it('a watch for the network coming back hears only that, until stopped', () => {
+    const target = new EventTarget();
+    const scope = { addEventListener: target.addEventListener.bind(target), removeEventListener: target.removeEventListener.bind(target) };
+    const told = jest.fn();
+    const stop = watchNetworkReturn(told, scope);
+    target.dispatchEvent(new Event('offline'));
+    expect(told).not.toHaveBeenCalled();
+    target.dispatchEvent(new Event('online'));
+    expect(told).toHaveBeenCalledTimes(1);
+    stop();
+    target.dispatchEvent(new Event('online'));
+    expect(told).toHaveBeenCalledTimes(1);
   });
 
   it('useOnline draws again when the browser goes offline and comes back', async () => {

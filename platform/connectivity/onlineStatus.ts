@@ -1,9 +1,11 @@
 import { useSyncExternalStore } from 'react';
 
-type StatusScope = {
+type StatusEvent = 'online' | 'offline';
+
+export type StatusScope = {
   navigator?: { onLine?: unknown };
-  addEventListener?: (type: 'online' | 'offline', listener: () => void) => void;
-  removeEventListener?: (type: 'online' | 'offline', listener: () => void) => void;
+  addEventListener?: (type: StatusEvent, listener: () => void) => void;
+  removeEventListener?: (type: StatusEvent, listener: () => void) => void;
 };
 
 const deviceScope = () => globalThis as StatusScope;
@@ -16,15 +18,22 @@ export function isOnline(scope: StatusScope = deviceScope()): boolean {
   return scope.navigator?.onLine !== false;
 }
 
+function listen(events: readonly StatusEvent[], listener: () => void, scope: StatusScope): () => void {
+  if (typeof scope.addEventListener !== 'function') return () => undefined;
+  for (const event of events) scope.addEventListener(event, listener);
+  return () => {
+    for (const event of events) scope.removeEventListener?.(event, listener);
+  };
+}
+
 /** Calls `listener` whenever the browser goes offline or comes back; the result stops it. */
 export function watchOnlineStatus(listener: () => void, scope: StatusScope = deviceScope()): () => void {
-  if (typeof scope.addEventListener !== 'function') return () => undefined;
-  scope.addEventListener('online', listener);
-  scope.addEventListener('offline', listener);
-  return () => {
-    scope.removeEventListener?.('online', listener);
-    scope.removeEventListener?.('offline', listener);
-  };
+  return listen(['online', 'offline'], listener, scope);
+}
+
+/** Calls `listener` each time the network comes back (the browser's `online` event); the result stops it. */
+export function watchNetworkReturn(listener: () => void, scope: StatusScope = deviceScope()): () => void {
+  return listen(['online'], listener, scope);
 }
 
 const subscribe = (listener: () => void) => watchOnlineStatus(listener);

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { watchNetworkReturn } from './onlineStatus';
+
 /**
  * For media that failed to load: a count of attempts that goes up whenever,
  * while `failed` holds, the network comes back (the browser's `online` event)
@@ -15,11 +17,10 @@ export function useRetryWhenBack(failed: boolean): number {
     const appState = AppState.addEventListener('change', (status) => {
       if (status === 'active') retry();
     });
-    const page = typeof window !== 'undefined' && typeof window.addEventListener === 'function' ? window : undefined;
-    page?.addEventListener('online', retry);
+    const stopWatching = watchNetworkReturn(retry);
     return () => {
       appState.remove();
-      if (typeof page?.removeEventListener === 'function') page.removeEventListener('online', retry);
+      stopWatching();
     };
   }, [failed]);
   return attempt;

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { isOnline, watchOnlineStatus } from '../../platform/connectivity/onlineStatus';
+import { watchNetworkReturn } from '../../platform/connectivity/onlineStatus';
 import { mediaCache } from '../../platform/mediaCache/mediaCache';
 import { createWarnOnce } from '../../platform/warnOnce';
 import { appCourseMediaUris } from '../dictionary/appCourseMediaUris';
@@ -19,8 +19,6 @@ export function useCoursePrefetch(course: CourseRecord | null | undefined): void
     if (!course) return undefined;
     const start = () => appCoursePrefetch.start(course.name, appCourseMediaUris(course));
     start();
-    return watchOnlineStatus(() => {
-      if (isOnline()) start();
-    });
+    return watchNetworkReturn(start);
   }, [course]);
 }
