@@ -1,12 +1,10 @@
+import type { KeyValueStorage } from '../storage/KeyValueStorage';
 import { answerKind, deliverPatiently, type PatienceDeps } from './patientDelivery';
 
 /** One event as it goes on the wire; the insert id lets the collector drop a repeat. */
 export type OutboxEvent = Readonly<Record<string, unknown>> & { readonly insert_id: string; readonly event_type: string };
 
-export type KeyValueStore = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-};
+export type KeyValueStore = Pick<KeyValueStorage, 'getItem' | 'setItem'>;
 
 export interface OutboxLimits {
   /** Events kept at most; past it the oldest are dropped. */
