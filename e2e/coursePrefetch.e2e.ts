@@ -8,6 +8,7 @@ import type { MediaResolver } from '../src/dictionary/mediaResolver';
 import { MEDIA_CACHE_NAME } from '../platform/mediaCache/types';
 
 import { expect, test } from './fixtures';
+import { courseRow } from './courseRow';
 import { content, openDailyCourse } from './lessonSteps';
 import { seedProfile } from './storedProfile';
 
@@ -29,15 +30,6 @@ async function keptMedia(page: Page): Promise<Record<string, number>> {
   }, MEDIA_CACHE_NAME);
 }
 
-/** Scrolls the course list until the course's row is drawn and in view. */
-async function rowOf(page: Page, courseKey: string) {
-  const row = page.getByTestId(`course-row-${courseKey}`);
-  const list = page.getByTestId('course-list');
-  await list.hover();
-  for (let step = 0; step < 60 && !(await row.isVisible()); step += 1) await page.mouse.wheel(0, 500);
-  await row.scrollIntoViewIfNeeded();
-  return row;
-}
 
 test('an opened course is kept whole in the page cache and marked "available offline"; a course never opened is not', async ({ page, baseURL }) => {
   const mediaBase = `${new URL(baseURL!).origin}/media/`;
@@ -78,11 +70,11 @@ test('an opened course is kept whole in the page cache and marked "available off
   await expect(daily).toHaveAccessibleName(`Free Daily Lesson, ${OPENED}, available offline, 0% done`);
   await page.screenshot({ path: path.join(__dirname, 'artifacts', 'coursePrefetch-list.png') });
 
-  const openedRow = await rowOf(page, OPENED);
+  const openedRow = await courseRow(page, OPENED);
   await expect(openedRow.getByText('available offline', { exact: true })).toBeVisible();
   await expect(openedRow).toHaveAccessibleName(new RegExp(`^${OPENED}, available offline, `));
 
-  const other = await rowOf(page, NEVER_OPENED);
+  const other = await courseRow(page, NEVER_OPENED);
   await expect(other).toHaveAccessibleName(/^Greetings, /);
   await expect(other).not.toHaveAccessibleName(/available offline/);
   await expect(other.getByText('available offline', { exact: true })).toHaveCount(0);

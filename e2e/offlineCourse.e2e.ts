@@ -8,8 +8,10 @@ import type { MediaResolver } from '../src/dictionary/mediaResolver';
 import { MEDIA_CACHE_NAME } from '../platform/mediaCache/types';
 
 import { expect, test } from './fixtures';
+import { courseRow } from './courseRow';
 import { content, passExercise, shownId } from './lessonSteps';
 import { seedProfile } from './storedProfile';
+import { workerInControl } from './workerInControl';
 
 // The rest of the suite blocks service workers; playing with no network is their work.
 test.use({ serviceWorkers: 'allow' });
@@ -36,11 +38,6 @@ function mediaOf(courseKey: string, mediaBase: string): string[] {
 async function notYetKept(page: Page, uris: readonly string[]): Promise<string[]> {
   const kept = await page.evaluate(async (name) => (await (await caches.open(name)).keys()).map((request) => request.url), MEDIA_CACHE_NAME);
   return uris.filter((uri) => !kept.includes(uri));
-}
-
-async function workerInControl(page: Page): Promise<void> {
-  // Synchronous on purpose: a returned promise would count as true.
-  await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', undefined, { timeout: 20_000 });
 }
 
 interface ShownVideo {
@@ -152,10 +149,7 @@ test('a course opened once plays with no network; a course never opened shows em
     expect(reached).toEqual([]);
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    const row = page.getByTestId(`course-row-${NEVER_OPENED}`);
-    await page.getByTestId('course-list').hover();
-    for (let scroll = 0; scroll < 60 && !(await row.isVisible()); scroll += 1) await page.mouse.wheel(0, 500);
-    await row.click();
+    await (await courseRow(page, NEVER_OPENED)).click();
     const area = page.getByTestId('lesson-area');
     await expect(page.getByTestId('screen-Lesson')).toBeVisible();
     // Its media-host files are empty areas that keep their names; no broken picture, no message.

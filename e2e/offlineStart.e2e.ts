@@ -9,6 +9,7 @@ import { loadDataFiles } from '../server/loadDataFiles';
 import { MEDIA_CACHE_NAME } from '../platform/mediaCache/types';
 import { readServerSettings } from '../server/serverSettings';
 import { expect, test } from './fixtures';
+import { workerInControl } from './workerInControl';
 
 // The rest of the suite blocks service workers; these journeys are about them.
 test.use({ serviceWorkers: 'allow' });
@@ -18,13 +19,6 @@ const repo = path.resolve(__dirname, '..');
 async function lessonsListShown(page: Page): Promise<void> {
   await expect(page.getByTestId('screen-Lessons')).toBeVisible();
   await expect(page.getByTestId('course-row-daily')).toBeVisible();
-}
-
-/** Waits until the worker has kept every file of the build and answers this page. */
-async function workerInControl(page: Page): Promise<void> {
-  // The worker takes the page over only once it is active, which it becomes only after it
-  // has kept every file. (The check is synchronous: a returned promise would count as true.)
-  await page.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', undefined, { timeout: 20_000 });
 }
 
 test('a second visit starts and draws the Lessons list with no network', async ({ page, context }) => {

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import type { TovalliServer } from '../../server/createServer';
+import { workerInControl } from '../../e2e/workerInControl';
 import type { BenchContext, BenchRow } from '../benchSection';
 import { watchForMark, type DrawMark } from '../firstDraw';
 import { median } from '../stats';
@@ -56,7 +57,7 @@ async function oneRun(browser: Browser, baseURL: string, answers: Answer[]): Pro
     const firstPage = await context.newPage();
     const first = await timeToList(firstPage, baseURL);
     // The worker keeps every file of the build before it takes the page over.
-    await firstPage.waitForFunction(() => navigator.serviceWorker.controller?.state === 'activated', undefined, { timeout: 60_000 });
+    await workerInControl(firstPage, 60_000);
     await pause(SETTLE_MS);
     const firstBytes = answers.reduce((sum, answer) => sum + answer.bytes, 0);
     await firstPage.close();
