@@ -14,8 +14,10 @@ const longLived = 'public, max-age=31536000, immutable';
  * under _expo/static/ and assets named "<name>.<32 hex digits>.<ext>". Any
  * other file may change under the same name and is checked on every use.
  */
+export const HASHED_EXPORT_FILE = /^_expo\/static\/|\.[0-9a-f]{32}\.[^./]+$/i;
+
 export function isHashedExportFile(relative: string): boolean {
-  return relative.startsWith('_expo/static/') || /\.[0-9a-f]{32}\.[^./]+$/i.test(relative);
+  return HASHED_EXPORT_FILE.test(relative);
 }
 
 /** The exported web app; paths without a file extension are client routes and get index.html. */

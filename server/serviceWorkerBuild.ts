@@ -5,6 +5,7 @@ import path from 'node:path';
 import { build } from 'esbuild';
 import { injectManifest } from 'workbox-build';
 
+import { HASHED_EXPORT_FILE } from './serveWebApp';
 import { repoRoot } from './serverSettings';
 import { StartupError } from './startupError';
 
@@ -20,8 +21,6 @@ export const serviceWorkerFile = 'sw.js';
  */
 export const precacheIgnores = ['**/*.br', '**/*.gz', '**/*.map', serviceWorkerFile, 'metadata.json', '**/.*'];
 
-// Names that change with their bytes need no revision of their own (the server's rule too).
-const hashedName = /(^|\/)_expo\/static\/|\.[0-9a-f]{32}\.[^./]+$/;
 
 // Far above the largest shipped file; a file over it would be left out of the offline start.
 const largestPrecachedFile = 20 * 1024 * 1024;
@@ -70,7 +69,8 @@ export async function buildServiceWorker(webDir: string, env: Env, root: string 
       globDirectory: webDir,
       globPatterns: ['**/*'],
       globIgnores: precacheIgnores,
-      dontCacheBustURLsMatching: hashedName,
+      // Names that change with their bytes need no revision of their own: the server's rule for caching them for good.
+      dontCacheBustURLsMatching: HASHED_EXPORT_FILE,
       maximumFileSizeToCacheInBytes: largestPrecachedFile,
     });
     // A warning here means a file was left out (too large, unreadable): the offline start would break unseen.
