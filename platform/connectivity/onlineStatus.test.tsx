@@ -15,32 +15,23 @@ describe('online status', () => {
     expect(isOnline(scope)).toBe(expected);
   });
 
-  it('tells of each change both ways until stopped; a scope without events tells nothing and throws nothing', () => {
+  it.each([
+    ['the status watch tells of each change both ways', watchOnlineStatus, ['offline', 'online']],
+    ['the return watch tells only of the network coming back', watchNetworkReturn, ['online']],
+  ] as const)('%s until stopped; a scope without events tells nothing and throws nothing', (_name, watch, heard) => {
     const target = new EventTarget();
     const scope = { addEventListener: target.addEventListener.bind(target), removeEventListener: target.removeEventListener.bind(target) };
-    const told = jest.fn();
-    const stop = watchOnlineStatus(told, scope);
+    const told: string[] = [];
+    const stop = watch(() => told.push('told'), scope);
     target.dispatchEvent(new Event('offline'));
+    expect(told).toHaveLength(heard.length - 1);
     target.dispatchEvent(new Event('online'));
-    expect(told).toHaveBeenCalledTimes(2);
+    expect(told).toHaveLength(heard.length);
     stop();
     target.dispatchEvent(new Event('offline'));
-    expect(told).toHaveBeenCalledTimes(2);
-    expect(() => watchOnlineStatus(told, {})()).not.toThrow();
-  });
-
-  it('a watch for the network coming back hears only that, until stopped', () => {
-    const target = new EventTarget();
-    const scope = { addEventListener: target.addEventListener.bind(target), removeEventListener: target.removeEventListener.bind(target) };
-    const told = jest.fn();
-    const stop = watchNetworkReturn(told, scope);
-    target.dispatchEvent(new Event('offline'));
-    expect(told).not.toHaveBeenCalled();
     target.dispatchEvent(new Event('online'));
-    expect(told).toHaveBeenCalledTimes(1);
-    stop();
-    target.dispatchEvent(new Event('online'));
-    expect(told).toHaveBeenCalledTimes(1);
+    expect(told).toHaveLength(heard.length);
+    expect(() => watch(() => undefined, {})()).not.toThrow();
   });
 
   it('useOnline draws again when the browser goes offline and comes back', async () => {
