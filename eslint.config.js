@@ -4,6 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 // Each screen group (src/screens/<group>) is a feature; another group may read it only
 // through its public file, index.ts, so a group's inner files can change freely.
@@ -69,11 +70,61 @@ const importZones = [
   ...screenGroupZones,
 ];
 
+// `@/x` (x from the repository root) is for far imports only; nearer ones stay relative, so a
+// folder's own files read as one unit and a moved folder keeps its inner imports.
+const FAR_CLIMB = 3;
+const importForm = {
+  meta: { type: 'suggestion', schema: [], messages: { near: "'{{spec}}' is {{climb}} folder(s) away: import it relatively." } },
+  create(context) {
+    const check = (node) => {
+      const spec = node && node.value;
+      if (typeof spec !== 'string' || !spec.startsWith('@/')) return;
+      const from = path.dirname(path.relative(__dirname, context.filename));
+      const rel = path.relative(from, spec.slice(2)).split(path.sep);
+      const climb = rel.filter((part) => part === '..').length;
+      if (climb < FAR_CLIMB) context.report({ node, messageId: 'near', data: { spec, climb: String(climb) } });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    };
+  },
+};
+
+const farRelative = {
+  regex: `^(\\.\\./){${FAR_CLIMB}}`,
+  message: 'An import that climbs three folders or more names its file from the root: @/<path>.',
+};
+// The device store is reached through platform/storage's KeyValueStorage only.
+const asyncStorageOutsideStorage = {
+  name: '@react-native-async-storage/async-storage',
+  message: 'Use platform/storage (KeyValueStorage, asyncKeyValueStorage); only it talks to AsyncStorage.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.dist-*/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'var/*'] },
   {
     files: ['**/*.{js,jsx,ts,tsx}'],
-    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: importZones }] },
+    // The TypeScript resolver reads the `@/` alias from tsconfig.json; the platform suffixes
+    // (x.web.ts, x.native.ts) are the ones Metro picks from.
+    settings: {
+      'import/resolver': {
+        node: { extensions: allExtensions },
+        typescript: { project: path.join(__dirname, 'tsconfig.json'), extensions: allExtensions },
+      },
+    },
+    plugins: { local: { rules: { 'import-form': importForm } } },
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: importZones }],
+      'local/import-form': 'error',
+      'no-restricted-imports': ['error', { patterns: [farRelative] }],
+    },
+  },
+  {
+    files: ['platform/storage/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [farRelative] }] },
   },
 ]);

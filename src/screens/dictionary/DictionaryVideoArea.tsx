@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import SignVideo from '../../../platform/video/SignVideo';
+import SignVideo from '@/platform/video/SignVideo';
 import type { PlayableWord } from './dictionaryTypes';
 import type { VideoArea } from './dictionaryView';
 import LoadingCover from './LoadingCover';

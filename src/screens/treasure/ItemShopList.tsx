@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ItemKind } from '../../../state/profile';
+import type { ItemKind } from '@/state/profile';
 import { GemPicture } from '../../common/img/GemPicture';
 import { ITEM_DESCRIPTIONS } from '../../common/itemDescriptions';
 import { ItemBadge, REWARD_TITLES } from '../../common/ItemBadge';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
-import type { RewardKind } from '../../../state/profile';
+import type { RewardKind } from '@/state/profile';
 import { ItemBadge } from '../../common/ItemBadge';
 import { loopIterations } from '../../common/motionLimit';
 import { useReduceMotion } from '../../common/useReduceMotion';

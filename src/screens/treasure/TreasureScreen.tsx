@@ -3,10 +3,10 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Analytics } from '../../../platform/analytics/Analytics';
-import { AnalyticsEvent } from '../../../platform/analytics/events';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../state/hooks';
-import { selectChests, selectItems, selectOpenedChestRewards, selectProfile } from '../../../state/selectors';
+import { Analytics } from '@/platform/analytics/Analytics';
+import { AnalyticsEvent } from '@/platform/analytics/events';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
+import { selectChests, selectItems, selectOpenedChestRewards, selectProfile } from '@/state/selectors';
 import ContinueButton from '../../common/ContinueButton';
 import { LevelBar } from '../../common/LevelBar';
 import { commonColors } from '../../common/palette';

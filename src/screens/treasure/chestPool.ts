@@ -1,4 +1,4 @@
-import type { RewardKind } from '../../../state/profile';
+import type { RewardKind } from '@/state/profile';
 import { shuffle, type RandomSource } from '../../dictionary/shuffle';
 
 const POOL_MAKE_UP: readonly [RewardKind, number][] = [

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { addChests, setOpenedChestRewards } from '../../../state/actions';
-import type { RewardKind } from '../../../state/profile';
+import { addChests, setOpenedChestRewards } from '@/state/actions';
+import type { RewardKind } from '@/state/profile';
 import type { RandomSource } from '../../dictionary/shuffle';
 import { drawChest } from './chestPool';
 import { rewardAction } from './rewardActions';

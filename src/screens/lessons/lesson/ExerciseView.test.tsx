@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { ExerciseRecord } from '../../../dictionary/types';
+import type { ExerciseRecord } from '@/src/dictionary/types';
 import ExerciseView from './ExerciseView';
 import type { LessonState } from './lessonState';
 import { exercises, fakeInputs, layout, lessonState, media, videoLook } from './testing/viewFixture';
@@ -11,10 +11,10 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 // The media host is out in these tests: videos of remote words fail to load.
-jest.mock('../../../../platform/video/SignVideo', () => {
+jest.mock('@/platform/video/SignVideo', () => {
   const { View } = jest.requireActual('react-native');
   const { useEffect, useEffectEvent } = jest.requireActual('react');
-  const { signVideoLabel } = jest.requireActual('../../../../platform/video/signVideoLabel');
+  const { signVideoLabel } = jest.requireActual('@/platform/video/signVideoLabel');
   type MockVideoProps = {
     word: string;
     wordText?: string;
@@ -27,7 +27,7 @@ jest.mock('../../../../platform/video/SignVideo', () => {
     testID?: string;
   };
   return {
-    ...jest.requireActual('../../../../platform/video/SignVideo'),
+    ...jest.requireActual('@/platform/video/SignVideo'),
     __esModule: true,
     default: function SignVideoStandIn(props: MockVideoProps) {
       // Fails once, on mount, like a file that never loads.

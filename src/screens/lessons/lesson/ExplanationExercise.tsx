@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import SignVideo from '../../../../platform/video/SignVideo';
+import SignVideo from '@/platform/video/SignVideo';
 import type { ExerciseViewProps } from './exerciseViewProps';
 import { fitAspect } from './lessonLayout';
 import QuestionText from './QuestionText';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { commonColors } from '../../../common/palette';
+import { commonColors } from '@/src/common/palette';
 
-import { useFocusTrap } from '../../../common/useFocusTrap';
+import { useFocusTrap } from '@/src/common/useFocusTrap';
 
 export interface IssueReportDialogProps {
   onCancel: () => void;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ITEM_DESCRIPTIONS } from '../../../common/itemDescriptions';
-import { ItemBadge } from '../../../common/ItemBadge';
-import { commonColors } from '../../../common/palette';
+import { ITEM_DESCRIPTIONS } from '@/src/common/itemDescriptions';
+import { ItemBadge } from '@/src/common/ItemBadge';
+import { commonColors } from '@/src/common/palette';
 import type { ItemKind } from './lessonState';
 import RisingPanel from './RisingPanel';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ExerciseRecord } from '../../../dictionary/types';
+import type { ExerciseRecord } from '@/src/dictionary/types';
 import LessonOverlays from './LessonOverlays';
 import type { LessonState } from './lessonState';
 import { exercises, layout, lessonState } from './testing/viewFixture';

@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import ContinueButton from '../../../common/ContinueButton';
-import FailBanner from '../../../common/FailBanner';
-import SuccessBanner from '../../../common/SuccessBanner';
-import type { ExerciseRecord } from '../../../dictionary/types';
+import ContinueButton from '@/src/common/ContinueButton';
+import FailBanner from '@/src/common/FailBanner';
+import SuccessBanner from '@/src/common/SuccessBanner';
+import type { ExerciseRecord } from '@/src/dictionary/types';
 import { shownAnswerText } from './answerJudging';
 import HintBox from './HintBox';
 import type { LessonLayout } from './lessonLayout';
 import { GEMS_PER_EXERCISE, type LessonState } from './lessonState';
 import ToolsRow from './ToolsRow';
-import { usePalette } from '../../../common/usePalette';
+import { usePalette } from '@/src/common/usePalette';
 
 export interface LessonOverlaysProps {
   exercise: ExerciseRecord;

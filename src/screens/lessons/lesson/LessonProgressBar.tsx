@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { commonColors } from '../../../common/palette';
+import { commonColors } from '@/src/common/palette';
 import { lessonProgressLabel, type LessonProgress } from './lessonProgress';
 
 

@@ -2,14 +2,14 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BackBar } from '../../../common/BackBar';
-import ContinueButton from '../../../common/ContinueButton';
-import { getPadding, TRUE_WIDTH } from '../../../common/screenMetrics';
-import { useCoursePrefetch } from '../../../common/useCoursePrefetch';
-import { useSignVideoLook } from '../../../common/useSignVideoLook';
-import { getContent } from '../../../dictionary/content';
-import { _getSignAnimation, _getSignExplanationAnimation, _getVectorImage } from '../../../dictionary/mediaResolver';
-import { useAppSelector } from '../../../../state/hooks';
+import { BackBar } from '@/src/common/BackBar';
+import ContinueButton from '@/src/common/ContinueButton';
+import { getPadding, TRUE_WIDTH } from '@/src/common/screenMetrics';
+import { useCoursePrefetch } from '@/src/common/useCoursePrefetch';
+import { useSignVideoLook } from '@/src/common/useSignVideoLook';
+import { getContent } from '@/src/dictionary/content';
+import { _getSignAnimation, _getSignExplanationAnimation, _getVectorImage } from '@/src/dictionary/mediaResolver';
+import { useAppSelector } from '@/state/hooks';
 import {
   selectItems,
   selectProfile,
@@ -17,7 +17,7 @@ import {
   selectSettingsSuccessSound,
   selectSettingsVideoMirror,
   selectSettingsVideoSpeed,
-} from '../../../../state/selectors';
+} from '@/state/selectors';
 import ExerciseView from './ExerciseView';
 import type { LessonInputs } from './exerciseViewProps';
 import IssueReportDialog from './IssueReportDialog';
@@ -46,7 +46,7 @@ import {
   toggleSuccessSound,
   toggleVideoMirror,
 } from './lessonTools';
-import type { MainScreenProps } from '../../../navigation/routes';
+import type { MainScreenProps } from '@/src/navigation/routes';
 import { resolveLessonCourse } from './resolveLessonCourse';
 import SettingsPanel from './SettingsPanel';
 import StarRatingDialog from './StarRatingDialog';

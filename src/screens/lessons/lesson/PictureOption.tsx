@@ -4,7 +4,7 @@ import type { LessonMedia } from './lessonMedia';
 import { markAnnouncement, markStyle } from './markStyle';
 import type { OptionMark } from './optionMarks';
 import WordPicture from './WordPicture';
-import { usePalette } from '../../../common/usePalette';
+import { usePalette } from '@/src/common/usePalette';
 
 export interface PictureOptionProps {
   word: string;

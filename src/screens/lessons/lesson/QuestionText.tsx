@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useFocusOnMount } from '../../../common/useFocusOnMount';
+import { useFocusOnMount } from '@/src/common/useFocusOnMount';
 
 import { lessonLayout } from './lessonLayout';
 

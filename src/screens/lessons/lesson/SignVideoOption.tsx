@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import SignVideo, { VideoPauseButton, VideoReplayButton, type SignVideoHandle } from '../../../../platform/video/SignVideo';
-import type { SignVideoLook } from '../../../common/signVideoLook';
+import SignVideo, { VideoPauseButton, VideoReplayButton, type SignVideoHandle } from '@/platform/video/SignVideo';
+import type { SignVideoLook } from '@/src/common/signVideoLook';
 import type { LessonMedia } from './lessonMedia';
 import { markAnnouncement, markStyle } from './markStyle';
 import type { OptionMark } from './optionMarks';
 import WordPicture from './WordPicture';
-import { usePalette } from '../../../common/usePalette';
+import { usePalette } from '@/src/common/usePalette';
 
 export interface SignVideoOptionProps {
   word: string;

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useFocusTrap } from '../../../common/useFocusTrap';
-import { pressedOnWeb } from '../../../common/pressedOnWeb';
+import { useFocusTrap } from '@/src/common/useFocusTrap';
+import { pressedOnWeb } from '@/src/common/pressedOnWeb';
 import LessonIcon from './LessonIcon';
-import { commonColors } from '../../../common/palette';
+import { commonColors } from '@/src/common/palette';
 
 export interface StarRatingDialogProps {
   stars: number;

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { installWindowEvents } from '../../../../platform/connectivity/testing/windowEvents';
+import { installWindowEvents } from '@/platform/connectivity/testing/windowEvents';
 import WordPicture from './WordPicture';
 
 const page = globalThis as unknown as { navigator: { onLine?: boolean } };

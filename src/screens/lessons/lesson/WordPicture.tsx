@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useRetryWhenBack } from '../../../../platform/connectivity/useRetryWhenBack';
-import { useMediaReachable } from '../../../../platform/mediaCache/useMediaReachable';
-import type { MediaReference } from '../../../dictionary/types';
+import { useRetryWhenBack } from '@/platform/connectivity/useRetryWhenBack';
+import { useMediaReachable } from '@/platform/mediaCache/useMediaReachable';
+import type { MediaReference } from '@/src/dictionary/types';
 
 /**
  * A word's picture. One that fails to load leaves its area empty but still

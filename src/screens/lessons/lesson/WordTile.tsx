@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { pressedOnWeb } from '../../../common/pressedOnWeb';
-import { usePalette } from '../../../common/usePalette';
+import { pressedOnWeb } from '@/src/common/pressedOnWeb';
+import { usePalette } from '@/src/common/usePalette';
 
 export interface WordTileProps {
   word: string;

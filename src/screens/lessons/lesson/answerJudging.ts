@@ -1,4 +1,4 @@
-import type { ExerciseRecord } from '../../../dictionary/types';
+import type { ExerciseRecord } from '@/src/dictionary/types';
 
 /** The accepted texts of an answer; a single text counts as a list of one. */
 export function acceptedTexts(answer: ExerciseRecord['answer']): string[] {

@@ -1,4 +1,4 @@
-import type { ExerciseRecord } from '../../../dictionary/types';
+import type { ExerciseRecord } from '@/src/dictionary/types';
 import { bombFilter } from './bombFilter';
 import { isSignOptionVisible, optionMark } from './optionMarks';
 

@@ -1,4 +1,4 @@
-import type { ExerciseRecord } from '../../../dictionary/types';
+import type { ExerciseRecord } from '@/src/dictionary/types';
 
 export interface ShownOption {
   option: string;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { drawnPlayers } from '../../../../platform/video/testing/expoVideoStandIn';
-import type { ExerciseRecord } from '../../../dictionary/types';
+import { drawnPlayers } from '@/platform/video/testing/expoVideoStandIn';
+import type { ExerciseRecord } from '@/src/dictionary/types';
 import ExerciseView from './ExerciseView';
 import { exercises, fakeInputs, layout, lessonState, media, videoLook } from './testing/viewFixture';
 

@@ -1,5 +1,5 @@
-import type { SignVideoLook } from '../../../common/signVideoLook';
-import type { ExerciseRecord } from '../../../dictionary/types';
+import type { SignVideoLook } from '@/src/common/signVideoLook';
+import type { ExerciseRecord } from '@/src/dictionary/types';
 import type { LessonLayout } from './lessonLayout';
 import type { LessonMedia } from './lessonMedia';
 import type { LessonState } from './lessonState';

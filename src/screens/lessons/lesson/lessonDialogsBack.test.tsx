@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { fakeHardwareBack } from '../../../common/testing/hardwareBack';
+import { fakeHardwareBack } from '@/src/common/testing/hardwareBack';
 import IssueReportDialog from './IssueReportDialog';
 import ItemsPanel from './ItemsPanel';
 import SettingsPanel from './SettingsPanel';

@@ -1,6 +1,6 @@
-import type { AnalyticsCall } from '../../../../platform/analytics/events';
-import type { LessonTally } from '../../../navigation/routes';
-import type { ReviewGrade } from '../../../review/scheduleReview';
+import type { AnalyticsCall } from '@/platform/analytics/events';
+import type { LessonTally } from '@/src/navigation/routes';
+import type { ReviewGrade } from '@/src/review/scheduleReview';
 import type { ItemKind, LessonCourse } from './lessonState';
 
 /** A profile action, named by its creator and given the creator's arguments. */

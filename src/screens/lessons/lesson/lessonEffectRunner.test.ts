@@ -2,7 +2,7 @@ import { createLessonEffectRunner, type LessonEffectDeps } from './lessonEffectR
 import { profileActionOf } from './profileActionOf';
 import type { ProfileDispatch } from './lessonEffect';
 import { resolveLessonCourse } from './resolveLessonCourse';
-import type { CourseRecord } from '../../../dictionary/types';
+import type { CourseRecord } from '@/src/dictionary/types';
 
 function deps(overrides: Partial<LessonEffectDeps> = {}): LessonEffectDeps {
   return {

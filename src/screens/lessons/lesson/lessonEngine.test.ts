@@ -1,5 +1,5 @@
 import { continueAfterRight, continueAfterWrong, leave, markRight, markWrong, recordWaitEnded, tapToSign } from './lessonEngine';
-import type { ExerciseType } from '../../../dictionary/types';
+import type { ExerciseType } from '@/src/dictionary/types';
 import { spendItem, openItems } from './lessonTools';
 import { fixtureCourse, LessonHarness, NOON } from './testing/lessonHarness';
 

@@ -1,10 +1,10 @@
 import { differenceInDays } from 'date-fns/differenceInDays';
 
-import { AnalyticsEvent, AnalyticsProperty, remoteVideoSpeedEvent } from '../../../../platform/analytics/events';
-import { parsePlaybackRate } from '../../../../platform/video/playbackRate';
+import { AnalyticsEvent, AnalyticsProperty, remoteVideoSpeedEvent } from '@/platform/analytics/events';
+import { parsePlaybackRate } from '@/platform/video/playbackRate';
 import { learnedWordsOf } from './answerJudging';
-import type { ExerciseRecord } from '../../../dictionary/types';
-import type { ReviewGrade } from '../../../review/scheduleReview';
+import type { ExerciseRecord } from '@/src/dictionary/types';
+import type { ReviewGrade } from '@/src/review/scheduleReview';
 import { dispatch } from './lessonEffect';
 import {
   GEMS_PER_EXERCISE,

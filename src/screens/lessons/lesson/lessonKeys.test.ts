@@ -1,4 +1,4 @@
-import type { ExerciseRecord } from '../../../dictionary/types';
+import type { ExerciseRecord } from '@/src/dictionary/types';
 import { lessonKeyAction, type KeyTarget, type LessonKeyAction } from './lessonKeys';
 import { initialLessonState, type LessonState } from './lessonState';
 

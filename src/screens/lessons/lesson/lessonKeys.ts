@@ -1,4 +1,4 @@
-import type { ExerciseRecord } from '../../../dictionary/types';
+import type { ExerciseRecord } from '@/src/dictionary/types';
 import { bombFilter } from './bombFilter';
 import { isExplanationMode, panelOpen, type LessonCourse, type LessonState } from './lessonState';
 

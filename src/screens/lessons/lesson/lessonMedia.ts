@@ -1,6 +1,6 @@
-import placeholderMedia from '../../../dictionary/data/placeholderMedia.json';
-import type { MediaResolver } from '../../../dictionary/mediaResolver';
-import type { Content, WordKey } from '../../../dictionary/types';
+import placeholderMedia from '@/src/dictionary/data/placeholderMedia.json';
+import type { MediaResolver } from '@/src/dictionary/mediaResolver';
+import type { Content, WordKey } from '@/src/dictionary/types';
 
 /** The media a lesson shows, and what the views must say about it. */
 export interface LessonMedia extends MediaResolver {

@@ -1,5 +1,5 @@
-import type { Content, CourseRecord, ExerciseId, ExerciseRecord } from '../../../dictionary/types';
-import type { ReviewGrade } from '../../../review/scheduleReview';
+import type { Content, CourseRecord, ExerciseId, ExerciseRecord } from '@/src/dictionary/types';
+import type { ReviewGrade } from '@/src/review/scheduleReview';
 
 export const GEMS_PER_EXERCISE = 10;
 export const XP_PER_EXERCISE = 2500;

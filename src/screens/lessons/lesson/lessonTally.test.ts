@@ -1,4 +1,4 @@
-import type { ExerciseType } from '../../../dictionary/types';
+import type { ExerciseType } from '@/src/dictionary/types';
 import { continueAfterRight, continueAfterWrong, markRight, markWrong } from './lessonEngine';
 import { openItems, spendItem } from './lessonTools';
 import { fixtureCourse, LessonHarness } from './testing/lessonHarness';

@@ -1,4 +1,4 @@
-import type { LessonTally } from '../../../navigation/routes';
+import type { LessonTally } from '@/src/navigation/routes';
 import type { LessonState } from './lessonState';
 
 /** The figures the completion screen shows for this visit. */

@@ -1,4 +1,4 @@
-import { AnalyticsEvent, AnalyticsProperty, yesNo } from '../../../../platform/analytics/events';
+import { AnalyticsEvent, AnalyticsProperty, yesNo } from '@/platform/analytics/events';
 import { markRightIn } from './lessonEngine';
 import { dispatch } from './lessonEffect';
 import type { LessonSound } from './lessonEffect';

@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
 import type { OptionMark } from './optionMarks';
-import { defaultPalette, type Palette } from '../../../common/palette';
+import { defaultPalette, type Palette } from '@/src/common/palette';
 
 /** Green frame for the right option tapped, blue for the right one missed, else a thin grey one. */
 export function markStyle(mark: OptionMark, palette: Palette = defaultPalette): ViewStyle {

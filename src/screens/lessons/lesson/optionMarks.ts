@@ -1,4 +1,4 @@
-import type { ExerciseRecord } from '../../../dictionary/types';
+import type { ExerciseRecord } from '@/src/dictionary/types';
 import type { AnswerState } from './lessonState';
 
 export type OptionMark = 'selected' | 'missed' | 'none';

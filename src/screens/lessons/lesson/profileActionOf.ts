@@ -10,9 +10,9 @@ import {
   setSettingsSuccessSound,
   setSettingsVideoMirror,
   setSettingsVideoSpeed,
-} from '../../../../state/actions';
-import { gradeReviewCard } from '../../../../state/gradeReviewCard';
-import type { AppThunk } from '../../../../state/store';
+} from '@/state/actions';
+import { gradeReviewCard } from '@/state/gradeReviewCard';
+import type { AppThunk } from '@/state/store';
 import type { ProfileDispatch } from './lessonEffect';
 
 /** The store action for a dispatch the lesson engine asked for. */

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 
-import type { ExerciseRecord } from '../../../dictionary/types';
+import type { ExerciseRecord } from '@/src/dictionary/types';
 import ExerciseView from './ExerciseView';
 import type { AnswerState } from './lessonState';
 import { exercises, fakeInputs, layout, lessonState, media, videoLook } from './testing/viewFixture';

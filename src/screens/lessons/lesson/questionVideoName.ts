@@ -1,4 +1,4 @@
-import type { ExerciseRecord } from '../../../dictionary/types';
+import type { ExerciseRecord } from '@/src/dictionary/types';
 import { shownAnswerText } from './answerJudging';
 import type { AnswerState } from './lessonState';
 

@@ -1,4 +1,4 @@
-import type { CourseRecord } from '../../../dictionary/types';
+import type { CourseRecord } from '@/src/dictionary/types';
 
 /**
  * The course a lesson plays, taken from the content tables by name so its

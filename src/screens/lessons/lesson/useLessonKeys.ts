@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { activeElement } from '../../../common/webFocus';
+import { activeElement } from '@/src/common/webFocus';
 import { continueAfterRight, continueAfterWrong } from './lessonEngine';
 import { blurTypedField, submitSentence, tapOption, tapWord } from './lessonInput';
 import { lessonKeyAction, type KeyTarget } from './lessonKeys';

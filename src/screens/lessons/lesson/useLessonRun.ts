@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { requestCameraPermission } from '../../../../platform/cameraPermission/cameraPermission';
-import { Analytics } from '../../../../platform/analytics/Analytics';
-import { requestStoreRating } from '../../../../platform/rating/storeRating';
-import { storeRatingOptions } from '../../../../platform/rating/storeRatingOptions';
-import { getFlag } from '../../../../platform/remoteFlags/remoteFlags';
-import type { MainScreenProps } from '../../../navigation/routes';
-import { useAppStore } from '../../../../state/hooks';
-import type { CourseRecord } from '../../../dictionary/types';
+import { requestCameraPermission } from '@/platform/cameraPermission/cameraPermission';
+import { Analytics } from '@/platform/analytics/Analytics';
+import { requestStoreRating } from '@/platform/rating/storeRating';
+import { storeRatingOptions } from '@/platform/rating/storeRatingOptions';
+import { getFlag } from '@/platform/remoteFlags/remoteFlags';
+import type { MainScreenProps } from '@/src/navigation/routes';
+import { useAppStore } from '@/state/hooks';
+import type { CourseRecord } from '@/src/dictionary/types';
 import { runLessonHandler, startLessonRun, type LessonEnvironment } from './lessonDriver';
 import type { LessonSound } from './lessonEffect';
 import { createLessonEffectRunner } from './lessonEffectRunner';

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { errorMessage } from '../../../../platform/errorMessage';
-import { loadShortSound, setPlaybackCategory, type ShortSound } from '../../../../platform/sound/shortSound';
+import { errorMessage } from '@/platform/errorMessage';
+import { loadShortSound, setPlaybackCategory, type ShortSound } from '@/platform/sound/shortSound';
 import type { LessonSound } from './lessonEffect';
 
 const SOUND_FILES: Record<LessonSound, number> = {
-  success: require('../../../common/sounds/chime.mp3'),
+  success: require('@/src/common/sounds/chime.mp3'),
   bomb: require('./sounds/bomb.mp3'),
 };
 

@@ -1,6 +1,6 @@
 // Test-only: a small course, a profile that applies the lesson's actions, and a
 // driver that records every effect the lesson asked for.
-import type { ExerciseRecord, ExerciseType } from '../../../../dictionary/types';
+import type { ExerciseRecord, ExerciseType } from '@/src/dictionary/types';
 import type { LessonEffect, ProfileDispatch } from '../lessonEffect';
 import { runLessonHandler, startLessonRun, type LessonEnvironment } from '../lessonDriver';
 import type { LessonContent, LessonCourse, LessonProfile, LessonState } from '../lessonState';

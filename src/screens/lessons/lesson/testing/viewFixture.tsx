@@ -1,8 +1,8 @@
 // Test-only: a small word table and lesson states for rendering the exercise views.
-import { signVideoLook, type SignVideoLook } from '../../../../common/signVideoLook';
-import { defaultPalette } from '../../../../common/palette';
-import { createMediaResolver } from '../../../../dictionary/mediaResolver';
-import type { ExerciseRecord, WordMediaEntry } from '../../../../dictionary/types';
+import { signVideoLook, type SignVideoLook } from '@/src/common/signVideoLook';
+import { defaultPalette } from '@/src/common/palette';
+import { createMediaResolver } from '@/src/dictionary/mediaResolver';
+import type { ExerciseRecord, WordMediaEntry } from '@/src/dictionary/types';
 import type { LessonInputs } from '../exerciseViewProps';
 import type { LessonLayout } from '../lessonLayout';
 import { createLessonMedia } from '../lessonMedia';
