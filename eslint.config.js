@@ -120,7 +120,7 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: importZones }],
       'local/import-form': 'error',
-      'no-restricted-imports': ['error', { patterns: [farRelative] }],
+      'no-restricted-imports': ['error', { paths: [asyncStorageOutsideStorage], patterns: [farRelative] }],
     },
   },
   {

@@ -1,5 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { asyncKeyValueStorage } from '../platform/storage/asyncKeyValueStorage';
 import type { KeyValueStorage } from '../platform/storage/KeyValueStorage';
 
@@ -29,25 +27,26 @@ afterEach(() => {
   for (const persister of running.splice(0)) persister.stop();
 });
 
-/** AsyncStorage with switchable failures, counting the record's writes. */
+/** The device storage with switchable failures, counting the record's writes. */
 function flakyStorage() {
   const faults = { read: false, write: false, writeKeys: [] as string[] };
   const storage: KeyValueStorage = {
     ...asyncKeyValueStorage,
-    getItem: (key) => (faults.read ? Promise.reject(new Error('read failed')) : AsyncStorage.getItem(key)),
+    getItem: (key) => (faults.read ? Promise.reject(new Error('read failed')) : asyncKeyValueStorage.getItem(key)),
     setItem: (key, value) => {
       if (faults.write) return Promise.reject(new Error('disk full'));
       faults.writeKeys.push(key);
-      return AsyncStorage.setItem(key, value);
+      return asyncKeyValueStorage.setItem(key, value);
     },
   };
   return { storage, faults };
 }
 
-const storedRoot = async () => JSON.parse((await AsyncStorage.getItem('root')) ?? 'null');
+const storedRoot = async () => JSON.parse((await asyncKeyValueStorage.getItem('root')) ?? 'null');
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  const keys = await asyncKeyValueStorage.getAllKeys();
+  await Promise.all(keys.map((key) => asyncKeyValueStorage.removeItem(key)));
   log.mockClear();
 });
 
@@ -75,7 +74,7 @@ describe('restoring the store', () => {
   });
 
   it('rewrites an older record with its missing fields soon after start', async () => {
-    await AsyncStorage.setItem('root', JSON.stringify({ profile: { consumables: { hearts: 5, gems: 12 } } }));
+    await asyncKeyValueStorage.setItem('root', JSON.stringify({ profile: { consumables: { hearts: 5, gems: 12 } } }));
     const { persister } = await restore();
     await persister.flush();
     expect((await storedRoot()).profile).toMatchObject({ consumables: { gems: 12 }, masteredWords: [], chests: 0 });
@@ -88,22 +87,22 @@ describe('restoring the store', () => {
     ['counts out of range', '{"profile":{"chests":1e308,"consumables":{"hearts":5,"gems":-50}}}', 'root.mended.', 'mended'],
     ['a streak time far in the future', `{"profile":{"streakLastUsed":${NOW + 86_400_000 * 40}}}`, 'root.mended.', 'mended'],
   ])('keeps a copy of %s before anything overwrites it', async (_name, text, prefix, condition) => {
-    await AsyncStorage.setItem('root', text);
+    await asyncKeyValueStorage.setItem('root', text);
     const { persister, outcome } = await restore();
     expect(outcome).toMatchObject({ stored: condition, backupKey: `${prefix}${NOW}` });
     await persister.flush();
-    expect(await AsyncStorage.getItem(`${prefix}${NOW}`)).toBe(text);
+    expect(await asyncKeyValueStorage.getItem(`${prefix}${NOW}`)).toBe(text);
     expect(await storedRoot()).not.toBeNull();
   });
 
   it('keeps the readable part of a mended record', async () => {
-    await AsyncStorage.setItem('root', '{"profile":{"chests":"2","consumables":{"hearts":5,"gems":9}}}');
+    await asyncKeyValueStorage.setItem('root', '{"profile":{"chests":"2","consumables":{"hearts":5,"gems":9}}}');
     const { store } = await restore();
     expect(store.getState().profile).toMatchObject({ chests: 0, consumables: { hearts: 5, gems: 9 } });
   });
 
   it('runs on clamped values and stores them, the original kept in the backup', async () => {
-    await AsyncStorage.setItem('root', '{"profile":{"chests":1e308,"level":{"level":-3,"totalxp":25000,"progressxp":5000}}}');
+    await asyncKeyValueStorage.setItem('root', '{"profile":{"chests":1e308,"level":{"level":-3,"totalxp":25000,"progressxp":5000}}}');
     const { store, persister } = await restore();
     expect(store.getState().profile).toMatchObject({ chests: 1_000_000_000, level: { level: 2, totalxp: 25000 } });
     await persister.flush();
@@ -111,13 +110,13 @@ describe('restoring the store', () => {
   });
 
   it('does not overwrite an unreadable record while its copy cannot be written', async () => {
-    await AsyncStorage.setItem('root', 'not json');
+    await asyncKeyValueStorage.setItem('root', 'not json');
     const { storage, faults } = flakyStorage();
     faults.write = true;
     const { store, persister } = await restore(storage);
     store.dispatch(addGems(5));
     await persister.flush();
-    expect(await AsyncStorage.getItem('root')).toBe('not json');
+    expect(await asyncKeyValueStorage.getItem('root')).toBe('not json');
 
     faults.write = false;
     store.dispatch(addGems(5));
@@ -150,7 +149,7 @@ describe('restoring the store', () => {
 
   it('after a failed read, copies the record away before its first write', async () => {
     const saved = JSON.stringify({ profile: { consumables: { hearts: 5, gems: 500 } } });
-    await AsyncStorage.setItem('root', saved);
+    await asyncKeyValueStorage.setItem('root', saved);
     const { storage, faults } = flakyStorage();
     faults.read = true;
     const { store, persister, outcome } = await restore(storage, { readAttempts: 2 });
@@ -159,11 +158,11 @@ describe('restoring the store', () => {
 
     store.dispatch(addGems(3));
     await persister.flush();
-    expect(await AsyncStorage.getItem('root')).toBe(saved); // storage still not answering
+    expect(await asyncKeyValueStorage.getItem('root')).toBe(saved); // storage still not answering
 
     faults.read = false;
     await persister.flush();
-    expect(await AsyncStorage.getItem(`root.unreadable.${NOW}`)).toBe(saved);
+    expect(await asyncKeyValueStorage.getItem(`root.unreadable.${NOW}`)).toBe(saved);
     expect((await storedRoot()).profile.consumables.gems).toBe(3);
   });
 });
