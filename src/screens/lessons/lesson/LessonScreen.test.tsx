@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getContent } from '@/src/dictionary/content';
 import { renderScreen, type ScreenHarness } from '@/src/testing/screenHarness';
-import { acceptedTexts } from './answerJudging';
+import { acceptedTexts } from './engine/answerJudging';
 import { Analytics } from '@/platform/analytics/Analytics';
 import LessonScreen from './LessonScreen';
 

@@ -18,18 +18,18 @@ import {
   selectSettingsVideoMirror,
   selectSettingsVideoSpeed,
 } from '@/state/selectors';
-import ExerciseView from './ExerciseView';
-import type { LessonInputs } from './exerciseViewProps';
-import IssueReportDialog from './IssueReportDialog';
-import ItemsPanel from './ItemsPanel';
-import { continueAfterRight, continueAfterWrong, leave, tapSignWithHands, tapToSign } from './lessonEngine';
-import { blurTypedField, changeTypedText, submitSentence, tapOption, tapWord } from './lessonInput';
-import { lessonLayout } from './lessonLayout';
-import { createLessonMedia } from './lessonMedia';
-import LessonOverlays from './LessonOverlays';
-import LessonProgressBar from './LessonProgressBar';
-import { lessonProgress } from './lessonProgress';
-import { currentExercise, hintTextOf, isExplanationMode, panelOpen } from './lessonState';
+import ExerciseView from './views/ExerciseView';
+import type { LessonInputs } from './views/exerciseViewProps';
+import IssueReportDialog from './tools/IssueReportDialog';
+import ItemsPanel from './tools/ItemsPanel';
+import { continueAfterRight, continueAfterWrong, leave, tapSignWithHands, tapToSign } from './engine/lessonEngine';
+import { blurTypedField, changeTypedText, submitSentence, tapOption, tapWord } from './engine/lessonInput';
+import { lessonLayout } from './views/lessonLayout';
+import { createLessonMedia } from './engine/lessonMedia';
+import LessonOverlays from './views/LessonOverlays';
+import LessonProgressBar from './views/LessonProgressBar';
+import { lessonProgress } from './engine/lessonProgress';
+import { currentExercise, hintTextOf, isExplanationMode, panelOpen } from './engine/lessonState';
 import {
   cancelReport,
   closePanel,
@@ -45,11 +45,11 @@ import {
   toggleSlowVideo,
   toggleSuccessSound,
   toggleVideoMirror,
-} from './lessonTools';
+} from './tools/lessonTools';
 import type { MainScreenProps } from '@/src/navigation/routes';
-import { resolveLessonCourse } from './resolveLessonCourse';
-import SettingsPanel from './SettingsPanel';
-import StarRatingDialog from './StarRatingDialog';
+import { resolveLessonCourse } from './engine/resolveLessonCourse';
+import SettingsPanel from './tools/SettingsPanel';
+import StarRatingDialog from './tools/StarRatingDialog';
 import { useLessonKeys } from './useLessonKeys';
 import { useLessonRun } from './useLessonRun';
 

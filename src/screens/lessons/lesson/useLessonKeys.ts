@@ -3,10 +3,10 @@ import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { activeElement } from '@/src/common/webFocus';
-import { continueAfterRight, continueAfterWrong } from './lessonEngine';
-import { blurTypedField, submitSentence, tapOption, tapWord } from './lessonInput';
-import { lessonKeyAction, type KeyTarget } from './lessonKeys';
-import { currentExercise, type LessonContent, type LessonCourse, type LessonState } from './lessonState';
+import { continueAfterRight, continueAfterWrong } from './engine/lessonEngine';
+import { blurTypedField, submitSentence, tapOption, tapWord } from './engine/lessonInput';
+import { lessonKeyAction, type KeyTarget } from './engine/lessonKeys';
+import { currentExercise, type LessonContent, type LessonCourse, type LessonState } from './engine/lessonState';
 import type { LessonRun } from './useLessonRun';
 
 function keyTarget(): KeyTarget {

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 
 import { errorMessage } from '@/platform/errorMessage';
 import { loadShortSound, setPlaybackCategory, type ShortSound } from '@/platform/sound/shortSound';
-import type { LessonSound } from './lessonEffect';
+import type { LessonSound } from './engine/lessonEffect';
 
 const SOUND_FILES: Record<LessonSound, number> = {
   success: require('@/src/common/sounds/chime.mp3'),

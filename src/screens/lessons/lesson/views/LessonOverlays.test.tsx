@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ExerciseRecord } from '@/src/dictionary/types';
 import LessonOverlays from './LessonOverlays';
-import type { LessonState } from './lessonState';
-import { exercises, layout, lessonState } from './testing/viewFixture';
+import type { LessonState } from '../engine/lessonState';
+import { exercises, layout, lessonState } from '../testing/viewFixture';
 
 const HINT = 'Both hands lick an imaginary cone.';
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusTrap } from '@/src/common/useFocusTrap';
 import { pressedOnWeb } from '@/src/common/pressedOnWeb';
-import LessonIcon from './LessonIcon';
+import LessonIcon from '../views/LessonIcon';
 import { commonColors } from '@/src/common/palette';
 
 export interface StarRatingDialogProps {

@@ -1,9 +1,9 @@
 import { AnalyticsEvent, AnalyticsProperty, yesNo } from '@/platform/analytics/events';
-import { markRightIn } from './lessonEngine';
-import { dispatch } from './lessonEffect';
-import type { LessonSound } from './lessonEffect';
-import { currentExercise, panelOpen, type ItemKind, type LessonContext, type LessonState } from './lessonState';
-import { runTurn, unchanged, type LessonStep } from './lessonTurn';
+import { markRightIn } from '../engine/lessonEngine';
+import { dispatch } from '../engine/lessonEffect';
+import type { LessonSound } from '../engine/lessonEffect';
+import { currentExercise, panelOpen, type ItemKind, type LessonContext, type LessonState } from '../engine/lessonState';
+import { runTurn, unchanged, type LessonStep } from '../engine/lessonTurn';
 
 function set(state: LessonState, ctx: LessonContext, patch: Partial<LessonState>): LessonStep {
   return runTurn(state, ctx, (turn) => turn.set(patch));

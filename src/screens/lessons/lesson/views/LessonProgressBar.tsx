@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { commonColors } from '@/src/common/palette';
-import { lessonProgressLabel, type LessonProgress } from './lessonProgress';
+import { lessonProgressLabel, type LessonProgress } from '../engine/lessonProgress';
 
 
 /** A thin bar under the back bar: passed exercises from the left, replays as the last stretch. */

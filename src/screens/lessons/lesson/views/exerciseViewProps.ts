@@ -1,8 +1,8 @@
 import type { SignVideoLook } from '@/src/common/signVideoLook';
 import type { ExerciseRecord } from '@/src/dictionary/types';
 import type { LessonLayout } from './lessonLayout';
-import type { LessonMedia } from './lessonMedia';
-import type { LessonState } from './lessonState';
+import type { LessonMedia } from '../engine/lessonMedia';
+import type { LessonState } from '../engine/lessonState';
 
 /** What the exercise views call; each goes to the lesson handler of the same name. */
 export interface LessonInputs {

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import type { OptionMark } from './optionMarks';
+import type { OptionMark } from '../engine/optionMarks';
 import { defaultPalette, type Palette } from '@/src/common/palette';
 
 /** Green frame for the right option tapped, blue for the right one missed, else a thin grey one. */

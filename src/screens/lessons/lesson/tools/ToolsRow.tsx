@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import LessonIcon from './LessonIcon';
+import LessonIcon from '../views/LessonIcon';
 
 export interface ToolsRowProps {
   onItems: () => void;

@@ -1,7 +1,7 @@
 import { continueAfterRight, continueAfterWrong, leave, markRight, markWrong, recordWaitEnded, tapToSign } from './lessonEngine';
 import type { ExerciseType } from '@/src/dictionary/types';
-import { spendItem, openItems } from './lessonTools';
-import { fixtureCourse, LessonHarness, NOON } from './testing/lessonHarness';
+import { spendItem, openItems } from '../tools/lessonTools';
+import { fixtureCourse, LessonHarness, NOON } from '../testing/lessonHarness';
 
 /** Answers each exercise shown, wrong on the listed visits (0 = the first exercise shown), until the end. */
 function play(h: LessonHarness, wrongVisits: number[] = []): LessonHarness {

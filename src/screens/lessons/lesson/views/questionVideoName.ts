@@ -1,6 +1,6 @@
 import type { ExerciseRecord } from '@/src/dictionary/types';
-import { shownAnswerText } from './answerJudging';
-import type { AnswerState } from './lessonState';
+import { shownAnswerText } from '../engine/answerJudging';
+import type { AnswerState } from '../engine/lessonState';
 
 /**
  * The words a question video may be named by: none while the learner still has to say what it

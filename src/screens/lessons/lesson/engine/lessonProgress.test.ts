@@ -1,8 +1,8 @@
 import type { ExerciseType } from '@/src/dictionary/types';
 import { continueAfterRight, continueAfterWrong, markRight, markWrong } from './lessonEngine';
 import { lessonProgress, lessonProgressLabel } from './lessonProgress';
-import { openItems, spendItem } from './lessonTools';
-import { fixtureCourse, LessonHarness } from './testing/lessonHarness';
+import { openItems, spendItem } from '../tools/lessonTools';
+import { fixtureCourse, LessonHarness } from '../testing/lessonHarness';
 
 /** right/wrong answer and continue; "answer..." stops on the banner; "double" arms a double try. */
 type Step = 'right' | 'wrong' | 'answerRight' | 'answerWrong' | 'double';

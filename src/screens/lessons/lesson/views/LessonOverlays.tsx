@@ -4,11 +4,11 @@ import ContinueButton from '@/src/common/ContinueButton';
 import FailBanner from '@/src/common/FailBanner';
 import SuccessBanner from '@/src/common/SuccessBanner';
 import type { ExerciseRecord } from '@/src/dictionary/types';
-import { shownAnswerText } from './answerJudging';
+import { shownAnswerText } from '../engine/answerJudging';
 import HintBox from './HintBox';
 import type { LessonLayout } from './lessonLayout';
-import { GEMS_PER_EXERCISE, type LessonState } from './lessonState';
-import ToolsRow from './ToolsRow';
+import { GEMS_PER_EXERCISE, type LessonState } from '../engine/lessonState';
+import ToolsRow from '../tools/ToolsRow';
 import { usePalette } from '@/src/common/usePalette';
 
 export interface LessonOverlaysProps {

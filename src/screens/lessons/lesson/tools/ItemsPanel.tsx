@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ITEM_DESCRIPTIONS } from '@/src/common/itemDescriptions';
 import { ItemBadge } from '@/src/common/ItemBadge';
 import { commonColors } from '@/src/common/palette';
-import type { ItemKind } from './lessonState';
+import type { ItemKind } from '../engine/lessonState';
 import RisingPanel from './RisingPanel';
 
 const ITEM_ORDER: readonly ItemKind[] = ['skip', 'double', 'bomb'];

@@ -4,7 +4,7 @@ import SignVideo from '@/platform/video/SignVideo';
 import type { SignVideoLook } from '@/src/common/signVideoLook';
 import type { Size } from '@/src/common/screenMetrics';
 import { fitAspect } from './lessonLayout';
-import type { LessonMedia } from './lessonMedia';
+import type { LessonMedia } from '../engine/lessonMedia';
 
 export interface QuestionVideoProps {
   word: string;

@@ -1,6 +1,6 @@
 import { blurTypedField, changeTypedText, submitSentence, tapOption, tapWord } from './lessonInput';
-import { openItems } from './lessonTools';
-import { fixtureCourse, LessonHarness } from './testing/lessonHarness';
+import { openItems } from '../tools/lessonTools';
+import { fixtureCourse, LessonHarness } from '../testing/lessonHarness';
 
 const course3 = (type: 'signAnimation_input' | 'pieceTogetherSentance' | 'signAnimation_images' | 'vector_signAnimation') => {
   const { course, content } = fixtureCourse(3, { 0: type });

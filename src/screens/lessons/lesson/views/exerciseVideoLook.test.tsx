@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { drawnPlayers } from '@/platform/video/testing/expoVideoStandIn';
 import type { ExerciseRecord } from '@/src/dictionary/types';
 import ExerciseView from './ExerciseView';
-import { exercises, fakeInputs, layout, lessonState, media, videoLook } from './testing/viewFixture';
+import { exercises, fakeInputs, layout, lessonState, media, videoLook } from '../testing/viewFixture';
 
 // The real sign video is drawn (its player is the Jest stand-in), so the flip is read off what it really draws.
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { LessonMedia } from './lessonMedia';
+import type { LessonMedia } from '../engine/lessonMedia';
 import { markAnnouncement, markStyle } from './markStyle';
-import type { OptionMark } from './optionMarks';
+import type { OptionMark } from '../engine/optionMarks';
 import WordPicture from './WordPicture';
 import { usePalette } from '@/src/common/usePalette';
 

@@ -1,4 +1,4 @@
-import { continueAfterRight, markRight } from './lessonEngine';
+import { continueAfterRight, markRight } from '../engine/lessonEngine';
 import {
   closePanel,
   confirmReport,
@@ -14,8 +14,8 @@ import {
   toggleSuccessSound,
   toggleVideoMirror,
 } from './lessonTools';
-import { fixtureCourse, LessonHarness } from './testing/lessonHarness';
-import type { LessonState } from './lessonState';
+import { fixtureCourse, LessonHarness } from '../testing/lessonHarness';
+import type { LessonState } from '../engine/lessonState';
 
 function lesson(n = 10, profile = {}) {
   const { course, content } = fixtureCourse(n, { 1: 'signAnimation_images' });

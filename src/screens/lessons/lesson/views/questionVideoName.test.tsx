@@ -2,8 +2,8 @@ import { render, screen, within } from '@testing-library/react-native';
 
 import type { ExerciseRecord } from '@/src/dictionary/types';
 import ExerciseView from './ExerciseView';
-import type { AnswerState } from './lessonState';
-import { exercises, fakeInputs, layout, lessonState, media, videoLook } from './testing/viewFixture';
+import type { AnswerState } from '../engine/lessonState';
+import { exercises, fakeInputs, layout, lessonState, media, videoLook } from '../testing/viewFixture';
 
 // The real sign video is drawn here (its player is the Jest stand-in), so its own label and pause control are checked.
 beforeEach(() => jest.useFakeTimers());

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import SignVideo, { VideoPauseButton, VideoReplayButton, type SignVideoHandle } from '@/platform/video/SignVideo';
 import type { SignVideoLook } from '@/src/common/signVideoLook';
-import type { LessonMedia } from './lessonMedia';
+import type { LessonMedia } from '../engine/lessonMedia';
 import { markAnnouncement, markStyle } from './markStyle';
-import type { OptionMark } from './optionMarks';
+import type { OptionMark } from '../engine/optionMarks';
 import WordPicture from './WordPicture';
 import { usePalette } from '@/src/common/usePalette';
 

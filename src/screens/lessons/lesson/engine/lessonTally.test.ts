@@ -1,7 +1,7 @@
 import type { ExerciseType } from '@/src/dictionary/types';
 import { continueAfterRight, continueAfterWrong, markRight, markWrong } from './lessonEngine';
-import { openItems, spendItem } from './lessonTools';
-import { fixtureCourse, LessonHarness } from './testing/lessonHarness';
+import { openItems, spendItem } from '../tools/lessonTools';
+import { fixtureCourse, LessonHarness } from '../testing/lessonHarness';
 
 type Step = 'right' | 'wrong' | 'double' | 'skip';
 

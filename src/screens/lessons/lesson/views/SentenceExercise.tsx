@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { bombFilter } from './bombFilter';
+import { bombFilter } from '../engine/bombFilter';
 import type { ExerciseViewProps } from './exerciseViewProps';
 import QuestionText from './QuestionText';
 import QuestionVideo from './QuestionVideo';

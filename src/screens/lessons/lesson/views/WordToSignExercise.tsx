@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { bombFilter } from './bombFilter';
+import { bombFilter } from '../engine/bombFilter';
 import type { ExerciseViewProps } from './exerciseViewProps';
-import { isSignOptionVisible, optionMark } from './optionMarks';
-import { panelOpen } from './lessonState';
+import { isSignOptionVisible, optionMark } from '../engine/optionMarks';
+import { panelOpen } from '../engine/lessonState';
 import QuestionText from './QuestionText';
 import SignVideoOption from './SignVideoOption';
 

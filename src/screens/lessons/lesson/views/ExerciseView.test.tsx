@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import type { ExerciseRecord } from '@/src/dictionary/types';
 import ExerciseView from './ExerciseView';
-import type { LessonState } from './lessonState';
-import { exercises, fakeInputs, layout, lessonState, media, videoLook } from './testing/viewFixture';
+import type { LessonState } from '../engine/lessonState';
+import { exercises, fakeInputs, layout, lessonState, media, videoLook } from '../testing/viewFixture';
 
 // Panel and pulse animations run on frame timers; held still, they draw their first frame only.
 beforeEach(() => jest.useFakeTimers());

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { bombFilter } from './bombFilter';
+import { bombFilter } from '../engine/bombFilter';
 import type { ExerciseViewProps } from './exerciseViewProps';
-import { optionMark } from './optionMarks';
+import { optionMark } from '../engine/optionMarks';
 import PictureOption from './PictureOption';
-import { panelOpen } from './lessonState';
+import { panelOpen } from '../engine/lessonState';
 import QuestionText from './QuestionText';
 import QuestionVideo from './QuestionVideo';
 import { questionVideoName } from './questionVideoName';
