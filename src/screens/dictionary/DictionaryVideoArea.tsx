@@ -5,8 +5,8 @@ import SignVideo from '@/platform/video/SignVideo';
 import type { PlayableWord } from './dictionaryTypes';
 import type { VideoArea } from './dictionaryView';
 import LoadingCover from './LoadingCover';
-import { commonColors } from '../../common/palette';
-import { useSignVideoLook } from '../../common/useSignVideoLook';
+import { commonColors } from '../../common/theme/palette';
+import { useSignVideoLook } from '../../common/video/useSignVideoLook';
 
 export interface DictionaryVideoAreaProps {
   area: Exclude<VideoArea, { kind: 'notFound' }>;

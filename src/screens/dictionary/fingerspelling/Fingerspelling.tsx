@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { HandShape, type Letter } from '@/src/common/img/HandShape';
-import { MOTION_LIMIT_MS } from '@/src/common/motionLimit';
-import { useReduceMotion } from '@/src/common/useReduceMotion';
+import { MOTION_LIMIT_MS } from '@/src/common/motion/motionLimit';
+import { useReduceMotion } from '@/src/common/motion/useReduceMotion';
 import { FINGERSPELL_LETTER_MS, fingerspelledLetters, fingerspellingLabel } from './fingerspelledLetters';
 
 const HAND = 110;

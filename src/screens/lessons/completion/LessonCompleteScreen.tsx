@@ -8,16 +8,16 @@ import { AnalyticsEvent } from '@/platform/analytics/events';
 import { addChests, addXP } from '@/state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { selectProfile } from '@/state/selectors';
-import { ChestRewardButton } from '@/src/common/ChestRewardButton';
-import ContinueButton from '@/src/common/ContinueButton';
-import { LevelBar } from '@/src/common/LevelBar';
+import { ChestRewardButton } from '@/src/common/buttons/ChestRewardButton';
+import ContinueButton from '@/src/common/buttons/ContinueButton';
+import { LevelBar } from '@/src/common/status/LevelBar';
 import type { MainScreenProps } from '@/src/navigation/routes';
 import { readCompletionParams } from './completionParams';
 import FiveStarAnimation from './FiveStarAnimation';
 import { useBackPressKept } from './useBackPressKept';
 import { finishActions, isLevelUp } from './lessonCompletion';
 import { lessonSummary } from './lessonSummary';
-import { commonColors } from '@/src/common/palette';
+import { commonColors } from '@/src/common/theme/palette';
 
 /** Closes a lesson or a study run: adds the experience, and on its button records the run. */
 export default function LessonCompleteScreen() {

@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { addChests } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
-import { ChestRewardButton } from '@/src/common/ChestRewardButton';
-import { useFocusTrap } from '@/src/common/useFocusTrap';
+import { ChestRewardButton } from '@/src/common/buttons/ChestRewardButton';
+import { useFocusTrap } from '@/src/common/focus/useFocusTrap';
 import type { ModalScreenProps } from '@/src/navigation/routes';
 import StreakAnimation from './StreakAnimation';
-import { commonColors } from '@/src/common/palette';
+import { commonColors } from '@/src/common/theme/palette';
 
 /**
  * The seven-in-a-row card. Only its button grants the chest; closing the card

@@ -8,8 +8,8 @@ import { AnalyticsEvent, AnalyticsProperty, COURSE_CANNOT_SELECT_REASON, remoteS
 import { isFlagSet } from '@/platform/remoteFlags/remoteFlags';
 import { useAppSelector } from '@/state/hooks';
 import { selectProfile } from '@/state/selectors';
-import ContinueButton from '@/src/common/ContinueButton';
-import { StatusRow } from '@/src/common/StatusRow';
+import ContinueButton from '@/src/common/buttons/ContinueButton';
+import { StatusRow } from '@/src/common/status/StatusRow';
 import { getContent } from '@/src/dictionary/content';
 import type { CourseRecord } from '@/src/dictionary/types';
 import type { TabScreenProps } from '@/src/navigation/routes';
@@ -23,7 +23,7 @@ import { useOfflineCourses } from './useOfflineCourses';
 import { MediaCredits } from './MediaCredits';
 import ClosedCourseNote from './ClosedCourseNote';
 import { CLOSED_NOTE_MS, closedCourseNote } from './closedCourseNote';
-import { useTimedNote } from '@/src/common/useTimedNote';
+import { useTimedNote } from '@/src/common/banners/useTimedNote';
 import { courseTitle } from '@/src/dictionary/courseTitle';
 
 const keyOf = (row: CourseListRow) => row.key;

@@ -7,7 +7,7 @@ import type { CourseRowView } from './courseRowView';
 import DailyBadge from './DailyBadge';
 import OfflineMark from './OfflineMark';
 import ProgressRing, { RING_SIZE } from './ProgressRing';
-import { commonColors } from '@/src/common/palette';
+import { commonColors } from '@/src/common/theme/palette';
 
 /** Every row has the same height, so the list can place rows without measuring them. */
 export const COURSE_ROW_HEIGHT = 100;

@@ -8,7 +8,7 @@ import { AnalyticsEvent } from '@/platform/analytics/events';
 import { resetDailyStreak, setDailyStreak } from '@/state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { selectStreak } from '@/state/selectors';
-import ContinueButton from '@/src/common/ContinueButton';
+import ContinueButton from '@/src/common/buttons/ContinueButton';
 import type { MainScreenProps } from '@/src/navigation/routes';
 import StreakAnimation from '../completion/StreakAnimation';
 import { useBackPressKept } from '../completion/useBackPressKept';

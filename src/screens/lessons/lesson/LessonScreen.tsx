@@ -2,11 +2,11 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BackBar } from '@/src/common/BackBar';
-import ContinueButton from '@/src/common/ContinueButton';
-import { getPadding, TRUE_WIDTH } from '@/src/common/screenMetrics';
-import { useCoursePrefetch } from '@/src/common/useCoursePrefetch';
-import { useSignVideoLook } from '@/src/common/useSignVideoLook';
+import { BackBar } from '@/src/common/status/BackBar';
+import ContinueButton from '@/src/common/buttons/ContinueButton';
+import { getPadding, TRUE_WIDTH } from '@/src/common/layout/screenMetrics';
+import { useCoursePrefetch } from '@/src/common/media/useCoursePrefetch';
+import { useSignVideoLook } from '@/src/common/video/useSignVideoLook';
 import { getContent } from '@/src/dictionary/content';
 import { _getSignAnimation, _getSignExplanationAnimation, _getVectorImage } from '@/src/dictionary/mediaResolver';
 import { useAppSelector } from '@/state/hooks';

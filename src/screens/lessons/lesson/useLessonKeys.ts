@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { activeElement } from '@/src/common/webFocus';
+import { activeElement } from '@/src/common/focus/webFocus';
 import { continueAfterRight, continueAfterWrong } from './engine/lessonEngine';
 import { blurTypedField, submitSentence, tapOption, tapWord } from './engine/lessonInput';
 import { lessonKeyAction, type KeyTarget } from './engine/lessonKeys';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StudyScreenProps } from '@/src/navigation/routes';
 import { nextReviewText } from './nextReviewText';
 import { useDueReviews } from './useDueReviews';
-import { commonColors } from '@/src/common/palette';
+import { commonColors } from '@/src/common/theme/palette';
 
 /**
  * "Review N signs due" with its button while words are due; otherwise, once

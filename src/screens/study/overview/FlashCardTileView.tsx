@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import { courseTitle } from '@/src/dictionary/courseTitle';
 import type { ShippedMedia } from '@/src/dictionary/types';
 import type { FlashCardTile } from './flashCardTiles';
-import { usePalette } from '@/src/common/usePalette';
+import { usePalette } from '@/src/common/theme/usePalette';
 
 const TILE = 100;
 const PICTURE = 60;

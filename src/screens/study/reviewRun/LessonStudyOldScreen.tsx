@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/state/hooks';
 import { selectProfile } from '@/state/selectors';
-import { BackBar } from '@/src/common/BackBar';
-import FailBanner from '@/src/common/FailBanner';
-import { getPadding } from '@/src/common/screenMetrics';
-import SuccessBanner from '@/src/common/SuccessBanner';
+import { BackBar } from '@/src/common/status/BackBar';
+import FailBanner from '@/src/common/banners/FailBanner';
+import { getPadding } from '@/src/common/layout/screenMetrics';
+import SuccessBanner from '@/src/common/banners/SuccessBanner';
 import type { MainScreenProps } from '@/src/navigation/routes';
 import AnswerButtons from '../studyRun/AnswerButtons';
 import CardVideo from '../studyRun/CardVideo';
@@ -24,7 +24,7 @@ import {
   reviewYes,
   showReviewRun,
 } from './reviewRun';
-import { usePalette } from '@/src/common/usePalette';
+import { usePalette } from '@/src/common/theme/usePalette';
 
 export const COMES_BACK = 'It comes back after the last word.';
 

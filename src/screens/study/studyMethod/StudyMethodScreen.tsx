@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StudyScreenProps } from '@/src/navigation/routes';
 import { useAppSelector } from '@/state/hooks';
 import { selectProfile } from '@/state/selectors';
-import { BackBar } from '@/src/common/BackBar';
+import { BackBar } from '@/src/common/status/BackBar';
 import { FlashCardsPicture } from '../img/FlashCardsPicture';
 import { reviewBatch } from '../overview/unmasteredWords';
 

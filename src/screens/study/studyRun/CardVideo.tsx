@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import SignVideo from '@/platform/video/SignVideo';
-import { fitContain } from '@/src/common/fitContain';
-import type { Size } from '@/src/common/screenMetrics';
-import type { SignVideoPlayer } from '@/src/common/signVideoLook';
-import { useSignVideoLook } from '@/src/common/useSignVideoLook';
+import { fitContain } from '@/src/common/pictures/fitContain';
+import type { Size } from '@/src/common/layout/screenMetrics';
+import type { SignVideoPlayer } from '@/src/common/video/signVideoLook';
+import { useSignVideoLook } from '@/src/common/video/useSignVideoLook';
 import type { MediaReference } from '@/platform/video/mediaReference';
 
 const TALL: Size = { width: 1, height: 2 };

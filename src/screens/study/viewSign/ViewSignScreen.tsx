@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/state/hooks';
 import { selectProfile } from '@/state/selectors';
-import { BackBar } from '@/src/common/BackBar';
-import ContinueButton from '@/src/common/ContinueButton';
+import { BackBar } from '@/src/common/status/BackBar';
+import ContinueButton from '@/src/common/buttons/ContinueButton';
 import type { MainScreenProps } from '@/src/navigation/routes';
 import CardVideo from '../studyRun/CardVideo';
 import { studyMedia } from '../studyRun/studyMedia';

@@ -1,6 +1,6 @@
 // Test-only: a small word table and lesson states for rendering the exercise views.
-import { signVideoLook, type SignVideoLook } from '@/src/common/signVideoLook';
-import { defaultPalette } from '@/src/common/palette';
+import { signVideoLook, type SignVideoLook } from '@/src/common/video/signVideoLook';
+import { defaultPalette } from '@/src/common/theme/palette';
 import { createMediaResolver } from '@/src/dictionary/mediaResolver';
 import type { ExerciseRecord, WordMediaEntry } from '@/src/dictionary/types';
 import type { LessonInputs } from '../views/exerciseViewProps';

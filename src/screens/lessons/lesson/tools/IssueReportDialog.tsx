@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { commonColors } from '@/src/common/palette';
+import { commonColors } from '@/src/common/theme/palette';
 
-import { useFocusTrap } from '@/src/common/useFocusTrap';
+import { useFocusTrap } from '@/src/common/focus/useFocusTrap';
 
 export interface IssueReportDialogProps {
   onCancel: () => void;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ITEM_DESCRIPTIONS } from '@/src/common/itemDescriptions';
-import { ItemBadge } from '@/src/common/ItemBadge';
-import { commonColors } from '@/src/common/palette';
+import { ITEM_DESCRIPTIONS } from '@/src/common/pictures/itemDescriptions';
+import { ItemBadge } from '@/src/common/pictures/ItemBadge';
+import { commonColors } from '@/src/common/theme/palette';
 import type { ItemKind } from '../engine/lessonState';
 import RisingPanel from './RisingPanel';
 

@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, Text, type View } from 'react-native';
 
-import ContinueButton from '@/src/common/ContinueButton';
-import { useFocusTrap } from '@/src/common/useFocusTrap';
-import { useReduceMotion } from '@/src/common/useReduceMotion';
+import ContinueButton from '@/src/common/buttons/ContinueButton';
+import { useFocusTrap } from '@/src/common/focus/useFocusTrap';
+import { useReduceMotion } from '@/src/common/motion/useReduceMotion';
 
 export const PANEL_HEIGHT = 250;
 

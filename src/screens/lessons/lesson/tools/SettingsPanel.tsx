@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { commonColors } from '@/src/common/palette';
+import { commonColors } from '@/src/common/theme/palette';
 import RisingPanel, { PANEL_HEIGHT } from './RisingPanel';
 
 export interface SettingsPanelProps {

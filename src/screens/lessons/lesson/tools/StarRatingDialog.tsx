@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useFocusTrap } from '@/src/common/useFocusTrap';
-import { pressedOnWeb } from '@/src/common/pressedOnWeb';
+import { useFocusTrap } from '@/src/common/focus/useFocusTrap';
+import { pressedOnWeb } from '@/src/common/focus/pressedOnWeb';
 import LessonIcon from '../views/LessonIcon';
-import { commonColors } from '@/src/common/palette';
+import { commonColors } from '@/src/common/theme/palette';
 
 export interface StarRatingDialogProps {
   stars: number;

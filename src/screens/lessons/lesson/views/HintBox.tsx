@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import LessonIcon from './LessonIcon';
-import { commonColors } from '@/src/common/palette';
+import { commonColors } from '@/src/common/theme/palette';
 
 /** How to remember the sign, shown under a word exercise. */
 export default function HintBox({ word, hint, testID }: { word: string; hint: string; testID?: string }) {

@@ -1,15 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import ContinueButton from '@/src/common/ContinueButton';
-import FailBanner from '@/src/common/FailBanner';
-import SuccessBanner from '@/src/common/SuccessBanner';
+import ContinueButton from '@/src/common/buttons/ContinueButton';
+import FailBanner from '@/src/common/banners/FailBanner';
+import SuccessBanner from '@/src/common/banners/SuccessBanner';
 import type { ExerciseRecord } from '@/src/dictionary/types';
 import { shownAnswerText } from '../engine/answerJudging';
 import HintBox from './HintBox';
 import type { LessonLayout } from './lessonLayout';
 import { GEMS_PER_EXERCISE, type LessonState } from '../engine/lessonState';
 import ToolsRow from '../tools/ToolsRow';
-import { usePalette } from '@/src/common/usePalette';
+import { usePalette } from '@/src/common/theme/usePalette';
 
 export interface LessonOverlaysProps {
   exercise: ExerciseRecord;

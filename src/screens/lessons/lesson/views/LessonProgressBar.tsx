@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { commonColors } from '@/src/common/palette';
+import { commonColors } from '@/src/common/theme/palette';
 import { lessonProgressLabel, type LessonProgress } from '../engine/lessonProgress';
 
 

@@ -4,7 +4,7 @@ import type { LessonMedia } from '../engine/lessonMedia';
 import { markAnnouncement, markStyle } from './markStyle';
 import type { OptionMark } from '../engine/optionMarks';
 import WordPicture from './WordPicture';
-import { usePalette } from '@/src/common/usePalette';
+import { usePalette } from '@/src/common/theme/usePalette';
 
 export interface PictureOptionProps {
   word: string;

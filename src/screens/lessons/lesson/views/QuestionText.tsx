@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useFocusOnMount } from '@/src/common/useFocusOnMount';
+import { useFocusOnMount } from '@/src/common/focus/useFocusOnMount';
 
 import { lessonLayout } from './lessonLayout';
 

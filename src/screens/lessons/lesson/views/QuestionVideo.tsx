@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import SignVideo from '@/platform/video/SignVideo';
-import type { SignVideoLook } from '@/src/common/signVideoLook';
-import type { Size } from '@/src/common/screenMetrics';
+import type { SignVideoLook } from '@/src/common/video/signVideoLook';
+import type { Size } from '@/src/common/layout/screenMetrics';
 import { fitAspect } from './lessonLayout';
 import type { LessonMedia } from '../engine/lessonMedia';
 

@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import SignVideo from '@/platform/video/SignVideo';
-import { useFocusOnMount } from '@/src/common/useFocusOnMount';
-import { loopIterations } from '@/src/common/motionLimit';
-import { useReduceMotion } from '@/src/common/useReduceMotion';
+import { useFocusOnMount } from '@/src/common/focus/useFocusOnMount';
+import { loopIterations } from '@/src/common/motion/motionLimit';
+import { useReduceMotion } from '@/src/common/motion/useReduceMotion';
 import type { ExerciseViewProps } from './exerciseViewProps';
 import LessonIcon from './LessonIcon';
 import QuestionText from './QuestionText';
-import { usePalette } from '@/src/common/usePalette';
+import { usePalette } from '@/src/common/theme/usePalette';
 
 /** A small pulse that shows the wait has begun; it stops at the motion limit, at rest size. */
 function SigningPulse() {

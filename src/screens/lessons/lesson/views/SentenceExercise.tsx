@@ -6,7 +6,7 @@ import QuestionText from './QuestionText';
 import QuestionVideo from './QuestionVideo';
 import { questionVideoName } from './questionVideoName';
 import WordTile from './WordTile';
-import { usePalette } from '@/src/common/usePalette';
+import { usePalette } from '@/src/common/theme/usePalette';
 
 /** Watch a signed phrase, piece it together from word tiles. */
 export default function SentenceExercise({ exercise, lesson, look, media, layout, inputs }: ExerciseViewProps) {

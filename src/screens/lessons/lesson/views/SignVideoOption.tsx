@@ -2,12 +2,12 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import SignVideo, { VideoPauseButton, VideoReplayButton, type SignVideoHandle } from '@/platform/video/SignVideo';
-import type { SignVideoLook } from '@/src/common/signVideoLook';
+import type { SignVideoLook } from '@/src/common/video/signVideoLook';
 import type { LessonMedia } from '../engine/lessonMedia';
 import { markAnnouncement, markStyle } from './markStyle';
 import type { OptionMark } from '../engine/optionMarks';
 import WordPicture from './WordPicture';
-import { usePalette } from '@/src/common/usePalette';
+import { usePalette } from '@/src/common/theme/usePalette';
 
 export interface SignVideoOptionProps {
   word: string;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { pressedOnWeb } from '@/src/common/pressedOnWeb';
-import { usePalette } from '@/src/common/usePalette';
+import { pressedOnWeb } from '@/src/common/focus/pressedOnWeb';
+import { usePalette } from '@/src/common/theme/usePalette';
 
 export interface WordTileProps {
   word: string;

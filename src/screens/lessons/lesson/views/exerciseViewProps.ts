@@ -1,4 +1,4 @@
-import type { SignVideoLook } from '@/src/common/signVideoLook';
+import type { SignVideoLook } from '@/src/common/video/signVideoLook';
 import type { ExerciseRecord } from '@/src/dictionary/types';
 import type { LessonLayout } from './lessonLayout';
 import type { LessonMedia } from '../engine/lessonMedia';

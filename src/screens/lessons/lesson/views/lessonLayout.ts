@@ -1,4 +1,4 @@
-import { getOptionImageSize, getSignImageSize, getSignImageSizExplanation, isSmallDevicePixel, type Size } from '@/src/common/screenMetrics';
+import { getOptionImageSize, getSignImageSize, getSignImageSizExplanation, isSmallDevicePixel, type Size } from '@/src/common/layout/screenMetrics';
 
 /** Sizes the lesson views take from the screen metrics, read once at start. */
 export interface LessonLayout {

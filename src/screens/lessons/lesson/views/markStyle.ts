@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
 import type { OptionMark } from '../engine/optionMarks';
-import { defaultPalette, type Palette } from '@/src/common/palette';
+import { defaultPalette, type Palette } from '@/src/common/theme/palette';
 
 /** Green frame for the right option tapped, blue for the right one missed, else a thin grey one. */
 export function markStyle(mark: OptionMark, palette: Palette = defaultPalette): ViewStyle {

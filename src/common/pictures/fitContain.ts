@@ -1,4 +1,4 @@
-import type { Size } from './screenMetrics';
+import type { Size } from '../layout/screenMetrics';
 
 /**
  * The largest size with the picture's proportions that fits the area without

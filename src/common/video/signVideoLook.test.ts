@@ -1,4 +1,4 @@
-import { defaultPalette, highContrastPalette } from './palette';
+import { defaultPalette, highContrastPalette } from '../theme/palette';
 import { PLAYER_SPEED, signVideoLook, type SignVideoPlayer } from './signVideoLook';
 
 const slowMirrored = { settingsVideoSpeed: 0.5, settingsVideoMirror: true };

@@ -1,4 +1,4 @@
-import type { ItemKind } from '../../state/profile';
+import type { ItemKind } from '@/state/profile';
 
 /** What each item does to the exercise it is used on, short enough for one line. */
 export const ITEM_DESCRIPTIONS: Record<ItemKind, string> = {

@@ -2,15 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { setSettingsHighContrast } from '../../state/actions';
-import { createAppStore, createInitialState } from '../../state/store';
-import ContinueButton from './ContinueButton';
+import { setSettingsHighContrast } from '@/state/actions';
+import { createAppStore, createInitialState } from '@/state/store';
+import ContinueButton from '../buttons/ContinueButton';
 import { defaultPalette, highContrastPalette } from './palette';
 import { PaletteProvider } from './PaletteProvider';
 
 // The system's answer, changed by the test as a learner would change the phone's setting.
 const mockSystem = { on: false, listeners: new Set<() => void>() };
-jest.mock('../../platform/contrast/systemContrast', () => ({
+jest.mock('@/platform/contrast/systemContrast', () => ({
   systemContrast: {
     highContrast: () => mockSystem.on,
     subscribe: (listener: () => void) => {

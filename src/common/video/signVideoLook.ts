@@ -1,5 +1,5 @@
-import type { VideoTagColors } from '../../platform/video/SignVideo';
-import type { Palette } from './palette';
+import type { VideoTagColors } from '@/platform/video/SignVideo';
+import type { Palette } from '../theme/palette';
 
 /** The sign-video players of the app, by the screens they are drawn on. */
 export type SignVideoPlayer = 'lesson' | 'flashCardsPrepare' | 'studyCard' | 'review' | 'signViewer' | 'dictionary';

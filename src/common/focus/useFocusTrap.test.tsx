@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { fakeHardwareBack } from './testing/hardwareBack';
+import { fakeHardwareBack } from '../testing/hardwareBack';
 import { useFocusTrap } from './useFocusTrap';
 
 function Dialog({ onClose }: { onClose: () => void }) {

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RewardKind } from '../../state/profile';
-import { GemPicture } from './img/GemPicture';
-import { HeartPicture } from './img/HeartPicture';
-import { ItemPicture } from './img/ItemPicture';
+import type { RewardKind } from '@/state/profile';
+import { GemPicture } from '../img/GemPicture';
+import { HeartPicture } from '../img/HeartPicture';
+import { ItemPicture } from '../img/ItemPicture';
 
 export const REWARD_TITLES: Record<RewardKind, string> = {
   skip: 'Skip',

@@ -1,13 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { installWindowEvents } from '../../platform/connectivity/testing/windowEvents';
-import { appCourseMediaUris } from '../dictionary/appCourseMediaUris';
-import { getContent } from '../dictionary/content';
-import type { CourseRecord } from '../dictionary/types';
+import { installWindowEvents } from '@/platform/connectivity/testing/windowEvents';
+import { appCourseMediaUris } from '../../dictionary/appCourseMediaUris';
+import { getContent } from '../../dictionary/content';
+import type { CourseRecord } from '../../dictionary/types';
 import { useCoursePrefetch } from './useCoursePrefetch';
 
 const mockPrefetch = jest.fn((_uris: readonly string[]) => new Promise<never>(() => undefined));
-jest.mock('../../platform/mediaCache/mediaCache', () => ({
+jest.mock('@/platform/mediaCache/mediaCache', () => ({
   mediaCache: {
     prefetch: (uris: readonly string[]) => mockPrefetch(uris),
     cached: async () => new Set(),

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
-import { OpenHand } from './img/HandShape';
+import { OpenHand } from '../img/HandShape';
 import { loopIterations } from './motionLimit';
 import { useReduceMotion } from './useReduceMotion';
 

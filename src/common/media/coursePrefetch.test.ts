@@ -1,4 +1,4 @@
-import type { MediaCache, PrefetchProgress } from '../../platform/mediaCache/types';
+import type { MediaCache, PrefetchProgress } from '@/platform/mediaCache/types';
 import { createCoursePrefetch } from './coursePrefetch';
 
 function gatedCache() {

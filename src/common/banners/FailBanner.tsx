@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo, Pressable, StyleSheet, Text, type StyleProp, type View, type ViewStyle } from 'react-native';
 
-import { useFocusOnMount } from './useFocusOnMount';
-import { usePalette } from './usePalette';
+import { useFocusOnMount } from '../focus/useFocusOnMount';
+import { usePalette } from '../theme/usePalette';
 
 export const FAIL_BANNER_TEXT = 'Nice try! Continue.';
 

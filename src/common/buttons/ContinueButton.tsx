@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { usePalette } from './usePalette';
+import { usePalette } from '../theme/usePalette';
 
 export type ContinueIcon = 'arrow-forward';
 

@@ -3,7 +3,7 @@ import { type LayoutChangeEvent, type StyleProp, StyleSheet, Text, View, type Vi
 
 import { levelBarFillWidth, levelPercent } from './levelBarFill';
 import type { StatusProfile } from './statusProfile';
-import { commonColors } from './palette';
+import { commonColors } from '../theme/palette';
 
 type Props = { profile: StatusProfile; style?: StyleProp<ViewStyle> };
 

@@ -1,4 +1,4 @@
-import { PeaceSignPicture } from './img/PeaceSignPicture';
+import { PeaceSignPicture } from '../img/PeaceSignPicture';
 import { PictureCount } from './PictureCount';
 
 export function learnedSignsLabel(count: number): string {

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { GemPicture } from './img/GemPicture';
-import { useFocusOnMount } from './useFocusOnMount';
-import { isSmallDevicePixel } from './screenMetrics';
-import { usePalette } from './usePalette';
-import { commonColors } from './palette';
+import { GemPicture } from '../img/GemPicture';
+import { useFocusOnMount } from '../focus/useFocusOnMount';
+import { isSmallDevicePixel } from '../layout/screenMetrics';
+import { usePalette } from '../theme/usePalette';
+import { commonColors } from '../theme/palette';
 
 export interface SuccessBannerProps {
   gems: number;

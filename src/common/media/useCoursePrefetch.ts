@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import { watchNetworkReturn } from '../../platform/connectivity/onlineStatus';
-import { mediaCache } from '../../platform/mediaCache/mediaCache';
-import { createWarnOnce } from '../../platform/warnOnce';
-import { appCourseMediaUris } from '../dictionary/appCourseMediaUris';
-import type { CourseRecord } from '../dictionary/types';
+import { watchNetworkReturn } from '@/platform/connectivity/onlineStatus';
+import { mediaCache } from '@/platform/mediaCache/mediaCache';
+import { createWarnOnce } from '@/platform/warnOnce';
+import { appCourseMediaUris } from '../../dictionary/appCourseMediaUris';
+import type { CourseRecord } from '../../dictionary/types';
 import { createCoursePrefetch } from './coursePrefetch';
 
 const appCoursePrefetch = createCoursePrefetch(mediaCache, createWarnOnce());

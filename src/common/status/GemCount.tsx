@@ -1,4 +1,4 @@
-import { GemPicture } from './img/GemPicture';
+import { GemPicture } from '../img/GemPicture';
 import { PictureCount } from './PictureCount';
 
 export function gemsLabel(gems: number): string {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import ContinueButton from './ContinueButton';
-import { ChestPicture } from './img/ChestPicture';
-import { commonColors } from './palette';
+import { ChestPicture } from '../img/ChestPicture';
+import { commonColors } from '../theme/palette';
 
 interface ChestRewardButtonProps {
   text: string;
