@@ -1,14 +1,14 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { isStorageFullError } from '../platform/storage/isStorageFullError';
-import type { KeyValueStorage } from '../platform/storage/KeyValueStorage';
+import { isStorageFullError } from '../../platform/storage/isStorageFullError';
+import type { KeyValueStorage } from '../../platform/storage/KeyValueStorage';
 
-import { appAdoptStoredProfile } from './actions';
+import { appAdoptStoredProfile } from '../actions';
 import type { ProfileChangeJournal } from './profileChangeJournal';
 import { pruneBackups } from './pruneBackups';
 import { readStoredState } from './readStoredState';
 import type { SaveTrouble, SaveTroubleSource } from './saveTrouble';
-import type { RootState } from './store';
+import type { RootState } from '../store';
 import { revisionOf, storedRecordText } from './storedRecord';
 
 export interface PersistedStore {

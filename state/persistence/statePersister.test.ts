@@ -1,10 +1,10 @@
-import { createMemoryKeyValueStorage } from '../platform/storage/memoryKeyValueStorage';
+import { createMemoryKeyValueStorage } from '../../platform/storage/memoryKeyValueStorage';
 
-import { addGems, addHeart, addLearnedWords, saveProgress, setDailyStreak } from './actions';
+import { addGems, addHeart, addLearnedWords, saveProgress, setDailyStreak } from '../actions';
 import { createRestoredStore, type RestoredStore } from './createRestoredStore';
 import { createProfileChangeJournal } from './profileChangeJournal';
 import { createStatePersister } from './statePersister';
-import { createAppStore } from './store';
+import { createAppStore } from '../store';
 
 const courses = new Map([['Food', { lessons: ['soup_vector'] }]]);
 

@@ -1,9 +1,9 @@
-import type { KeyValueStorage } from '../platform/storage/KeyValueStorage';
+import type { KeyValueStorage } from '../../platform/storage/KeyValueStorage';
 
 import { createProfileChangeJournal } from './profileChangeJournal';
 import { readStoredState, type StoredRecordCondition } from './readStoredState';
 import { createStatePersister, type StatePersister } from './statePersister';
-import { createAppStore, createInitialState, type AppStore, type AppStoreOptions } from './store';
+import { createAppStore, createInitialState, type AppStore, type AppStoreOptions } from '../store';
 import { revisionOf } from './storedRecord';
 
 export const STORAGE_KEY = 'root';

@@ -1,9 +1,9 @@
-import { asyncKeyValueStorage } from '../platform/storage/asyncKeyValueStorage';
-import type { KeyValueStorage } from '../platform/storage/KeyValueStorage';
+import { asyncKeyValueStorage } from '../../platform/storage/asyncKeyValueStorage';
+import type { KeyValueStorage } from '../../platform/storage/KeyValueStorage';
 
-import { addGems, appUpdateSavedProgress, saveProgress } from './actions';
+import { addGems, appUpdateSavedProgress, saveProgress } from '../actions';
 import { createRestoredStore, type RestoreOptions } from './createRestoredStore';
-import { createInitialState } from './store';
+import { createInitialState } from '../store';
 
 // requireActual: the mock file may also be mapped in for this module by the jest config.
 jest.mock('@react-native-async-storage/async-storage', () =>

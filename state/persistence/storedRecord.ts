@@ -1,4 +1,4 @@
-import type { RootState } from './store';
+import type { RootState } from '../store';
 
 /**
  * The stored "root" record: the state with a revision that each write raises

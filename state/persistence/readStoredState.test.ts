@@ -1,5 +1,5 @@
 import { readStoredState } from './readStoredState';
-import { createInitialState, type RootState } from './store';
+import { createInitialState, type RootState } from '../store';
 
 const courses = new Map([
   ['Food', { lessons: ['soup_vector', 'bread_vector'] }],

@@ -1,9 +1,9 @@
-import { isRecord } from '../platform/isRecord';
-import { isPlaybackRate } from '../platform/video/playbackRate';
-import { isReviewCard } from '../src/review/reviewCard';
-import type { DictionaryState } from './dictionary';
-import { DAILY_ROTATION_MS, isRewardKind, levelOf, XP_PER_LEVEL, type Profile } from './profile';
-import type { RootState } from './store';
+import { isRecord } from '../../platform/isRecord';
+import { isPlaybackRate } from '../../platform/video/playbackRate';
+import { isReviewCard } from '../../src/review/reviewCard';
+import type { DictionaryState } from '../dictionary';
+import { DAILY_ROTATION_MS, isRewardKind, levelOf, XP_PER_LEVEL, type Profile } from '../profile';
+import type { RootState } from '../store';
 
 /**
  * - `intact`: every stored field had the type of its default.

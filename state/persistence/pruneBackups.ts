@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../platform/storage/KeyValueStorage';
+import type { KeyValueStorage } from '../../platform/storage/KeyValueStorage';
 
 /** Backups of each kind kept when space runs out: the newest ones. */
 export const BACKUPS_KEPT = 2;
