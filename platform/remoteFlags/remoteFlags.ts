@@ -1,9 +1,9 @@
 import { appSettings } from '../../src/config/appSettings';
-import { errorMessage } from '../errorMessage';
+import { errorMessage } from '../../src/lib/errorMessage';
 import { asyncKeyValueStorage } from '../storage/asyncKeyValueStorage';
 import type { KeyValueStorage } from '../storage/KeyValueStorage';
 import { parsePlaybackRate } from '../video/playbackRate';
-import { createWarnOnce, type Warn } from '../warnOnce';
+import { createWarnOnce, type Warn } from '../../src/lib/createWarnOnce';
 import { FLAG_DEFAULTS, type FlagName, type FlagValues } from './flagDefaults';
 import { parseFlagDocument } from './flagDocument';
 

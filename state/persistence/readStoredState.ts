@@ -1,4 +1,4 @@
-import { isRecord } from '../../platform/isRecord';
+import { isRecord } from '../../src/lib/isRecord';
 import { isPlaybackRate } from '../../platform/video/playbackRate';
 import { isReviewCard } from '../../src/review/reviewCard';
 import type { DictionaryState } from '../dictionary';

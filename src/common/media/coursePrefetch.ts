@@ -1,7 +1,7 @@
-import { fireAndForget } from '@/platform/fireAndForget';
-import { errorMessage } from '@/platform/errorMessage';
+import { fireAndForget } from '../../lib/fireAndForget';
+import { errorMessage } from '../../lib/errorMessage';
 import type { MediaCache } from '@/platform/mediaCache/types';
-import type { Warn } from '@/platform/warnOnce';
+import type { Warn } from '../../lib/createWarnOnce';
 
 export interface CoursePrefetch {
   /** Starts keeping the course's media in the background, unless a run for it is under way. */

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { watchNetworkReturn } from '@/platform/connectivity/onlineStatus';
 import { mediaCache } from '@/platform/mediaCache/mediaCache';
-import { createWarnOnce } from '@/platform/warnOnce';
+import { createWarnOnce } from '../../lib/createWarnOnce';
 import { appCourseMediaUris } from '../../dictionary/appCourseMediaUris';
 import type { CourseRecord } from '../../dictionary/types';
 import { createCoursePrefetch } from './coursePrefetch';

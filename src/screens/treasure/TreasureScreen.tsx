@@ -13,7 +13,7 @@ import { commonColors } from '../../common/theme/palette';
 import { isSmallDevicePixel } from '../../common/layout/screenMetrics';
 import { StatusRow } from '../../common/status/StatusRow';
 import { useTimedNote } from '../../common/banners/useTimedNote';
-import type { RandomSource } from '../../dictionary/shuffle';
+import type { RandomSource } from '../../lib/shuffle';
 import type { TabScreenProps } from '../../navigation/routes';
 import { purchaseActions, type ShopOffer } from './itemShop';
 import ItemShopList from './ItemShopList';

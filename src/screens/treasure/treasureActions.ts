@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { addChests, setOpenedChestRewards } from '@/state/actions';
 import type { RewardKind } from '@/state/profile';
-import type { RandomSource } from '../../dictionary/shuffle';
+import type { RandomSource } from '../../lib/shuffle';
 import { drawChest } from './chestPool';
 import { rewardAction } from './rewardActions';
 

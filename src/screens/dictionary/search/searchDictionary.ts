@@ -1,8 +1,8 @@
 import { Analytics, type AnalyticsApi } from '@/platform/analytics/Analytics';
 import { AnalyticsEvent, AnalyticsProperty } from '@/platform/analytics/events';
-import { errorMessage } from '@/platform/errorMessage';
+import { errorMessage } from '@/src/lib/errorMessage';
 import { DATABASE_READ_TIMEOUT_MS, realtimeDatabase, type RealtimeDatabase } from '@/platform/realtimeDatabase/realtimeDatabase';
-import { createWarnOnce, type Warn } from '@/platform/warnOnce';
+import { createWarnOnce, type Warn } from '@/src/lib/createWarnOnce';
 import { youtubeSearchDone, youtubeSearchDoneMultiple, youtubeSearchSearching } from '@/state/actions';
 import type { SignRecord, WordSignRecord } from '@/state/dictionary';
 import type { AppThunk } from '@/state/store';

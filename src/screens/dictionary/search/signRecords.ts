@@ -1,4 +1,4 @@
-import { isRecord } from '@/platform/isRecord';
+import { isRecord } from '@/src/lib/isRecord';
 import type { SignRecord } from '@/state/dictionary';
 
 /**

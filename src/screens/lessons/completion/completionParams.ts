@@ -1,4 +1,4 @@
-import { isRecord } from '@/platform/isRecord';
+import { isRecord } from '@/src/lib/isRecord';
 import type { CourseRecord } from '@/src/dictionary/types';
 import type { LessonTally, StudiedWord } from '@/src/navigation/routes';
 

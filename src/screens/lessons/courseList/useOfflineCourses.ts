@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { errorMessage } from '@/platform/errorMessage';
-import { fireAndForget } from '@/platform/fireAndForget';
+import { errorMessage } from '@/src/lib/errorMessage';
+import { fireAndForget } from '@/src/lib/fireAndForget';
 import { mediaCache as appMediaCache } from '@/platform/mediaCache/mediaCache';
 import type { MediaCache } from '@/platform/mediaCache/types';
-import { createWarnOnce } from '@/platform/warnOnce';
+import { createWarnOnce } from '@/src/lib/createWarnOnce';
 import { appCourseMediaUris } from '@/src/dictionary/appCourseMediaUris';
 import type { CourseRecord } from '@/src/dictionary/types';
 import { offlineCourseNames, sameNames } from './offlineCourses';

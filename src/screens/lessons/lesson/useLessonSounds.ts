@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { errorMessage } from '@/platform/errorMessage';
+import { errorMessage } from '@/src/lib/errorMessage';
 import { loadShortSound, setPlaybackCategory, type ShortSound } from '@/platform/sound/shortSound';
 import type { LessonSound } from './engine/lessonEffect';
 

@@ -11,7 +11,7 @@ import { StatusRow } from '@/src/common/status/StatusRow';
 import { useAppDialog } from '@/src/common/dialogs/useAppDialog';
 import { getContent } from '@/src/dictionary/content';
 import { courseTitle } from '@/src/dictionary/courseTitle';
-import type { RandomSource } from '@/src/dictionary/shuffle';
+import type { RandomSource } from '@/src/lib/shuffle';
 import type { CourseRecord } from '@/src/dictionary/types';
 import type { StudyScreenProps } from '@/src/navigation/routes';
 import { flashCardStart } from './flashCardStart';

@@ -1,4 +1,4 @@
-import type { RandomSource } from '@/src/dictionary/shuffle';
+import type { RandomSource } from '@/src/lib/shuffle';
 import type { CourseRecord } from '@/src/dictionary/types';
 import type { FlashCardProfile } from './flashCardTiles';
 

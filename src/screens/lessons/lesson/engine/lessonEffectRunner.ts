@@ -1,5 +1,5 @@
 import { AnalyticsEvent, type AnalyticsForward } from '@/platform/analytics/events';
-import { errorMessage } from '@/platform/errorMessage';
+import { errorMessage } from '@/src/lib/errorMessage';
 import type { CompletionParams, LessonEffect, LessonSound, ProfileDispatch } from './lessonEffect';
 
 export interface LessonEffectDeps extends AnalyticsForward {
