@@ -20,53 +20,29 @@ const screenGroupZones = screenGroups.map((group) => ({
   message: 'A screen group reads another group only through its public index.ts.',
 }));
 
-// Import directions: lower layers never reach up into the ones built on them.
+// The app's layers, bottom to top (ARCHITECTURE.md draws the same list). A layer imports only
+// the layers below it and its own; the tools beside the app (server, content scripts, bench,
+// browser journeys) may read the app, never the other way round.
+const layers = [
+  { name: 'Generic helpers', folders: ['./src/lib'] },
+  { name: 'Build-time settings', folders: ['./src/config'] },
+  { name: 'Content and review scheduling', folders: ['./src/review', './src/dictionary'] },
+  { name: 'Outside services', folders: ['./platform'] },
+  { name: 'The store', folders: ['./state'] },
+  { name: 'Shared widgets and route types', folders: ['./src/common', './src/navigation'] },
+  { name: 'Screens', folders: ['./src/screens', './src/testing'] },
+  { name: 'The start-up', folders: ['./app'] },
+];
+const besideTheApp = ['./server', './content/scripts', './bench', './e2e'];
+
+const layerZones = layers.flatMap((layer, index) => {
+  const above = layers.slice(index + 1).flatMap((higher) => higher.folders);
+  const message = `${layer.name}: import only the layers below (ARCHITECTURE.md), never the tools beside the app.`;
+  return layer.folders.map((target) => ({ target, from: [...above, ...besideTheApp], message }));
+});
+
 const importZones = [
-  {
-    target: './src/config',
-    from: ['./app', './state', './platform', './src/common', './src/dictionary', './src/navigation', './src/screens'],
-    message: 'Build-time settings are the bottom layer and import nothing of the app.',
-  },
-  {
-    target: './state',
-    from: ['./src/screens', './app'],
-    message: 'The store is built below the screens and the start-up; app/ wires it to content.',
-  },
-  {
-    target: './platform',
-    from: ['./state', './src/screens', './app'],
-    message: 'Outside services know nothing of the store, the screens or the start-up.',
-  },
-  {
-    target: './platform',
-    from: ['./src/dictionary', './src/common'],
-    message: 'Outside services do not depend on content or widgets; shared types live in platform or src/config.',
-  },
-  {
-    target: './src/review',
-    from: ['./app', './state', './platform', './src/common', './src/dictionary', './src/navigation', './src/screens'],
-    message: 'Review scheduling is plain logic under the store and the screens, which both use it.',
-  },
-  {
-    target: './src/dictionary',
-    from: ['./state', './src/screens'],
-    message: 'Content is read by the store and the screens, never the other way round.',
-  },
-  {
-    target: './src/common',
-    from: ['./src/screens'],
-    message: 'Shared widgets serve the screens; a widget two features use lives here, not in one of them.',
-  },
-  {
-    target: './src/navigation',
-    from: ['./app', './src/screens'],
-    message: 'Route types sit below the navigators and the screens, which both read them.',
-  },
-  {
-    target: './src/screens',
-    from: ['./app'],
-    message: 'Screens are placed by the start-up and the screen graph in app/, and never import it.',
-  },
+  ...layerZones,
   ...screenGroupZones,
 ];
 

@@ -8,7 +8,7 @@ import { getPadding, TRUE_WIDTH } from '@/src/common/layout/screenMetrics';
 import { useCoursePrefetch } from '@/src/common/media/useCoursePrefetch';
 import { useSignVideoLook } from '@/src/common/video/useSignVideoLook';
 import { getContent } from '@/src/dictionary/content';
-import { _getSignAnimation, _getSignExplanationAnimation, _getVectorImage } from '@/src/dictionary/mediaResolver';
+import { _getSignAnimation, _getSignExplanationAnimation, _getVectorImage } from '@/src/common/media/appMediaResolver';
 import { useAppSelector } from '@/state/hooks';
 import {
   selectItems,

@@ -6,7 +6,7 @@ import { fitContain } from '@/src/common/pictures/fitContain';
 import type { Size } from '@/src/common/layout/screenMetrics';
 import type { SignVideoPlayer } from '@/src/common/video/signVideoLook';
 import { useSignVideoLook } from '@/src/common/video/useSignVideoLook';
-import type { MediaReference } from '@/platform/video/mediaReference';
+import type { MediaReference } from '@/src/dictionary/mediaReference';
 
 const TALL: Size = { width: 1, height: 2 };
 

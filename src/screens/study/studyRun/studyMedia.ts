@@ -1,5 +1,5 @@
 import placeholderMedia from '@/src/dictionary/data/placeholderMedia.json';
-import { _getSignAnimation } from '@/src/dictionary/mediaResolver';
+import { _getSignAnimation } from '@/src/common/media/appMediaResolver';
 import type { MediaReference, WordKey } from '@/src/dictionary/types';
 
 /** The sign videos the study screens show, and which of them are stand-ins. */
