@@ -1,4 +1,5 @@
 import type { AnalyticsCall } from '../../../../platform/analytics/events';
+import type { LessonResume } from '../../../../state/lessonResume';
 import type { LessonTally } from '../../../navigation/routes';
 import type { ReviewGrade } from '../../../review/scheduleReview';
 import type { ItemKind, LessonCourse } from './lessonState';
@@ -6,6 +7,7 @@ import type { ItemKind, LessonCourse } from './lessonState';
 /** A profile action, named by its creator and given the creator's arguments. */
 export type ProfileDispatch =
   | { creator: 'saveProgress'; args: [course: string, lesson: string] }
+  | { creator: 'setLessonResume'; args: [course: string, resume: LessonResume | null] }
   | { creator: 'addGems'; args: [gems: number] }
   | { creator: 'addLearnedWords'; args: [words: string[]] }
   | { creator: 'removeItem'; args: [name: ItemKind] }

@@ -45,7 +45,9 @@ describe('order of exercises and replays', () => {
     expect(h.completion()).toMatchObject({ params: { xp: n * 2500, gemsEarned: n * 10 } });
     const rights = shown.length - wrong.length;
     expect(h.profile.gems).toBe(rights * 10);
-    expect(h.profile.savedProgress.Animals.lesson).toBe(course.lessons[shown[shown.length - 1]]);
+    // The end saves the course's last exercise, whichever exercise it ended on, and leaves no resume record.
+    expect(h.profile.savedProgress.Animals.lesson).toBe(course.lessons[n - 1]);
+    expect(h.profile.lessonResume).toEqual({});
   });
 
   it('an exercise answered wrong twice is listed once and one pass clears it', () => {
@@ -91,18 +93,19 @@ describe('seven right in a row', () => {
     const routes = h.effects.flatMap((e) => (e.kind === 'replace' || e.kind === 'navigate' ? [e.route] : []));
     // streakLastUsed 0: the first lesson of a day goes by DailyStreak.
     expect(routes).toEqual(['DailyStreak', 'Streak']);
-    // Each continue saves the exercise it moves to; the end saves the last one again.
+    // Each continue saves the exercise it moves to, the last one as one short of it
+    // (saved there the course would read finished); the end saves the last one.
     expect(h.dispatched('saveProgress').map((d) => d.args[1])).toEqual([
-      'w1_vector', 'w2_vector', 'w3_vector', 'w4_vector', 'w5_vector', 'w6_vector', 'w6_vector',
+      'w1_vector', 'w2_vector', 'w3_vector', 'w4_vector', 'w5_vector', 'w5_vector', 'w6_vector',
     ]);
     expect(h.dispatched('setHasPromptedRateApp')).toHaveLength(1);
   });
 
-  it('on a replayed exercise with nothing after it: shown once more, and that id is saved', () => {
+  it('on a replayed exercise with nothing after it: shown once more, then the course is saved at its last exercise', () => {
     const { course, content } = fixtureCourse(7);
     const h = play(new LessonHarness({ course, content }), [0]);
     expect(h.shown).toEqual([0, 1, 2, 3, 4, 5, 6, 0, 0]);
-    expect(h.dispatched('saveProgress').at(-1)).toEqual({ creator: 'saveProgress', args: ['Animals', 'w0_vector'] });
+    expect(h.dispatched('saveProgress').at(-1)).toEqual({ creator: 'saveProgress', args: ['Animals', 'w6_vector'] });
     expect(h.effects.filter((e) => e.kind === 'navigate')).toHaveLength(1);
   });
 });

@@ -1,4 +1,6 @@
 import type { Content, CourseRecord, ExerciseId, ExerciseRecord } from '../../../dictionary/types';
+import type { LessonResumes } from '../../../../state/lessonResume';
+import type { SavedProgress } from '../../../../state/profile';
 import type { ReviewGrade } from '../../../review/scheduleReview';
 
 export const GEMS_PER_EXERCISE = 10;
@@ -23,6 +25,9 @@ export interface LessonProfile {
   items: Record<ItemKind, { count: number }>;
   /** Read to tell the learner how many signs a visit added; absent counts as none known. */
   learnedWords?: readonly string[];
+  /** Read when a visit opens, to go on where the last one stopped; absent, it opens at its start id. */
+  savedProgress?: Readonly<SavedProgress>;
+  lessonResume?: Readonly<LessonResumes>;
 }
 
 export type LessonCourse = Pick<CourseRecord, 'name' | 'lessons'>;

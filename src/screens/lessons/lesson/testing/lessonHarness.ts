@@ -1,5 +1,6 @@
 // Test-only: a small course, a profile that applies the lesson's actions, and a
 // driver that records every effect the lesson asked for.
+import type { LessonResumes } from '../../../../../state/lessonResume';
 import type { ExerciseRecord, ExerciseType } from '../../../../dictionary/types';
 import type { LessonEffect, ProfileDispatch } from '../lessonEffect';
 import { runLessonHandler, startLessonRun, type LessonEnvironment } from '../lessonDriver';
@@ -10,6 +11,7 @@ export interface HarnessProfile extends LessonProfile {
   gems: number;
   learnedWords: string[];
   savedProgress: Record<string, { lesson: string }>;
+  lessonResume: LessonResumes;
 }
 
 export function defaultProfile(): HarnessProfile {
@@ -24,6 +26,7 @@ export function defaultProfile(): HarnessProfile {
     gems: 0,
     learnedWords: [],
     savedProgress: {},
+    lessonResume: {},
   };
 }
 
@@ -31,6 +34,11 @@ function applyAction(profile: HarnessProfile, action: ProfileDispatch): HarnessP
   switch (action.creator) {
     case 'saveProgress':
       return { ...profile, savedProgress: { ...profile.savedProgress, [action.args[0]]: { lesson: action.args[1] } } };
+    case 'setLessonResume': {
+      const [course, resume] = action.args;
+      const { [course]: _left, ...others } = profile.lessonResume;
+      return { ...profile, lessonResume: resume ? { ...others, [course]: resume } : others };
+    }
     case 'addGems':
       return { ...profile, gems: profile.gems + action.args[0] };
     case 'addLearnedWords':
