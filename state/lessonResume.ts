@@ -3,9 +3,9 @@ import { isRecord } from '../platform/isRecord';
 /**
  * What a course's saved position alone cannot say about a lesson left half-way:
  * the exercise on screen when that is not the saved one (the course's last, or
- * a missed one come back), the missed exercises still to come back, and where
- * the exercises in line give way to them. The course list reads the saved
- * position only.
+ * a missed one come back), the missed exercises still to come back, and
+ * whether the exercises in line are all through, so that only those are left.
+ * The course list reads the saved position only.
  */
 export interface LessonResume {
   /**
@@ -18,11 +18,8 @@ export interface LessonResume {
   at: string;
   /** Exercise ids answered wrong and not yet passed again, oldest first. */
   replay: string[];
-  /**
-   * The exercise after which the missed ones come back: the course's last, or
-   * `at` itself once only they are left.
-   */
-  lastInLine: string;
+  /** The exercises in line are all through; only the missed ones come now. */
+  replayPhase: boolean;
 }
 
 /** Course key -> how its lesson goes on; a course without an entry goes on from its saved position. */
@@ -36,6 +33,6 @@ export function isLessonResume(value: unknown): value is LessonResume {
     typeof value.at === 'string' &&
     Array.isArray(value.replay) &&
     value.replay.every((id) => typeof id === 'string') &&
-    typeof value.lastInLine === 'string'
+    typeof value.replayPhase === 'boolean'
   );
 }

@@ -73,8 +73,8 @@ describe('the default profile', () => {
   });
 });
 
-const foodResume = { lesson: 'soup_signAnimation_images', at: 'soup_vector', replay: ['soup_vector'], lastInLine: 'soup_vector' };
-const animalsResume = { lesson: 'cat_vector', at: 'cat_signAnimation_input', replay: [], lastInLine: 'cat_signAnimation_input' };
+const foodResume = { lesson: 'soup_signAnimation_images', at: 'soup_vector', replay: ['soup_vector'], replayPhase: true };
+const animalsResume = { lesson: 'cat_vector', at: 'cat_signAnimation_input', replay: [], replayPhase: false };
 
 describe('profile actions change only their fields', () => {
   type Case = [string, Profile, UnknownAction, Partial<Profile>];

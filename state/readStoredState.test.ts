@@ -194,7 +194,7 @@ describe('restoring review cards', () => {
 });
 
 describe('restoring where a lesson left half-way goes on', () => {
-  const resume = { lesson: 'soup_vector', at: 'bread_vector', replay: ['soup_vector'], lastInLine: 'bread_vector' };
+  const resume = { lesson: 'soup_vector', at: 'bread_vector', replay: ['soup_vector'], replayPhase: false };
 
   it('gives a record written before the field existed no resume records, and keeps the rest', () => {
     const { lessonResume: _l, ...older } = { ...learner, lessonResume: { Food: resume } };
@@ -205,7 +205,7 @@ describe('restoring where a lesson left half-way goes on', () => {
 
   it.each([
     ['a replay list holding a number', { ...resume, replay: ['soup_vector', 3] }],
-    ['no line end', { ...resume, lastInLine: undefined }],
+    ['no replay phase', { ...resume, replayPhase: undefined }],
     ['an exercise that is not a text', { ...resume, at: 1 }],
     ['a list', [resume]],
   ])('drops only the record with %s', (_name, broken) => {

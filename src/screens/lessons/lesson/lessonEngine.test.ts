@@ -28,14 +28,16 @@ describe('order of exercises and replays', () => {
       shown: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 3, 3],
     },
     {
-      name: 'started at 5, wrong at 6: 6 again, then 7 to 9 once more while continues stay within N',
+      // Once the missed ones come back, passed exercises in line are neither asked nor paid again.
+      name: 'started at 5, wrong at 6: 6 again after 9, then the end, not 7 to 9 once more',
       n: 10,
       start: 5,
       wrong: [1],
-      shown: [5, 6, 7, 8, 9, 6, 7, 8, 9],
+      shown: [5, 6, 7, 8, 9, 6],
     },
     { name: 'wrong again on its replay: listed once, replayed again', n: 3, start: 0, wrong: [0, 3], shown: [0, 1, 2, 0, 0] },
     { name: 'two wrong: replayed oldest first', n: 4, start: 0, wrong: [2, 1], shown: [0, 1, 2, 3, 1, 2] },
+    { name: 'started at 2, two wrong: both replayed, nothing in line again', n: 6, start: 2, wrong: [0, 1], shown: [2, 3, 4, 5, 2, 3] },
     { name: 'opened at the last exercise', n: 5, start: 4, wrong: [], shown: [4] },
   ])('$name', ({ n, start, wrong, shown }) => {
     const { course, content } = fixtureCourse(n);

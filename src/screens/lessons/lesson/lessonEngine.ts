@@ -50,10 +50,13 @@ function advanceIn(turn: Turn): void {
   const { old, ctx } = turn;
   const total = ctx.course.lessons.length;
   const continuesMade = old.continues + 1;
-  if (old.exerciseIndex + 1 < total && continuesMade <= total) {
+  // Once the missed ones come back, the line is not taken up again: a visit begun
+  // mid-course would otherwise walk passed exercises once more and pay for them again.
+  if (!old.replayPhase && old.exerciseIndex + 1 < total && continuesMade <= total) {
     moveToIn(turn, old.exerciseIndex + 1);
   } else if (old.replayList.length > 0) {
     // The entry stays listed until that exercise is passed.
+    turn.set({ replayPhase: true });
     moveToIn(turn, old.replayList[0]);
   } else {
     endLessonIn(turn);

@@ -2,6 +2,7 @@ import type { LessonResumes } from '../../../../state/lessonResume';
 import { isFinishedPercent, progressPercent } from '../courseList/progressPercent';
 import { continueAfterRight, continueAfterWrong, leave, markRight, markWrong } from './lessonEngine';
 import { resumedLessonState } from './lessonPosition';
+import { lessonProgress } from './lessonProgress';
 import { fixtureCourse, LessonHarness, type HarnessProfile } from './testing/lessonHarness';
 
 /** Answers from visit `from` on (0 = the first exercise shown in the whole run), wrong on the listed ones, until the end. */
@@ -39,20 +40,11 @@ describe('a lesson stopped half-way goes on where it stood', () => {
     { name: 'a reload when the missed last exercise comes back', n: 4, wrong: [3], stopAt: 4, back: false },
     { name: 'a reload on a two-exercise course during its replay', n: 2, wrong: [0], stopAt: 2, back: false },
     // A visit begun mid-course goes on in line after a replay while its continues stay within the course's size.
-    {
-      // The visit that goes on counts its own continues, so it does not ask 7 to 9 once more after the replay.
-      name: 'begun mid-course: a reload before the line gives way to the replay asks nothing passed again',
-      n: 10,
-      start: 5,
-      wrong: [1],
-      stopAt: 3,
-      back: false,
-      shown: [5, 6, 7, 8, 9, 6],
-    },
+    { name: 'begun mid-course: a reload before the line gives way to the replay', n: 10, start: 5, wrong: [1], stopAt: 3, back: false },
     { name: 'begun mid-course: a reload on the replay', n: 10, start: 5, wrong: [1], stopAt: 5, back: false },
-    { name: 'begun mid-course: a reload in line after the replay', n: 10, start: 5, wrong: [1], stopAt: 7, back: false },
-    { name: 'begun early: a reload in line after a replay passed as the seventh right in a row', n: 10, start: 2, wrong: [1], stopAt: 9, back: false },
-  ])('$name', ({ n, start = 0, wrong, stopAt, back, shown }) => {
+    { name: 'begun mid-course: a reload during the second of two replays', n: 10, start: 5, wrong: [1, 3], stopAt: 6, back: false },
+    { name: 'begun early: a reload after a replay passed as the seventh right in a row', n: 10, start: 2, wrong: [1], stopAt: 9, back: false },
+  ])('$name', ({ n, start = 0, wrong, stopAt, back }) => {
     const { course, content } = fixtureCourse(n);
     const opened = () => new LessonHarness({ course, content, start: course.lessons[start] });
     const whole = playOn(opened(), wrong);
@@ -65,9 +57,8 @@ describe('a lesson stopped half-way goes on where it stood', () => {
 
     const second = playOn(reopen(first), wrong, stopAt);
     // The same exercises in the same order as without the stop: none passed comes again.
-    const expected = shown ?? whole.shown;
-    expect([...first.shown.slice(0, stopAt), ...second.shown]).toEqual(expected);
-    expect(second.profile.gems).toBe(10 * (expected.length - wrong.length));
+    expect([...first.shown.slice(0, stopAt), ...second.shown]).toEqual(whole.shown);
+    expect(second.profile.gems).toBe(whole.profile.gems);
     expect(second.completion()).toMatchObject({ params: { xp: n * 2500 } });
     expect(second.profile.savedProgress.Animals?.lesson).toBe(course.lessons[n - 1]);
     expect(second.profile.lessonResume).toEqual({});
@@ -110,17 +101,20 @@ describe('a lesson stopped half-way goes on where it stood', () => {
     expect(second.completion()).toBeDefined();
   });
 
-  it('a resumed replay shows the first pass as done on the progress figures', () => {
-    const { course, content } = fixtureCourse(5);
-    const second = reopen(playOn(new LessonHarness({ course, content }), [0], 0, 5));
-    expect(second.state).toMatchObject({ exerciseIndex: 0, replayList: [0] });
-    expect(second.state.startIndex + second.state.continues).toBeGreaterThanOrEqual(5);
+  it.each([
+    { name: 'during a replay', n: 5, wrong: [0], stopAt: 5 },
+    { name: 'with the last exercise on screen', n: 5, wrong: [1], stopAt: 4 },
+    { name: 'mid-course with a missed one waiting', n: 6, wrong: [1], stopAt: 3 },
+  ])('the progress bar reads the same after a reload $name', ({ n, wrong, stopAt }) => {
+    const { course, content } = fixtureCourse(n);
+    const first = playOn(new LessonHarness({ course, content }), wrong, 0, stopAt);
+    expect(lessonProgress(reopen(first).state, n)).toEqual(lessonProgress(first.state, n));
   });
 });
 
 describe('a resume record applies only to the saved position it was stored with', () => {
   const { course } = fixtureCourse(5);
-  const resume = { lesson: 'w3_vector', at: 'w0_vector', replay: ['w0_vector'], lastInLine: 'w0_vector' };
+  const resume = { lesson: 'w3_vector', at: 'w0_vector', replay: ['w0_vector'], replayPhase: true };
 
   it.each([
     { name: 'stored with the saved position opened: goes on at the replay', saved: 'w3_vector', open: 'w3_vector', record: resume, index: 0, replay: [0] },

@@ -57,6 +57,11 @@ export interface LessonState {
   rightStreak: number;
   /** Positions answered wrong and not yet passed again, oldest first. */
   replayList: number[];
+  /**
+   * The exercises in line are all through and the missed ones are coming back;
+   * from here on only they are shown, never a passed exercise in line again.
+   */
+  replayPhase: boolean;
   selection: string[];
   typedText: string;
   pickedIndex: number;
@@ -95,6 +100,7 @@ export function initialLessonState(exerciseIndex: number): LessonState {
     continues: 0,
     rightStreak: 0,
     replayList: [],
+    replayPhase: false,
     selection: [],
     typedText: '',
     pickedIndex: -1,
