@@ -1,20 +1,9 @@
 import { continueAfterRight, continueAfterWrong, leave, markRight, markWrong, recordWaitEnded, tapToSign } from './lessonEngine';
 import type { ExerciseType } from '../../../dictionary/types';
 import { spendItem, openItems } from './lessonTools';
-import { fixtureCourse, LessonHarness, NOON } from './testing/lessonHarness';
+import { fixtureCourse, LessonHarness, NOON, playVisits } from './testing/lessonHarness';
 
-/** Answers each exercise shown, wrong on the listed visits (0 = the first exercise shown), until the end. */
-function play(h: LessonHarness, wrongVisits: number[] = []): LessonHarness {
-  for (let visit = 0; !h.state.ended && visit < 100; visit += 1) {
-    if (wrongVisits.includes(visit)) {
-      h.run(markWrong).run(continueAfterWrong);
-    } else {
-      h.run(markRight);
-      if (h.state.answerState === 'success') h.run(continueAfterRight);
-    }
-  }
-  return h;
-}
+const play = (h: LessonHarness, wrongVisits: number[] = []) => playVisits(h, wrongVisits);
 
 describe('order of exercises and replays', () => {
   it.each([

@@ -1,22 +1,9 @@
 import type { LessonResumes } from '../../../../state/lessonResume';
 import { isFinishedPercent, progressPercent } from '../courseList/progressPercent';
-import { continueAfterRight, continueAfterWrong, leave, markRight, markWrong } from './lessonEngine';
+import { continueAfterRight, leave, markRight, markWrong } from './lessonEngine';
 import { resumedLessonState } from './lessonPosition';
 import { lessonProgress } from './lessonProgress';
-import { fixtureCourse, LessonHarness, type HarnessProfile } from './testing/lessonHarness';
-
-/** Answers from visit `from` on (0 = the first exercise shown in the whole run), wrong on the listed ones, until the end. */
-function playOn(h: LessonHarness, wrong: readonly number[], from = 0, until = Infinity): LessonHarness {
-  for (let visit = from; !h.state.ended && visit < until && visit < 100; visit += 1) {
-    if (wrong.includes(visit)) {
-      h.run(markWrong).run(continueAfterWrong);
-    } else {
-      h.run(markRight);
-      if (h.state.answerState === 'success') h.run(continueAfterRight);
-    }
-  }
-  return h;
-}
+import { fixtureCourse, LessonHarness, playVisits, type HarnessProfile } from './testing/lessonHarness';
 
 /** Opens the course as the course list does: a course that reads finished starts again at its first exercise. */
 function reopen(stopped: LessonHarness, profile: HarnessProfile = stopped.profile): LessonHarness {
@@ -47,15 +34,15 @@ describe('a lesson stopped half-way goes on where it stood', () => {
   ])('$name', ({ n, start = 0, wrong, stopAt, back }) => {
     const { course, content } = fixtureCourse(n);
     const opened = () => new LessonHarness({ course, content, start: course.lessons[start] });
-    const whole = playOn(opened(), wrong);
+    const whole = playVisits(opened(), wrong);
 
-    const first = playOn(opened(), wrong, 0, stopAt);
+    const first = playVisits(opened(), wrong, 0, stopAt);
     if (back) first.run(leave);
     expect(first.completion()).toBeUndefined();
     // Nothing unpassed reads as done on the course list while the lesson is not over.
     expect(isFinishedPercent(percentOf(first))).toBe(false);
 
-    const second = playOn(reopen(first), wrong, stopAt);
+    const second = playVisits(reopen(first), wrong, stopAt);
     // The same exercises in the same order as without the stop: none passed comes again.
     expect([...first.shown.slice(0, stopAt), ...second.shown]).toEqual(whole.shown);
     expect(second.profile.gems).toBe(whole.profile.gems);
@@ -71,12 +58,12 @@ describe('a lesson stopped half-way goes on where it stood', () => {
     { name: 'the last exercise missed', n: 3, wrong: [], stopAt: 2 },
   ])('Back on the fail banner after $name: that exercise is asked again, and once passed does not come back', ({ n, wrong, stopAt }) => {
     const { course, content } = fixtureCourse(n);
-    const first = playOn(new LessonHarness({ course, content }), wrong, 0, stopAt);
+    const first = playVisits(new LessonHarness({ course, content }), wrong, 0, stopAt);
     const missed = first.state.exerciseIndex;
     first.run(markWrong).run(leave);
     const second = reopen(first);
     expect(second.state.exerciseIndex).toBe(missed);
-    playOn(second, []);
+    playVisits(second, []);
     // Passed at last right after the return, each exercise is paid exactly once over both visits.
     expect(second.profile.gems).toBe(n * 10);
     expect(second.shown.filter((position) => position === missed)).toHaveLength(1);
@@ -85,14 +72,14 @@ describe('a lesson stopped half-way goes on where it stood', () => {
 
   it('the course list reads a replay phase one short of finished, not back at its start', () => {
     const { course, content } = fixtureCourse(5);
-    const h = playOn(new LessonHarness({ course, content }), [0], 0, 5);
+    const h = playVisits(new LessonHarness({ course, content }), [0], 0, 5);
     expect(h.state.exerciseIndex).toBe(0);
     expect(percentOf(h)).toBe(75);
   });
 
   it('Back after the last exercise was answered right, before its banner: asked again, paid once', () => {
     const { course, content } = fixtureCourse(3);
-    const first = playOn(new LessonHarness({ course, content }), [], 0, 2).run(markRight).run(leave);
+    const first = playVisits(new LessonHarness({ course, content }), [], 0, 2).run(markRight).run(leave);
     expect(first.profile.gems).toBe(20);
     const second = reopen(first);
     expect(second.state.exerciseIndex).toBe(2);
@@ -107,7 +94,7 @@ describe('a lesson stopped half-way goes on where it stood', () => {
     { name: 'mid-course with a missed one waiting', n: 6, wrong: [1], stopAt: 3 },
   ])('the progress bar reads the same after a reload $name', ({ n, wrong, stopAt }) => {
     const { course, content } = fixtureCourse(n);
-    const first = playOn(new LessonHarness({ course, content }), wrong, 0, stopAt);
+    const first = playVisits(new LessonHarness({ course, content }), wrong, 0, stopAt);
     expect(lessonProgress(reopen(first).state, n)).toEqual(lessonProgress(first.state, n));
   });
 });

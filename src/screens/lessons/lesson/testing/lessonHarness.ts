@@ -3,6 +3,7 @@
 import type { LessonResumes } from '../../../../../state/lessonResume';
 import type { ExerciseRecord, ExerciseType } from '../../../../dictionary/types';
 import type { LessonEffect, ProfileDispatch } from '../lessonEffect';
+import { continueAfterRight, continueAfterWrong, markRight, markWrong } from '../lessonEngine';
 import { runLessonHandler, startLessonRun, type LessonEnvironment } from '../lessonDriver';
 import type { LessonContent, LessonCourse, LessonProfile, LessonState } from '../lessonState';
 import type { LessonStep } from '../lessonTurn';
@@ -175,4 +176,21 @@ export class LessonHarness {
   completion() {
     return this.effects.find((e) => e.kind === 'replace');
   }
+}
+
+/**
+ * Answers each exercise shown and continues, until the end: wrong on the listed
+ * visits (0 = the first exercise shown), counting from visit `from` and
+ * stopping before visit `until`.
+ */
+export function playVisits(h: LessonHarness, wrong: readonly number[] = [], from = 0, until = Infinity): LessonHarness {
+  for (let visit = from; !h.state.ended && visit < until && visit < 100; visit += 1) {
+    if (wrong.includes(visit)) {
+      h.run(markWrong).run(continueAfterWrong);
+    } else {
+      h.run(markRight);
+      if (h.state.answerState === 'success') h.run(continueAfterRight);
+    }
+  }
+  return h;
 }
