@@ -1,4 +1,4 @@
-import { isRecord } from '../platform/isRecord';
+import { isRecord } from '../src/lib/isRecord';
 
 /**
  * What a course's saved position alone cannot say about a lesson left half-way:
