@@ -62,11 +62,26 @@ export function textElement(
     .join('');
 }
 
+/**
+ * A repainted picture is a plain shape; the set draws some shapes (its triangle)
+ * far smaller than others, so a shape is cropped to what it paints, kept square,
+ * with the margin the set's own discs keep (28 of 32), so a repainted disc matches them.
+ */
+function shapeEntry(entry: PictureEntry, renderer: SvgRenderer): PictureEntry {
+  const box = renderer.inkBox(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${entry.width} ${entry.height}">${entry.body}</svg>`);
+  if (!box) return entry;
+  const side = (Math.max(box.width, box.height) * 32) / 28;
+  const x = box.x - (side - box.width) / 2;
+  const y = box.y - (side - box.height) / 2;
+  return { ...entry, body: `<g transform="translate(${-x} ${-y})">${entry.body}</g>`, width: side, height: side };
+}
+
 /** A word picture: the set's picture on a transparent square, or a text card. */
 export function wordPictureSvg(art: PictureArt, size: number, renderer: SvgRenderer): string {
   if (art.kind === 'icon') {
     const pad = Math.round(size * 0.08);
-    return svgDocument(size, iconElement(art.entry, pad, pad, size - 2 * pad, art.colour));
+    const entry = art.colour ? shapeEntry(art.entry, renderer) : art.entry;
+    return svgDocument(size, iconElement(entry, pad, pad, size - 2 * pad, art.colour));
   }
   const margin = size * 0.09;
   const box = { width: size - 2 * margin, height: size - 2 * margin, maxFontSize: Math.round(size * 0.28), maxLines: 3 };
