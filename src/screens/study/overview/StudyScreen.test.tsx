@@ -167,7 +167,7 @@ describe('the spaced-review row above both overviews', () => {
     await openTab({ reviewCards: { cat: cardDueIn(24 * 3 + 1), hat: cardDueIn(24 * 9) } });
     expect(screen.queryByTestId('due-review-row')).toBeNull();
     expect(screen.getByTestId('next-review-row')).toHaveTextContent(/^Next review: in [34] days$/);
-    screen.unmount();
+    await screen.unmount();
     await openTab();
     expect(screen.queryByTestId('next-review-row')).toBeNull();
     expect(screen.queryByTestId('due-review-row')).toBeNull();
