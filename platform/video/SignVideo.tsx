@@ -4,8 +4,8 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { useRetryWhenBack } from '../connectivity/useRetryWhenBack';
 import { useMediaReachable } from '../mediaCache/useMediaReachable';
+import type { MediaReference } from '../../src/dictionary/mediaReference';
 import { handleMediaPlayRejections } from './handleMediaPlayRejections';
-import type { MediaReference } from './mediaReference';
 import SignVideoControls from './SignVideoControls';
 import { signVideoLabel } from './signVideoLabel';
 import { useSignVideoPlayer } from './useSignVideoPlayer';

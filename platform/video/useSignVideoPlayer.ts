@@ -2,7 +2,7 @@ import { useEvent, useEventListener } from 'expo';
 import { useVideoPlayer, type VideoPlayer, type VideoPlayerStatus, type VideoSource } from 'expo-video';
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import type { MediaReference } from './mediaReference';
+import type { MediaReference } from '../../src/dictionary/mediaReference';
 
 export interface SignVideoPlayerOptions {
   source: MediaReference | null;
