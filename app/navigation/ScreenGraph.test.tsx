@@ -7,8 +7,6 @@ import { navigationRef } from './navigationRef';
 import { TAB_ROUTES } from '../../src/navigation/routes';
 import ScreenGraph from './ScreenGraph';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 // The supervisor's start-up duties are tested on their own; here it only wraps.
 jest.mock('../AppSupervisor', () => ({
   __esModule: true,

@@ -7,9 +7,6 @@ import DailyStreakScreen from '../dailyStreak/DailyStreakScreen';
 import LessonCompleteScreen from './LessonCompleteScreen';
 import { renderScreen } from '@/src/testing/screenHarness';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
-
 const animals = getContent().oneWordCourse.get('Animals')!;
 let backListeners: (() => boolean | null | undefined)[] = [];
 

@@ -8,8 +8,6 @@ import { getContent } from '@/src/dictionary/content';
 import { renderScreen } from '@/src/testing/screenHarness';
 import CourseListScreen from './CourseListScreen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
 const mockFlags: Record<string, string> = {};
 jest.mock('@/platform/remoteFlags/remoteFlags', () => ({
   isFlagSet: (name: string) => mockFlags[name] === 'yes',

@@ -6,9 +6,6 @@ import { getContent } from '@/src/dictionary/content';
 import { renderScreen } from '@/src/testing/screenHarness';
 import DailyStreakScreen from './DailyStreakScreen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
-
 const animals = getContent().oneWordCourse.get('Animals')!;
 const handOver = { xp: 15_000, gemsEarned: 60, course: animals };
 // Local dates, so the cases hold in any zone. Wednesday 12 March 2025, 08:15.

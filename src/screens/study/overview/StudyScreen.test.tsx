@@ -6,8 +6,6 @@ import type { Profile } from '@/state/profile';
 import { renderScreen } from '@/src/testing/screenHarness';
 import StudyScreen from './StudyScreen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
 jest.mock('@/src/dictionary/content', () => ({
   getContent: () => jest.requireActual<typeof import('./testing/studyFixture')>('./testing/studyFixture').fixtureContent,
 }));
