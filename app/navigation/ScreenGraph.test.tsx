@@ -48,7 +48,7 @@ async function pressBack(): Promise<boolean> {
 }
 
 async function navigate(name: string, params?: object) {
-  await act(() => navigationRef.dispatch(CommonActions.navigate({ name, params })));
+  await act(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
 }
 
 async function pressTab(name: string) {
