@@ -73,16 +73,13 @@ describe('DailyStreak', () => {
     expect(jest.mocked(Analytics).mock.calls).toEqual([['Daily Streak Activated', {}]]);
   });
 
-  it('hands the same experience, gems and course on to LessonComplete, without a course type', async () => {
-    const h = await renderScreen(DailyStreakScreen, { route: 'DailyStreak', params: { ...handOver, courseType: 'study' } });
+  const tally = { firstTryRight: 5, answered: 6, newSigns: 4 };
+  it.each([
+    { what: 'the same experience, gems and course, without a course type', params: { ...handOver, courseType: 'study' }, handed: handOver },
+    { what: 'the lesson figures as well', params: { ...handOver, tally }, handed: { ...handOver, tally } },
+  ])('hands LessonComplete $what', async ({ params, handed }) => {
+    const h = await renderScreen(DailyStreakScreen, { route: 'DailyStreak', params });
     await fireEvent.press(screen.getByTestId('continue-button'));
-    expect(h.opened).toEqual([{ route: 'LessonComplete', params: handOver }]);
-  });
-
-  it('hands the lesson figures on as well', async () => {
-    const tally = { firstTryRight: 5, answered: 6, newSigns: 4 };
-    const h = await renderScreen(DailyStreakScreen, { route: 'DailyStreak', params: { ...handOver, tally } });
-    await fireEvent.press(screen.getByTestId('continue-button'));
-    expect(h.opened).toEqual([{ route: 'LessonComplete', params: { ...handOver, tally } }]);
+    expect(h.opened).toEqual([{ route: 'LessonComplete', params: handed }]);
   });
 });
