@@ -103,38 +103,19 @@ export default function SignVideo(props: SignVideoProps) {
 }
 
 function SignVideoAttempt({
-  source,
-  rate,
   mirrored = false,
   tagColors = DEFAULT_TAG_COLORS,
-  word,
   wordText,
   nameWord = true,
   placeholder = false,
   style,
   drawingHeight,
   testID,
-  paused: pausedByCaller,
-  onFailed,
-  loop = true,
-  onEnd,
-  onLoadingChange,
-  onLoaded,
-  unreachable,
   ref,
+  ...playback
 }: Omit<SignVideoProps, 'onRecovered'> & { onLoaded: () => void; unreachable: boolean }) {
-  const { player, status, paused, togglePause, replay } = useSignVideoPlayer({
-    source,
-    unreachable,
-    rate,
-    loop,
-    word,
-    pausedByCaller,
-    onEnd,
-    onLoadingChange,
-    onFailed,
-    onLoaded,
-  });
+  const { source, word, unreachable, paused: pausedByCaller } = playback;
+  const { player, status, paused, togglePause, replay } = useSignVideoPlayer(playback);
   useImperativeHandle(ref, () => ({ replay }));
 
   const named = nameWord ? (wordText ?? word.replace(/_/g, ' ')) : undefined;

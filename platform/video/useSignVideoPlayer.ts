@@ -9,11 +9,12 @@ export interface SignVideoPlayerOptions {
   /** Offline and not kept on the device: no file is asked for. */
   unreachable: boolean;
   rate: number;
-  loop: boolean;
+  /** Plays once instead of looping when false. */
+  loop?: boolean;
   /** Named in the console line when the file fails to load. */
   word: string;
   /** Set by a caller that draws the pause control itself; the player's own pause state is then unused. */
-  pausedByCaller: boolean | undefined;
+  paused?: boolean;
   onEnd?: () => void;
   onLoadingChange?: (loading: boolean) => void;
   onFailed?: () => void;
@@ -65,9 +66,9 @@ export function useSignVideoPlayer({
   source,
   unreachable,
   rate,
-  loop,
+  loop = true,
   word,
-  pausedByCaller,
+  paused: pausedByCaller,
   onEnd,
   onLoadingChange,
   onFailed,
