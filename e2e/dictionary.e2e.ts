@@ -110,6 +110,18 @@ test.describe('the Dictionary tab', () => {
     await link.click();
     await expect(page.getByTestId('dictionary-input')).toHaveValue('Good Morning');
     await expect(page.getByText('Sign for Good morning')).toBeVisible();
+
+    // From the keyboard: Tab reaches a link, and Enter or Space follows it.
+    for (const key of ['Enter', 'Space']) {
+      await search(page, 'goodmornin');
+      await expect(link).toBeVisible();
+      await page.getByTestId('dictionary-search').focus();
+      for (let press = 0; press < 6 && !(await link.evaluate((l) => l === document.activeElement)); press += 1) await page.keyboard.press('Tab');
+      await expect(link, `Tab reaches the link before ${key}`).toBeFocused();
+      await page.keyboard.press(key);
+      await expect(page.getByText('Sign for Good morning'), `${key} follows the link`).toBeVisible();
+      await expect(page.getByTestId('dictionary-input')).toHaveValue('Good Morning');
+    }
   });
 
   test('a word the database lacks plays from the shipped table, without a share button', async ({ page }) => {

@@ -185,6 +185,15 @@ test('each lesson panel opens on its first control, keeps Tab inside, and Escape
     const shown = page.getByTestId(panel);
     await expect(shown).toBeVisible();
     await expect(page.getByLabel(first, { exact: true })).toBeFocused();
+    if (panel === 'settings-panel') {
+      // A switch answers Space as well as Enter, each press once.
+      const slow = page.getByRole('switch', { name: first });
+      for (const [key, checked] of [[' ', 'true'], [' ', 'false'], ['Enter', 'true'], ['Enter', 'false']] as const) {
+        await page.keyboard.press(key);
+        await expect(slow, `after ${key === ' ' ? 'Space' : key}`).toHaveAttribute('aria-checked', checked);
+      }
+      await expect(slow).toBeFocused();
+    }
     // Forwards and backwards, more presses than the panel has controls: never outside it.
     for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
       await page.keyboard.press(key);

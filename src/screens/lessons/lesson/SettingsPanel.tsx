@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { keyPressOnWeb } from '../../../common/keyPressOnWeb';
 import { commonColors } from '../../../common/palette';
 import RisingPanel, { PANEL_HEIGHT } from './RisingPanel';
 
@@ -24,6 +25,7 @@ function SettingRow({ caption, value, onToggle }: { caption: string; value: bool
       accessibilityLabel={caption}
       aria-checked={value}
       onPress={onToggle}
+      {...keyPressOnWeb('switch', onToggle)}
       style={styles.row}
       testID={`setting-${caption}`}
     >
