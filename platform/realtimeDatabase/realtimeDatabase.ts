@@ -38,9 +38,10 @@ export function createRealtimeDatabase(deps: RealtimeDatabaseDeps): RealtimeData
   return {
     async readOnce(key, { signal }: ReadOptions = {}) {
       if (!isDatabaseKey(key)) return null;
-      signal?.throwIfAborted();
+      // Phones' AbortSignal has no throwIfAborted.
+      if (signal?.aborted) throw new Error('the read was given up before it was sent');
       const controller = new AbortController();
-      const abortWithCaller = () => controller.abort(signal?.reason);
+      const abortWithCaller = () => controller.abort();
       signal?.addEventListener('abort', abortWithCaller, { once: true });
       let timer: ReturnType<typeof setTimeout> | undefined;
       // The race also covers a fetch that ignores the abort signal.

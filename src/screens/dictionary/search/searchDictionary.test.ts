@@ -239,6 +239,8 @@ describe('searches that used to hang or cross', () => {
     tookMs: number;
     dispatched: string[];
     ends: Partial<DictionaryState>;
+    /** Reported as a word the dictionary lacks. */
+    notInhouse?: boolean;
   };
   const cases: Case[] = [
     {
@@ -249,6 +251,7 @@ describe('searches that used to hang or cross', () => {
       tookMs: 0,
       dispatched: ['SEARCHING', 'DONE'],
       ends: { results: null, unreachable: false },
+      notInhouse: true,
     },
     {
       name: 'a failed read makes a miss uncertain',
@@ -327,12 +330,13 @@ describe('searches that used to hang or cross', () => {
     },
   ];
 
-  it.each(cases)('$name', async ({ phrase, entries, otherwise = null, reads, tookMs, dispatched, ends }) => {
+  it.each(cases)('$name', async ({ phrase, entries, otherwise = null, reads, tookMs, dispatched, ends, notInhouse = false }) => {
     const run = await timedSearch(entries, otherwise, phrase);
     expect(run.database.reads).toEqual(reads);
     expect(run.tookMs).toBe(tookMs);
     expect(types(run.actions)).toEqual(dispatched);
     expect(run.slice()).toMatchObject({ isSearching: false, ...ends });
+    expect(run.report).toHaveBeenCalledTimes(notInhouse ? 1 : 0);
     // A read given up on is ended, so the database is never asked two things at once.
     expect(run.database.waiting.most).toBeLessThanOrEqual(1);
   });
@@ -344,10 +348,11 @@ describe('searches that used to hang or cross', () => {
     expect(run.slice().isSearching).toBe(true);
     await jest.advanceTimersByTimeAsync(1);
     await done;
-    // Neither word was found, no candidate applies to "theCat": nothing found, and said so.
+    // Neither word was found, no candidate applies to "theCat": nothing found, and why.
     expect(run.database.reads).toEqual(['theCat', 'cat']);
     expect(run.slice()).toMatchObject({ isSearching: false, results: null, videoType: 'single', unreachable: true });
-    expect(run.report).toHaveBeenCalledTimes(1);
+    // Not reported as a word the dictionary lacks: the reads never said so.
+    expect(run.report).not.toHaveBeenCalled();
     expect(run.warn).toHaveBeenCalledTimes(1);
   });
 

@@ -81,7 +81,8 @@ export function createSearchDictionary(deps: DictionarySearchDeps): SearchDictio
 
     const notFound = () => {
       dispatch(youtubeSearchDone(null, undefined, unreachable));
-      deps.report(AnalyticsEvent.DictionarySearchNotInhouse, { [AnalyticsProperty.DictionarySearchWord]: key });
+      // The event says the dictionary lacks the word, which only answered reads can tell.
+      if (!unreachable) deps.report(AnalyticsEvent.DictionarySearchNotInhouse, { [AnalyticsProperty.DictionarySearchWord]: key });
     };
 
     dispatch(youtubeSearchSearching());
