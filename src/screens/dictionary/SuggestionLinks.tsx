@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { keyPressOnWeb } from '../../common/keyPressOnWeb';
+import { keyPressOnWeb } from '../../common/focus/keyPressOnWeb';
 import { suggestionLinkText } from './searchText';
 
 /** Every suggestion as a large blue link in start case; a tap searches it. */

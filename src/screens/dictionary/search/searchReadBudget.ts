@@ -1,4 +1,4 @@
-import { DATABASE_READ_TIMEOUT_MS } from '../../../../platform/realtimeDatabase/realtimeDatabase';
+import { DATABASE_READ_TIMEOUT_MS } from '@/platform/realtimeDatabase/realtimeDatabase';
 
 /** How long the database reads of one search may take. */
 export interface SearchReadLimits {
