@@ -2,6 +2,7 @@ import { isRecord } from '../../src/lib/isRecord';
 import { isPlaybackRate } from '../../platform/video/playbackRate';
 import { isReviewCard } from '../../src/review/reviewCard';
 import type { DictionaryState } from '../dictionary';
+import { isLessonResume } from '../lessonResume';
 import { DAILY_ROTATION_MS, isRewardKind, levelOf, XP_PER_LEVEL, type Profile } from '../profile';
 import type { RootState } from '../store';
 
@@ -83,6 +84,8 @@ const profileFieldsAt = (now: number): Fields<Profile> => ({
   openedChestRewards: { leaf: (v) => Array.isArray(v) && v.every(isRewardKind) },
   // A broken card is dropped alone; that word gets a new card when next graded.
   reviewCards: { entries: isReviewCard },
+  // A broken entry is dropped alone; that course goes on from its saved position.
+  lessonResume: { entries: isLessonResume },
 });
 
 const dictionaryFields: Fields<DictionaryState> = {
