@@ -1,11 +1,11 @@
 import path from 'node:path';
 
-import { withHeaders, type HeaderList } from './headerList';
-import { HttpError } from './httpError';
-import { resolveInside, type ResolvedFile } from './resolveInside';
-import { webAppSecurityHeaders, type AppOrigins } from './securityHeaders';
-import type { Route } from './route';
-import { sendFile } from './sendFile';
+import { withHeaders, type HeaderList } from '../http/headerList';
+import { HttpError } from '../http/httpError';
+import { resolveInside, type ResolvedFile } from '../http/resolveInside';
+import { webAppSecurityHeaders, type AppOrigins } from '../http/securityHeaders';
+import type { Route } from '../http/route';
+import { sendFile } from '../http/sendFile';
 
 const longLived = 'public, max-age=31536000, immutable';
 

@@ -84,6 +84,6 @@ describe('service worker build', () => {
 
   it('is rebuilt when its source or its build steps change', () => {
     expect(webBuildInputs.some((input) => serviceWorkerSource.startsWith(`${input}/`))).toBe(true);
-    expect(webBuildInputs).toContain('server/serviceWorkerBuild.ts');
+    expect(webBuildInputs).toContain('server/build/serviceWorkerBuild.ts');
   });
 });

@@ -19,7 +19,7 @@ export const webBuildInputs = [
   'tsconfig.json',
   'package-lock.json',
   // How the service worker is bundled and which files it keeps.
-  'server/serviceWorkerBuild.ts',
+  'server/build/serviceWorkerBuild.ts',
 ];
 
 export const stampFileName = '.build-stamp';

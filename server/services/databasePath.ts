@@ -1,4 +1,4 @@
-import { HttpError } from './httpError';
+import { HttpError } from '../http/httpError';
 import type { JsonValue } from './loadDataFiles';
 
 // Realtime-database key rules: at most 768 bytes, none of . # $ [ ] and no

@@ -2,12 +2,12 @@ import { timingSafeEqual } from 'node:crypto';
 
 import { checkAnalyticsBatch } from './analyticsBatch';
 import type { AnalyticsLog } from './analyticsLog';
-import { errorMessage } from './errorMessage';
+import { errorMessage } from '../errorMessage';
 import type { RateLimiter } from './rateLimiter';
-import { readJsonBody } from './readBody';
+import { readJsonBody } from '../http/readBody';
 import { RecentInsertIds } from './recentInsertIds';
-import type { Route } from './route';
-import { sendJson, sendJsonError } from './sendJson';
+import type { Route } from '../http/route';
+import { sendJson, sendJsonError } from '../http/sendJson';
 
 /**
  * Compares in constant time, so response timing says nothing about the key:

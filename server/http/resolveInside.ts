@@ -1,7 +1,7 @@
 import { promises as fs, type Stats } from 'node:fs';
 import path from 'node:path';
 
-import { errorCode } from './errorMessage';
+import { errorCode } from '../errorMessage';
 import { HttpError } from './httpError';
 
 export interface ResolvedFile {

@@ -1,9 +1,9 @@
 import { basename } from 'node:path';
 
-import { HttpError } from './httpError';
+import { HttpError } from '../http/httpError';
 import { DataFileError, displayPath, readFlagsFile } from './loadDataFiles';
-import type { Route } from './route';
-import { sendJsonCompressed } from './sendJson';
+import type { Route } from '../http/route';
+import { sendJsonCompressed } from '../http/sendJson';
 
 /**
  * The remote-configuration document. The operator's file is read on every

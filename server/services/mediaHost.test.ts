@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { mediaHost } from './mediaHost';
-import { rawRequest } from './testing/rawRequest';
+import { rawRequest } from '../testing/rawRequest';
 
 describe('media from the first folder that has the file', () => {
   let root: string;

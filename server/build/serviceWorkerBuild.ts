@@ -5,9 +5,9 @@ import path from 'node:path';
 import { build } from 'esbuild';
 import { injectManifest } from 'workbox-build';
 
-import { HASHED_EXPORT_FILE } from './serveWebApp';
-import { repoRoot } from './serverSettings';
-import { StartupError } from './startupError';
+import { HASHED_EXPORT_FILE } from '../services/serveWebApp';
+import { repoRoot } from '../serverSettings';
+import { StartupError } from '../startupError';
 
 /** The worker's source, relative to the checkout; it is part of the build stamp's inputs (platform/). */
 export const serviceWorkerSource = 'platform/serviceWorker/worker/sw.ts';

@@ -1,8 +1,8 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
-import { errorCode, errorMessage } from './errorMessage';
-import { StartupError } from './startupError';
+import { errorCode, errorMessage } from '../errorMessage';
+import { StartupError } from '../startupError';
 
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 

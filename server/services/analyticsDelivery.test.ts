@@ -1,9 +1,9 @@
 import { promises as fs } from 'node:fs';
 
-import { createAnalyticsOutbox, type OutboxEvent } from '../platform/analytics/analyticsOutbox';
-import { fakeNetwork } from '../platform/analytics/testing/fakeNetwork';
-import { rawRequest } from './testing/rawRequest';
-import { startTestServer, testApiKey, type TestServer } from './testing/startTestServer';
+import { createAnalyticsOutbox, type OutboxEvent } from '../../platform/analytics/analyticsOutbox';
+import { fakeNetwork } from '../../platform/analytics/testing/fakeNetwork';
+import { rawRequest } from '../testing/rawRequest';
+import { startTestServer, testApiKey, type TestServer } from '../testing/startTestServer';
 
 describe('the app outbox against the real collector', () => {
   let t: TestServer;

@@ -1,6 +1,6 @@
 import { promises as fs } from 'node:fs';
 
-import { errorCode } from './errorMessage';
+import { errorCode } from '../errorMessage';
 
 export interface BuildLockOptions {
   log: (line: string) => void;

@@ -1,7 +1,7 @@
 import { lookUp, parseDatabasePath } from './databasePath';
 import type { JsonValue } from './loadDataFiles';
-import type { Route } from './route';
-import { sendJsonCompressed } from './sendJson';
+import type { Route } from '../http/route';
+import { sendJsonCompressed } from '../http/sendJson';
 
 /**
  * The REST read form of a JSON-tree realtime database over a tree loaded at

@@ -6,7 +6,7 @@ import { contentCodings, preferredEncoding, type ContentCoding } from './acceptE
 import { parseByteRange } from './byteRange';
 import { contentTypeFor } from './contentTypes';
 import type { HeaderList } from './headerList';
-import { compressedCopyPath, isCompressible } from './precompress';
+import { compressedCopyPath, isCompressible } from '../build/precompress';
 import type { ResolvedFile } from './resolveInside';
 
 export interface SendFileOptions {

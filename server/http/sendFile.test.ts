@@ -2,9 +2,9 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { compressedCopyPath, precompressExport } from './precompress';
-import { rawRequest, type RawResponse } from './testing/rawRequest';
-import { clipBytes, startTestServer, type TestServer } from './testing/startTestServer';
+import { compressedCopyPath, precompressExport } from '../build/precompress';
+import { rawRequest, type RawResponse } from '../testing/rawRequest';
+import { clipBytes, startTestServer, type TestServer } from '../testing/startTestServer';
 
 const hash = '0123456789abcdef0123456789abcdef';
 const bundle = '_expo/static/js/web/index-4f2a9c.js';

@@ -2,10 +2,10 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import type { JsonValue } from './loadDataFiles';
+import type { JsonValue } from '../services/loadDataFiles';
 import { compressJsonFromBytes } from './sendJson';
-import { rawRequest } from './testing/rawRequest';
-import { startTestServer, testTree, type TestServer } from './testing/startTestServer';
+import { rawRequest } from '../testing/rawRequest';
+import { startTestServer, testTree, type TestServer } from '../testing/startTestServer';
 
 // A database read and a flag document each well above the size worth compressing.
 const bigList = Array.from({ length: 200 }, (_, i) => ({ url: `/media/word${i}.mp4` }));

@@ -1,6 +1,6 @@
 import { promises as fs } from 'node:fs';
 
-import { resolveInside, type ResolvedFile } from './resolveInside';
+import { resolveInside, type ResolvedFile } from '../http/resolveInside';
 
 export interface CachedMediaFile {
   file: ResolvedFile;

@@ -1,8 +1,8 @@
 // npm run build:web: export the web app now, whatever the stamp says.
 import { ensureWebBuild } from './ensureWebBuild';
-import { errorStack } from './errorMessage';
-import { readServerSettings } from './serverSettings';
-import { StartupError } from './startupError';
+import { errorStack } from '../errorMessage';
+import { readServerSettings } from '../serverSettings';
+import { StartupError } from '../startupError';
 
 ensureWebBuild({ webDir: readServerSettings().webDir, force: true, log: (line) => console.log(line) }).catch(
   (error: unknown) => {

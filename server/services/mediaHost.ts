@@ -1,7 +1,7 @@
-import { HttpError } from './httpError';
+import { HttpError } from '../http/httpError';
 import { createMediaFileCache, type CachedMediaFile } from './mediaFileCache';
-import type { Route } from './route';
-import { sendFile } from './sendFile';
+import type { Route } from '../http/route';
+import { sendFile } from '../http/sendFile';
 
 const mediaFile = /^[^/]+\.(mp4|png)$/;
 

@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import { ClientAbortedError } from './clientAborted';
-import { errorMessage } from './errorMessage';
+import { errorMessage } from '../errorMessage';
 import { HttpError } from './httpError';
 
 function tooLarge(limit: number): HttpError {

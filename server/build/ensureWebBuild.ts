@@ -4,14 +4,14 @@ import path from 'node:path';
 import readline from 'node:readline';
 
 import { withBuildLock } from './buildLock';
-import { errorCode } from './errorMessage';
+import { errorCode } from '../errorMessage';
 import { exportOutputFilter } from './exportOutput';
 
-import { displayPath } from './loadDataFiles';
+import { displayPath } from '../services/loadDataFiles';
 import { precompressExport } from './precompress';
-import { repoRoot } from './serverSettings';
+import { repoRoot } from '../serverSettings';
 import { buildServiceWorker } from './serviceWorkerBuild';
-import { StartupError } from './startupError';
+import { StartupError } from '../startupError';
 import { isBuildCurrent, webSourceHash, writeStamp } from './webBuildStamp';
 import { webExportEnv } from './webExportEnv';
 
