@@ -84,6 +84,7 @@ describe('service worker build', () => {
 
   it('is rebuilt when its source or its build steps change', () => {
     expect(webBuildInputs.some((input) => serviceWorkerSource.startsWith(`${input}/`))).toBe(true);
-    expect(webBuildInputs).toContain('server/build/serviceWorkerBuild.ts');
+    // The worker keeps content-named files without a revision by the server's rule: an edit to it changes sw.js.
+    expect(webBuildInputs).toEqual(expect.arrayContaining(['server/build/serviceWorkerBuild.ts', 'server/build/hashedExportFile.ts']));
   });
 });

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { build } from 'esbuild';
 import { injectManifest } from 'workbox-build';
 
-import { HASHED_EXPORT_FILE } from '../services/serveWebApp';
+import { HASHED_EXPORT_FILE } from './hashedExportFile';
 import { repoRoot } from '../serverSettings';
 import { StartupError } from '../startupError';
 

@@ -20,6 +20,7 @@ export const webBuildInputs = [
   'package-lock.json',
   // How the service worker is bundled and which files it keeps.
   'server/build/serviceWorkerBuild.ts',
+  'server/build/hashedExportFile.ts',
 ];
 
 export const stampFileName = '.build-stamp';

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { isHashedExportFile } from '../build/hashedExportFile';
 import { withHeaders, type HeaderList } from '../http/headerList';
 import { HttpError } from '../http/httpError';
 import { resolveInside, type ResolvedFile } from '../http/resolveInside';
@@ -8,17 +9,6 @@ import type { Route } from '../http/route';
 import { sendFile } from '../http/sendFile';
 
 const longLived = 'public, max-age=31536000, immutable';
-
-/**
- * Files whose name changes with their content: everything the export puts
- * under _expo/static/ and assets named "<name>.<32 hex digits>.<ext>". Any
- * other file may change under the same name and is checked on every use.
- */
-export const HASHED_EXPORT_FILE = /^_expo\/static\/|\.[0-9a-f]{32}\.[^./]+$/i;
-
-export function isHashedExportFile(relative: string): boolean {
-  return HASHED_EXPORT_FILE.test(relative);
-}
 
 /** The exported web app; paths without a file extension are client routes and get index.html. */
 export function serveWebApp(webDir: string, origins: AppOrigins = { media: [], services: [] }): Route {
