@@ -1,5 +1,7 @@
 import { promises as fs } from 'node:fs';
 
+import { LRUCache } from 'lru-cache';
+
 import { resolveInside, type ResolvedFile } from '../http/resolveInside';
 
 export interface CachedMediaFile {
@@ -31,21 +33,14 @@ interface Entry extends CachedMediaFile {
  */
 export function createMediaFileCache(root: string, options: MediaFileCacheOptions = {}) {
   const maxFileBytes = options.maxFileBytes ?? 256 * 1024;
-  const maxTotalBytes = options.maxTotalBytes ?? 32 * 1024 * 1024;
   const freshMs = options.freshMs ?? 1000;
   const now = options.now ?? Date.now;
-  const entries = new Map<string, Entry>();
-  let totalBytes = 0;
-  /** The name last put at the end of `entries`: asked again, it needs no moving. */
-  let newest: string | undefined;
-
-  const forget = (name: string) => {
-    const entry = entries.get(name);
-    if (!entry) return;
-    totalBytes -= entry.body?.length ?? 0;
-    entries.delete(name);
-    if (newest === name) newest = undefined;
-  };
+  // Bounded by the bytes kept; a file streamed from disk counts one, and the count of names has its own bound.
+  const entries = new LRUCache<string, Entry>({
+    max: 10_000,
+    maxSize: options.maxTotalBytes ?? 32 * 1024 * 1024,
+    sizeCalculation: (entry) => Math.max(1, entry.body?.length ?? 0),
+  });
 
   async function load(name: string, previous: Entry | undefined): Promise<Entry> {
     const file = await resolveInside(root, name);
@@ -63,17 +58,10 @@ export function createMediaFileCache(root: string, options: MediaFileCacheOption
     return { file, body, checkedAt: now() };
   }
 
-  /** The kept lookup while it is trusted, without waiting for anything. */
+  /** The kept lookup while it is trusted, without waiting for anything; a use makes it the most recent. */
   function fresh(name: string): Entry | undefined {
     const cached = entries.get(name);
-    if (!cached || now() - cached.checkedAt >= freshMs) return undefined;
-    // Most recently used last.
-    if (newest !== name) {
-      entries.delete(name);
-      entries.set(name, cached);
-      newest = name;
-    }
-    return cached;
+    return cached && now() - cached.checkedAt < freshMs ? cached : undefined;
   }
 
   return {
@@ -81,22 +69,14 @@ export function createMediaFileCache(root: string, options: MediaFileCacheOption
     async resolve(name: string): Promise<CachedMediaFile> {
       const kept = fresh(name);
       if (kept) return kept;
-      const cached = entries.get(name);
       let entry: Entry;
       try {
-        entry = await load(name, cached);
+        entry = await load(name, entries.peek(name));
       } catch (error) {
-        forget(name);
+        entries.delete(name);
         throw error;
       }
-      forget(name);
       entries.set(name, entry);
-      newest = name;
-      totalBytes += entry.body?.length ?? 0;
-      for (const [oldest] of entries) {
-        if (totalBytes <= maxTotalBytes && entries.size <= 10_000) break;
-        forget(oldest);
-      }
       return entry;
     },
   };

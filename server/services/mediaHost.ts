@@ -1,3 +1,5 @@
+import { LRUCache } from 'lru-cache';
+
 import { HttpError } from '../http/httpError';
 import { createMediaFileCache, type CachedMediaFile } from './mediaFileCache';
 import type { Route } from '../http/route';
@@ -11,7 +13,7 @@ export interface MediaHostOptions {
   now?: () => number;
 }
 
-/** Names remembered as answered by a later folder; past this many the memory starts again. */
+/** Names remembered as answered by a later folder; past this many the least recently asked go. */
 const MAX_REMEMBERED = 10_000;
 
 /**
@@ -26,7 +28,7 @@ export function mediaHost(mediaDirs: readonly string[], options: MediaHostOption
   // A word only a later folder has was looked for on disk in the earlier ones
   // at every request (a sixth of the throughput of a word the first one has).
   // Which folder answered is trusted as long as the lookup itself.
-  const answeredBy = new Map<string, { folder: number; at: number }>();
+  const answeredBy = new LRUCache<string, { folder: number; at: number }>({ max: MAX_REMEMBERED });
 
   function freshAnswer(name: string): CachedMediaFile | undefined {
     const first = folders[0]?.fresh(name);
@@ -44,7 +46,6 @@ export function mediaHost(mediaDirs: readonly string[], options: MediaHostOption
         if (folder === 0) {
           answeredBy.delete(name);
         } else {
-          if (answeredBy.size >= MAX_REMEMBERED) answeredBy.clear();
           answeredBy.set(name, { folder, at: now() });
         }
         return found;
