@@ -1,10 +1,10 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import type net from 'node:net';
 import type { AddressInfo } from 'node:net';
 
 import { analyticsCollector } from './services/analyticsCollector';
 import { AnalyticsLog } from './services/analyticsLog';
 import { ClientAbortedError } from './http/clientAborted';
+import { answerInTurn } from './http/connectionTurns';
 import { answerPreflight, anyOriginHeaders } from './http/cors';
 import { errorStack } from './errorMessage';
 import { withHeaders, type HeaderList } from './http/headerList';
@@ -121,73 +121,6 @@ function routePath(mount: Mount, rawPath: string): string {
   return rest === '' ? '/' : rest;
 }
 
-/** Per connection: the answer being sent, the requests waiting behind it, and the requests seen. */
-interface Turns {
-  current: ServerResponse | null;
-  waiting: Turn[];
-  requests: number;
-  maxRequests: number;
-  answer: (req: IncomingMessage, res: ServerResponse) => Promise<void>;
-}
-interface Turn {
-  req: IncomingMessage;
-  res: ServerResponse;
-  /** Its place among the connection's requests, from 1. */
-  number: number;
-}
-const turnsOf = new WeakMap<net.Socket, Turns>();
-
-/**
- * Answers pipelined requests on one connection one at a time. Node would start
- * them all at once and hold every later answer in memory until the client read
- * the earlier ones, so a client that pipelines and never reads could make the
- * server grow without bound. Now only the answer being sent holds a buffer,
- * and its stream waits for the client.
- *
- * A connection answers at most `maxRequests`: the last says "Connection:
- * close", and any request already pipelined behind it gets 503. Node's own
- * server.maxRequestsPerSocket does the same but, on Node 20, holds every
- * answer on a kept-alive connection back by about 10 ms (one connection went
- * from 11,500 to 100 requests a second), so the count is kept here.
- *
- * Plain functions and one record per connection: a closure made per request
- * costs more than the bookkeeping it does (more so under tsx, which names each).
- */
-function answerInTurn(turns: Turns, req: IncomingMessage, res: ServerResponse): void {
-  turns.requests += 1;
-  if (turns.current) turns.waiting.push({ req, res, number: turns.requests });
-  else startTurn(turns, req, res, turns.requests);
-}
-
-function startTurn(turns: Turns, req: IncomingMessage, res: ServerResponse, number: number): void {
-  // The client left while this request waited: nobody to answer, here or behind it.
-  if (req.socket.destroyed) {
-    turns.current = null;
-    turns.waiting.length = 0;
-    res.destroy();
-    return;
-  }
-  turns.current = res;
-  res.on('finish', endTurn);
-  res.on('close', endTurn);
-  if (turns.maxRequests > 0 && number > turns.maxRequests) {
-    res.writeHead(503, ['Connection', 'close', 'Content-Length', 0]);
-    res.end();
-    return;
-  }
-  if (turns.maxRequests > 0 && number === turns.maxRequests) res.setHeader('Connection', 'close');
-  void turns.answer(req, res);
-}
-
-/** On 'finish' or 'close' of the answer being sent, whichever comes first: the next request's turn. */
-function endTurn(this: ServerResponse): void {
-  const turns = turnsOf.get(this.req.socket);
-  if (!turns || turns.current !== this) return;
-  turns.current = null;
-  const next = turns.waiting.shift();
-  if (next) startTurn(turns, next.req, next.res, next.number);
-}
-
 /** What a request that never reached a handler is told, by the parser's error code. */
 const clientErrorStatus: Record<string, string> = {
   HPE_HEADER_OVERFLOW: '431 Request Header Fields Too Large',
@@ -254,14 +187,7 @@ export function createServer(options: ServerOptions): TovalliServer {
       // How often slow clients are looked for; the default of 30 s would let a 1 s limit run to 31.
       connectionsCheckingInterval: Math.max(100, Math.min(1000, Math.floor(settings.headersTimeoutMs / 2))),
     },
-    (req, res) => {
-      let turns = turnsOf.get(req.socket);
-      if (!turns) {
-        turns = { current: null, waiting: [], requests: 0, maxRequests: settings.maxRequestsPerSocket, answer };
-        turnsOf.set(req.socket, turns);
-      }
-      answerInTurn(turns, req, res);
-    },
+    (req, res) => answerInTurn(req, res, settings.maxRequestsPerSocket, answer),
   );
 
   // Malformed HTTP gets a bare status line and the connection is dropped; nothing else happens.

@@ -90,10 +90,13 @@ function shippedOnlyVideo(root: string): string | undefined {
     .sort()[0];
 }
 
-/** Four connections that pipeline media requests and never read an answer. */
+const FLOOD_CONNECTIONS = 32;
+const FLOOD_REQUESTS = 20_000;
+
+/** Connections that each pipeline many media requests and never read an answer. */
 async function pipelineFlood(port: number, target: string, durationMs: number): Promise<void> {
-  const requests = get(target).toString().repeat(500);
-  const sockets = Array.from({ length: 4 }, () => {
+  const requests = get(target).toString().repeat(FLOOD_REQUESTS);
+  const sockets = Array.from({ length: FLOOD_CONNECTIONS }, () => {
     const socket = net.connect(port, '127.0.0.1', () => socket.write(requests));
     socket.pause();
     socket.on('error', () => undefined);
@@ -179,7 +182,7 @@ export async function serverThroughput(context: BenchContext): Promise<BenchRow[
     await pipelineFlood(server.port, `/media/${video.name}`, 2000);
     rows.push({ measure: 'server memory before the pipelining flood', value: idle / 1e6, unit: 'MB', digits: 1 });
     rows.push({
-      measure: `server memory peak growth: 4 connections x 500 pipelined GETs of /media/${video.name} (${Math.round(video.bytes / 1024)} KB), never read`,
+      measure: `server memory peak growth: ${FLOOD_CONNECTIONS} connections x ${FLOOD_REQUESTS} pipelined GETs of /media/${video.name} (${Math.round(video.bytes / 1024)} KB), never read`,
       value: Math.max(0, server.peakRss() - idle) / 1e6,
       unit: 'MB',
       digits: 1,
