@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import type { BenchContext, BenchRow } from '../benchSection';
 import { runLoad } from '../httpLoad';
+import { appWebExport } from '../webExports';
 
 const CONNECTIONS = 50;
 const DURATION_MS = 3000;
@@ -27,8 +28,8 @@ interface Started {
   stop(): void;
 }
 
-function startServer(root: string, kind: 'floor' | 'tovalli'): Promise<Started> {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'bench', 'throughputServer.ts'), kind], {
+function startServer(root: string, kind: 'floor' | 'tovalli', webDir = ''): Promise<Started> {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'bench', 'throughputServer.ts'), kind, webDir], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -61,7 +62,9 @@ function startServer(root: string, kind: 'floor' | 'tovalli'): Promise<Started> 
   });
 }
 
-const get = (target: string) => Buffer.from(`GET ${target} HTTP/1.1\r\nHost: bench\r\n\r\n`);
+const get = (target: string, headers = '') => Buffer.from(`GET ${target} HTTP/1.1\r\nHost: bench\r\n${headers}\r\n`);
+/** What a browser sends for the app's page. */
+const pageRequest = get('/', 'Accept: text/html\r\nAccept-Encoding: gzip, deflate, br, zstd\r\n');
 
 function collectorPost(): Buffer {
   const body = JSON.stringify({
@@ -140,8 +143,9 @@ async function alongsideFloor(floorPort: number, port: number, request: Buffer):
  * with it, and the server's peak memory while clients pipeline without reading.
  */
 export async function serverThroughput(context: BenchContext): Promise<BenchRow[]> {
+  const webDir = await appWebExport(context);
   const floor = await startServer(context.root, 'floor');
-  const server = await startServer(context.root, 'tovalli');
+  const server = await startServer(context.root, 'tovalli', webDir);
   try {
     const helloBytes = statSync(path.join(context.root, 'server', 'media', 'hello.mp4')).size;
     const shipped = shippedOnlyVideo(context.root);
@@ -150,6 +154,8 @@ export async function serverThroughput(context: BenchContext): Promise<BenchRow[
       ...(shipped ? ([[`/media/${shipped}, a video only the app ships`, get(`/media/${shipped}`)]] as [string, Buffer][]) : []),
       ['/db/hello.json', get('/db/hello.json')],
       ['collector POST /2/httpapi, one event', collectorPost()],
+      ['/config/flags.json', get('/config/flags.json')],
+      ['/ (the app\'s index.html, as a browser asks for it)', pageRequest],
     ];
     const floorTotal = tally();
     const rows: BenchRow[] = [];

@@ -17,12 +17,15 @@ export interface SendFileOptions {
   precompressed?: boolean;
   /** The file's bytes, already in memory and shared between requests; sent instead of reading the disk. */
   body?: Buffer;
+  /** The compressed copies, found ahead (and their bytes, if kept), instead of looking beside the file. */
+  copies?: readonly CompressedCopy[];
 }
 
-interface CompressedCopy {
+export interface CompressedCopy {
   coding: ContentCoding;
   path: string;
   size: number;
+  body?: Buffer;
 }
 
 function entityTag(file: ResolvedFile, coding: ContentCoding | null): string {
@@ -52,7 +55,7 @@ function fileFacts(file: ResolvedFile): FileFacts {
 }
 
 /** Copies older than their original are left over from an earlier file and never sent. */
-async function compressedCopies(file: ResolvedFile): Promise<CompressedCopy[]> {
+export async function compressedCopies(file: ResolvedFile): Promise<CompressedCopy[]> {
   if (!isCompressible(file.path)) return [];
   const found = await Promise.all(
     contentCodings.map(async (coding): Promise<CompressedCopy | null> => {
@@ -88,7 +91,7 @@ export async function sendFile(
 ): Promise<void> {
   const facts = fileFacts(file);
   const requestHeaders = req.headers;
-  const copies = options.precompressed ? await compressedCopies(file) : noCopies;
+  const copies = options.copies ?? (options.precompressed ? await compressedCopies(file) : noCopies);
   const coding = requestHeaders.range || copies.length === 0 ? null : preferredEncoding(requestHeaders['accept-encoding'], copies.map((copy) => copy.coding));
   const chosen = coding ? copies.find((copy) => copy.coding === coding) : undefined;
   const size = chosen ? chosen.size : file.stats.size;
@@ -123,6 +126,10 @@ export async function sendFile(
   if (chosen) {
     headers.push('Content-Length', size);
     res.writeHead(200, headers);
+    if (chosen.body && chosen.body.length === size) {
+      res.end(req.method === 'HEAD' || size === 0 ? undefined : chosen.body);
+      return;
+    }
     await streamBody(req, res, chosen.path, 0, size - 1, size);
     return;
   }

@@ -38,10 +38,33 @@ export async function sendJsonCompressed(
   // Most reads are far below the size worth compressing: the text goes out as it is, without a copy.
   const length = Buffer.byteLength(text);
   const accepted = length >= compressJsonFromBytes && preferredEncoding(res.req?.headers['accept-encoding'], ['gzip']);
-  const encoded = accepted ? await gzip(text) : null;
+  writeJson(res, status, { text, bytes: length, gzipped: accepted ? await gzip(text) : null }, headers);
+}
+
+/** A JSON answer encoded once and sent many times. */
+export interface PreparedJson {
+  text: string;
+  bytes: number;
+  /** Only for a body large enough to be worth compressing. */
+  gzipped: Buffer | null;
+}
+
+export async function prepareJson(value: unknown): Promise<PreparedJson> {
+  const text = JSON.stringify(value);
+  const bytes = Buffer.byteLength(text);
+  return { text, bytes, gzipped: bytes >= compressJsonFromBytes ? await gzip(text) : null };
+}
+
+/** As sendJsonCompressed, for an answer prepared ahead: the gzipped copy goes to a request that accepts it. */
+export function sendPreparedJson(res: ServerResponse, status: number, prepared: PreparedJson, headers: HeaderList = []): void {
+  const accepted = prepared.gzipped !== null && preferredEncoding(res.req?.headers['accept-encoding'], ['gzip']) === 'gzip';
+  writeJson(res, status, accepted ? prepared : { ...prepared, gzipped: null }, headers);
+}
+
+function writeJson(res: ServerResponse, status: number, { text, bytes, gzipped }: PreparedJson, headers: HeaderList): void {
   const list = [...headers, 'Content-Type', jsonType, 'Vary', 'Accept-Encoding'];
-  if (encoded) list.push('Content-Encoding', 'gzip');
-  list.push('Content-Length', encoded ? encoded.length : length);
+  if (gzipped) list.push('Content-Encoding', 'gzip');
+  list.push('Content-Length', gzipped ? gzipped.length : bytes);
   res.writeHead(status, list);
-  res.end(res.req?.method === 'HEAD' ? undefined : (encoded ?? text));
+  res.end(res.req?.method === 'HEAD' ? undefined : (gzipped ?? text));
 }

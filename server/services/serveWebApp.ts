@@ -1,3 +1,4 @@
+import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 import { isHashedExportFile } from '../build/hashedExportFile';
@@ -6,7 +7,14 @@ import { HttpError } from '../http/httpError';
 import { resolveInside, type ResolvedFile } from '../http/resolveInside';
 import { webAppSecurityHeaders, type AppOrigins } from '../http/securityHeaders';
 import type { Route } from '../http/route';
-import { sendFile } from '../http/sendFile';
+import { compressedCopies, sendFile, type CompressedCopy } from '../http/sendFile';
+import { keptUntilChanged } from './keptUntilChanged';
+
+interface KeptPage {
+  file: ResolvedFile;
+  body: Buffer;
+  copies: CompressedCopy[];
+}
 
 const longLived = 'public, max-age=31536000, immutable';
 
@@ -19,9 +27,17 @@ export function serveWebApp(webDir: string, origins: AppOrigins = { media: [], s
     if (merged?.from !== headers) merged = { from: headers, list: withHeaders(headers, security) };
     return merged.list;
   };
-  async function indexPage(): Promise<ResolvedFile> {
+  // The page every start and every client route asks for: its bytes and its compressed copies are read once
+  // for each version of the file (a new build swapped in is a new file), not at every request.
+  const keptPage = keptUntilChanged(path.join(webDir, 'index.html'), async (): Promise<KeptPage> => {
+    const file = await resolveInside(webDir, 'index.html');
+    const [body, copies] = await Promise.all([fs.readFile(file.path), compressedCopies(file)]);
+    const kept = await Promise.all(copies.map(async (copy) => ({ ...copy, body: await fs.readFile(copy.path) })));
+    return { file, body, copies: kept };
+  });
+  async function indexPage(): Promise<KeptPage> {
     try {
-      return await resolveInside(webDir, 'index.html');
+      return await keptPage();
     } catch (error) {
       if (error instanceof HttpError && error.status === 404) {
         throw new HttpError(503, 'The web app is not built yet: run "npm run build:web" (npm start does it too)');
@@ -35,23 +51,29 @@ export function serveWebApp(webDir: string, origins: AppOrigins = { media: [], s
     crossOrigin: false,
     async handle({ req, res, path: urlPath, headers }) {
       const relative = urlPath.slice(1);
+      let page: KeptPage | undefined;
       let file: ResolvedFile;
-      let isIndex = relative === '' || relative === 'index.html';
-      if (isIndex) {
-        file = await indexPage();
+      if (relative === '' || relative === 'index.html') {
+        page = await indexPage();
+        file = page.file;
       } else {
         try {
           file = await resolveInside(webDir, relative);
         } catch (error) {
           const clientRoute = path.posix.extname(relative.replace(/\/+$/, '')) === '';
           if (!(error instanceof HttpError) || error.status !== 404 || !clientRoute) throw error;
-          file = await indexPage();
-          isIndex = true;
+          page = await indexPage();
+          file = page.file;
         }
       }
+      const list = withSecurity(headers);
       // index.html, also when it answers a client route, must be checked on every start.
-      const hashed = !isIndex && isHashedExportFile(relative);
-      await sendFile(req, res, file, { cacheControl: hashed ? longLived : 'no-cache', precompressed: true, headers: withSecurity(headers) });
+      if (page) {
+        await sendFile(req, res, file, { cacheControl: 'no-cache', body: page.body, copies: page.copies, headers: list });
+        return;
+      }
+      const hashed = isHashedExportFile(relative);
+      await sendFile(req, res, file, { cacheControl: hashed ? longLived : 'no-cache', precompressed: true, headers: list });
     },
   };
 }
