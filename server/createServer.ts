@@ -58,6 +58,8 @@ interface Mount {
   routePath?: string;
   /** null keeps a service prefix from falling through to the web app. */
   route: Route | null;
+  /** What every answer of the route starts with: nosniff, CORS where called from other origins, the route's own. */
+  headers: HeaderList;
 }
 
 interface Mounts {
@@ -69,7 +71,7 @@ interface Mounts {
 function mountTable(options: ServerOptions, analyticsLog: AnalyticsLog, report: (line: string) => void): Mounts {
   const { settings } = options;
   const database = realtimeDatabase(options.databaseTree);
-  const mounts: Mount[] = [
+  const table: Omit<Mount, 'headers'>[] = [
     { prefix: '/health', exact: true, route: health },
     { prefix: '/db', route: database },
     // "/db.json" is the whole tree too, as "/.json" is on a hosted database.
@@ -91,11 +93,16 @@ function mountTable(options: ServerOptions, analyticsLog: AnalyticsLog, report: 
     { prefix: '/media', route: mediaHost([settings.mediaDir, settings.shippedMediaDir]) },
   ];
   const bySegment = new Map<string, Mount[]>();
-  for (const mount of mounts) {
+  for (const mount of table.map(withRouteHeaders)) {
     const segment = firstSegment(mount.prefix);
     bySegment.set(segment, [...(bySegment.get(segment) ?? []), mount]);
   }
-  return { bySegment, webApp: { prefix: '', route: serveWebApp(settings.webDir, settings.appOrigins) } };
+  return { bySegment, webApp: withRouteHeaders({ prefix: '', route: serveWebApp(settings.webDir, settings.appOrigins) }) };
+}
+
+function withRouteHeaders(mount: Omit<Mount, 'headers'>): Mount {
+  const base = mount.route?.crossOrigin ? crossOriginHeaders : ownHeaders;
+  return { ...mount, headers: mount.route?.headers ? withHeaders(base, mount.route.headers) : base };
 }
 
 function firstSegment(rawPath: string): string {
@@ -145,13 +152,11 @@ export function createServer(options: ServerOptions): TovalliServer {
       const mount = mountFor(mounts, target.rawPath);
       if (!mount.route) throw new HttpError(404, 'Not found');
       const { route } = mount;
-      if (route.crossOrigin) {
-        if (method === 'OPTIONS') {
-          answerPreflight(req, res, route.methods, headers);
-          return;
-        }
-        headers = crossOriginHeaders;
+      if (route.crossOrigin && method === 'OPTIONS') {
+        answerPreflight(req, res, route.methods, headers);
+        return;
       }
+      headers = mount.headers;
       if (!route.methods.includes(method)) {
         const allow = route.crossOrigin ? [...route.methods, 'OPTIONS'] : route.methods;
         throw new HttpError(405, `Method ${method} is not allowed here`, { Allow: allow.join(', ') });

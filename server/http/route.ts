@@ -21,5 +21,7 @@ export interface Route {
   methods: readonly string[];
   /** Called from other origins (the Expo dev server, phones), so answers carry CORS headers. */
   crossOrigin: boolean;
+  /** Headers every answer of the route carries, its failures too (the web app's security policy). */
+  headers?: Readonly<Record<string, string>>;
   handle(context: RequestContext): Promise<void>;
 }

@@ -2,7 +2,6 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
 import { isHashedExportFile } from '../build/hashedExportFile';
-import { withHeaders, type HeaderList } from '../http/headerList';
 import { HttpError } from '../http/httpError';
 import { resolveInside, type ResolvedFile } from '../http/resolveInside';
 import { webAppSecurityHeaders, type AppOrigins } from '../http/securityHeaders';
@@ -20,13 +19,6 @@ const longLived = 'public, max-age=31536000, immutable';
 
 /** The exported web app; paths without a file extension are client routes and get index.html. */
 export function serveWebApp(webDir: string, origins: AppOrigins = { media: [], services: [] }): Route {
-  const security = webAppSecurityHeaders(origins);
-  // Built once for the route's own headers, which are the same list on every request.
-  let merged: { from: HeaderList; list: HeaderList } | undefined;
-  const withSecurity = (headers: HeaderList) => {
-    if (merged?.from !== headers) merged = { from: headers, list: withHeaders(headers, security) };
-    return merged.list;
-  };
   // The page every start and every client route asks for: its bytes and its compressed copies are read once
   // for each version of the file (a new build swapped in is a new file), not at every request.
   const keptPage = keptUntilChanged(path.join(webDir, 'index.html'), async (): Promise<KeptPage> => {
@@ -49,6 +41,7 @@ export function serveWebApp(webDir: string, origins: AppOrigins = { media: [], s
   return {
     methods: ['GET', 'HEAD'],
     crossOrigin: false,
+    headers: webAppSecurityHeaders(origins),
     async handle({ req, res, path: urlPath, headers }) {
       const relative = urlPath.slice(1);
       let page: KeptPage | undefined;
@@ -66,14 +59,13 @@ export function serveWebApp(webDir: string, origins: AppOrigins = { media: [], s
           file = page.file;
         }
       }
-      const list = withSecurity(headers);
       // index.html, also when it answers a client route, must be checked on every start.
       if (page) {
-        await sendFile(req, res, file, { cacheControl: 'no-cache', body: page.body, copies: page.copies, headers: list });
+        await sendFile(req, res, file, { cacheControl: 'no-cache', body: page.body, copies: page.copies, headers });
         return;
       }
       const hashed = isHashedExportFile(relative);
-      await sendFile(req, res, file, { cacheControl: hashed ? longLived : 'no-cache', precompressed: true, headers: list });
+      await sendFile(req, res, file, { cacheControl: hashed ? longLived : 'no-cache', precompressed: true, headers });
     },
   };
 }
