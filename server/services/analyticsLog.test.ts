@@ -50,4 +50,14 @@ describe('rotating the analytics log by size', () => {
     }
     expect(all).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
   });
+
+  it('writes an event holding line breaks JSON leaves raw as one line', async () => {
+    const file = path.join(dir, 'a.jsonl');
+    const log = new AnalyticsLog(file);
+    const events = [{ event_type: 'typed', event_properties: { answer: 'a\u2028b\u0085c\u2029' } }, { event_type: 'next' }];
+    await log.append(events);
+    await log.close();
+    const lines = (await fs.readFile(file, 'utf8')).split(/\r\n|[\n\r\u0085\u2028\u2029]/).filter((text) => text !== '');
+    expect(lines.map((text) => JSON.parse(text))).toEqual(events);
+  });
 });

@@ -1,6 +1,8 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { jsonLine } from './jsonLine';
+
 export interface AnalyticsLogLimits {
   /** Once the next batch would take the file past this, it is moved aside first. */
   maxBytes: number;
@@ -35,7 +37,7 @@ export class AnalyticsLog {
   ) {}
 
   append(records: readonly object[]): Promise<void> {
-    const text = records.map((record) => `${JSON.stringify(record)}\n`).join('');
+    const text = records.map((record) => `${jsonLine(record)}\n`).join('');
     const written = new Promise<void>((done, failed) => {
       this.queued.push({ text, bytes: Buffer.byteLength(text, 'utf8'), done, failed });
     });
