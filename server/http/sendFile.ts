@@ -103,13 +103,8 @@ export async function sendFile(
 
   // The common answer (the whole file, unencoded, nothing conditional) reuses one header list.
   if (!ifNoneMatch && range === null && !chosen && copies.length === 0) {
-    const list = plainHeaders(facts, size, options);
-    res.writeHead(200, list);
-    if (options.body && options.body.length === size) {
-      res.end(req.method === 'HEAD' || size === 0 ? undefined : options.body);
-      return;
-    }
-    await streamBody(req, res, file.path, 0, size - 1, size);
+    res.writeHead(200, plainHeaders(facts, size, options));
+    await sendBytes(req, res, options.body, file.path, 0, size - 1, size);
     return;
   }
 
@@ -126,11 +121,7 @@ export async function sendFile(
   if (chosen) {
     headers.push('Content-Length', size);
     res.writeHead(200, headers);
-    if (chosen.body && chosen.body.length === size) {
-      res.end(req.method === 'HEAD' || size === 0 ? undefined : chosen.body);
-      return;
-    }
-    await streamBody(req, res, chosen.path, 0, size - 1, size);
+    await sendBytes(req, res, chosen.body, chosen.path, 0, size - 1, size);
     return;
   }
 
@@ -147,12 +138,19 @@ export async function sendFile(
   if (range) headers.push('Content-Range', `bytes ${start}-${end}/${size}`);
   headers.push('Content-Length', length);
   res.writeHead(range ? 206 : 200, headers);
-  if (options.body && options.body.length === size) {
-    // A view of the shared bytes, not a copy.
-    res.end(req.method === 'HEAD' || length === 0 ? undefined : options.body.subarray(start, end + 1));
+  await sendBytes(req, res, options.body, file.path, start, end, size);
+}
+
+/** Bytes start..end of a file of `size`: from its bytes kept in memory when they are whole, else from disk. */
+async function sendBytes(req: IncomingMessage, res: ServerResponse, kept: Buffer | undefined, filePath: string, start: number, end: number, size: number): Promise<void> {
+  const length = size === 0 ? 0 : end - start + 1;
+  if (kept && kept.length === size) {
+    // The shared bytes themselves, or a view of them, never a copy.
+    const whole = start === 0 && end === size - 1;
+    res.end(req.method === 'HEAD' || length === 0 ? undefined : whole ? kept : kept.subarray(start, end + 1));
     return;
   }
-  await streamBody(req, res, file.path, start, end, length);
+  await streamBody(req, res, filePath, start, end, length);
 }
 
 function representationHeaders(facts: FileFacts, options: SendFileOptions, etag: string): (string | number)[] {
