@@ -187,12 +187,20 @@ export async function serverThroughput(context: BenchContext): Promise<BenchRow[
     const video = largestVideo(context.root);
     await pipelineFlood(server.port, `/media/${video.name}`, 2000);
     rows.push({ measure: 'server memory before the pipelining flood', value: idle / 1e6, unit: 'MB', digits: 1 });
+    const growth = Math.max(0, server.peakRss() - idle) / 1e6;
     rows.push({
       measure: `server memory peak growth: ${FLOOD_CONNECTIONS} connections x ${FLOOD_REQUESTS} pipelined GETs of /media/${video.name} (${Math.round(video.bytes / 1024)} KB), never read`,
-      value: Math.max(0, server.peakRss() - idle) / 1e6,
+      value: growth,
       unit: 'MB',
       digits: 1,
       note: 'target under 50 MB',
+    });
+    rows.push({
+      measure: 'the same, per connection',
+      value: growth / FLOOD_CONNECTIONS,
+      unit: 'MB',
+      digits: 2,
+      note: 'a read of the socket (64 KiB of requests) and an answer',
     });
     return rows;
   } finally {
