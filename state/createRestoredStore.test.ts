@@ -102,6 +102,17 @@ describe('restoring the store', () => {
     expect(store.getState().profile).toMatchObject({ chests: 0, consumables: { hearts: 5, gems: 9 } });
   });
 
+  it('keeps every learned word around one it cannot read, and stores them; the original is in the backup', async () => {
+    const text = JSON.stringify({ profile: { learnedWords: ['cat', ['what', 'x'], 4, 'dog'] } });
+    await AsyncStorage.setItem('root', text);
+    const { store, persister, outcome } = await restore();
+    expect(outcome).toMatchObject({ stored: 'mended', problems: ['profile.learnedWords.2'] });
+    expect(store.getState().profile.learnedWords).toEqual(['cat', ['what', 'x'], 'dog']);
+    await persister.flush();
+    expect((await storedRoot()).profile.learnedWords).toEqual(['cat', ['what', 'x'], 'dog']);
+    expect(await AsyncStorage.getItem(`root.mended.${NOW}`)).toBe(text);
+  });
+
   it('runs on clamped values and stores them, the original kept in the backup', async () => {
     await AsyncStorage.setItem('root', '{"profile":{"chests":1e308,"level":{"level":-3,"totalxp":25000,"progressxp":5000}}}');
     const { store, persister } = await restore();

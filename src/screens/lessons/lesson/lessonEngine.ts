@@ -2,6 +2,7 @@ import { differenceInDays } from 'date-fns/differenceInDays';
 
 import { AnalyticsEvent, AnalyticsProperty, remoteVideoSpeedEvent } from '../../../../platform/analytics/events';
 import { parsePlaybackRate } from '../../../../platform/video/playbackRate';
+import { wordOfEntry } from '../../../../state/learnedEntry';
 import { learnedWordsOf } from './answerJudging';
 import type { ExerciseRecord } from '../../../dictionary/types';
 import type { ReviewGrade } from '../../../review/scheduleReview';
@@ -139,7 +140,7 @@ function tallyIn(turn: Turn, exercise: ExerciseRecord, rightAtFirst: boolean): v
 /** Words of this answer that the learned list did not hold yet. */
 function newSignsIn(turn: Turn, words: readonly string[]): void {
   const { old, ctx } = turn;
-  const known = new Set([...(ctx.profile.learnedWords ?? []), ...old.newSigns]);
+  const known = new Set([...(ctx.profile.learnedWords ?? []).map(wordOfEntry), ...old.newSigns]);
   const fresh = [...new Set(words)].filter((word) => !known.has(word));
   if (fresh.length > 0) turn.set({ newSigns: [...old.newSigns, ...fresh] });
 }

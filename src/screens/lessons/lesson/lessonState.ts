@@ -1,5 +1,6 @@
 import type { Content, CourseRecord, ExerciseId, ExerciseRecord } from '../../../dictionary/types';
 import type { ReviewGrade } from '../../../review/scheduleReview';
+import type { LearnedEntry } from '../../../../state/learnedEntry';
 
 export const GEMS_PER_EXERCISE = 10;
 export const XP_PER_EXERCISE = 2500;
@@ -22,7 +23,7 @@ export interface LessonProfile {
   streakLastUsed: number;
   items: Record<ItemKind, { count: number }>;
   /** Read to tell the learner how many signs a visit added; absent counts as none known. */
-  learnedWords?: readonly string[];
+  learnedWords?: readonly LearnedEntry[];
 }
 
 export type LessonCourse = Pick<CourseRecord, 'name' | 'lessons'>;

@@ -1,5 +1,6 @@
 // Test-only: a small course, a profile that applies the lesson's actions, and a
 // driver that records every effect the lesson asked for.
+import { wordOfEntry, type LearnedEntry } from '../../../../../state/learnedEntry';
 import type { ExerciseRecord, ExerciseType } from '../../../../dictionary/types';
 import type { LessonEffect, ProfileDispatch } from '../lessonEffect';
 import { runLessonHandler, startLessonRun, type LessonEnvironment } from '../lessonDriver';
@@ -8,7 +9,7 @@ import type { LessonStep } from '../lessonTurn';
 
 export interface HarnessProfile extends LessonProfile {
   gems: number;
-  learnedWords: string[];
+  learnedWords: LearnedEntry[];
   savedProgress: Record<string, { lesson: string }>;
 }
 
@@ -33,8 +34,10 @@ function applyAction(profile: HarnessProfile, action: ProfileDispatch): HarnessP
       return { ...profile, savedProgress: { ...profile.savedProgress, [action.args[0]]: { lesson: action.args[1] } } };
     case 'addGems':
       return { ...profile, gems: profile.gems + action.args[0] };
-    case 'addLearnedWords':
-      return { ...profile, learnedWords: [...profile.learnedWords, ...action.args[0].filter((w) => !profile.learnedWords.includes(w))] };
+    case 'addLearnedWords': {
+      const known = profile.learnedWords.map(wordOfEntry);
+      return { ...profile, learnedWords: [...profile.learnedWords, ...action.args[0].filter((w) => !known.includes(w))] };
+    }
     case 'removeItem': {
       const kind = action.args[0];
       return { ...profile, items: { ...profile.items, [kind]: { count: profile.items[kind].count - 1 } } };
