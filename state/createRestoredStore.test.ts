@@ -87,6 +87,7 @@ describe('restoring the store', () => {
     ['a wrong-typed field', '{"profile":{"chests":"2","consumables":{"hearts":5,"gems":9}}}', 'root.mended.', 'mended'],
     ['counts out of range', '{"profile":{"chests":1e308,"consumables":{"hearts":5,"gems":-50}}}', 'root.mended.', 'mended'],
     ['a streak time far in the future', `{"profile":{"streakLastUsed":${NOW + 86_400_000 * 40}}}`, 'root.mended.', 'mended'],
+    ['a saved position its course does not have', '{"profile":{"savedProgress":{"Food":{"lesson":"gone_vector"}}}}', 'root.mended.', 'mended'],
   ])('keeps a copy of %s before anything overwrites it', async (_name, text, prefix, condition) => {
     await AsyncStorage.setItem('root', text);
     const { persister, outcome } = await restore();
@@ -111,6 +112,15 @@ describe('restoring the store', () => {
     await persister.flush();
     expect((await storedRoot()).profile.learnedWords).toEqual(['cat', ['what', 'x'], 'dog']);
     expect(await AsyncStorage.getItem(`root.mended.${NOW}`)).toBe(text);
+  });
+
+  it('names each saved position the start-up migration will restart, and only those', async () => {
+    const saved = { Food: { lesson: 'gone_vector' }, Animals: { lesson: 'cat_signAnimation_input' }, Retired: { lesson: 'x' } };
+    await AsyncStorage.setItem('root', JSON.stringify({ profile: { savedProgress: saved } }));
+    const { store, outcome } = await restore();
+    expect(outcome).toMatchObject({ stored: 'mended', problems: ['profile.savedProgress.Food.lesson'] });
+    store.dispatch(appUpdateSavedProgress());
+    expect(store.getState().profile.savedProgress).toEqual({ Food: { lesson: 'soup_vector' }, Animals: { lesson: 'cat_signAnimation_input' } });
   });
 
   it('runs on clamped values and stores them, the original kept in the backup', async () => {
