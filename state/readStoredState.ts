@@ -23,6 +23,15 @@ export interface StoredStateReading {
   problems: string[];
 }
 
+/*
+ * The rules below are written by hand, not with a schema library. With valibot the
+ * same rules took as many lines and read less plainly: its fall-back neither knows
+ * where in the record it sits nor notes the mend, so every field had to be built
+ * with its path, default and problem list threaded in; clamping, dropping single
+ * entries and keeping a stored "__proto__" key were our own transforms either way;
+ * and the web export took the whole library into the start bundle (+104 KiB,
+ * +16 KiB gzipped) for no rule we lack.
+ */
 type Shape =
   | { leaf: (value: unknown) => boolean }
   /**
