@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { getContent } from '../../../dictionary/content';
-import { renderScreen, type ScreenHarness } from '../../../testing/screenHarness';
-import { acceptedTexts } from './answerJudging';
-import { Analytics } from '../../../../platform/analytics/Analytics';
+import { getContent } from '@/src/dictionary/content';
+import { renderScreen, type ScreenHarness } from '@/src/testing/screenHarness';
+import { acceptedTexts } from './engine/answerJudging';
+import { Analytics } from '@/platform/analytics/Analytics';
 import LessonScreen from './LessonScreen';
 
-jest.mock('../../../../platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
+jest.mock('@/platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
 beforeEach(() => jest.mocked(Analytics).mockClear());
 
 const content = getContent();

@@ -1,5 +1,5 @@
-import type { LearnedEntry } from '../../../../state/learnedEntry';
-import { seededRandom } from '../../../dictionary/seededRandom';
+import { seededRandom } from '@/src/lib/seededRandom';
+import type { LearnedEntry } from '@/state/learnedEntry';
 import { flashCardStart } from './flashCardStart';
 import { flashCardTiles } from './flashCardTiles';
 import { catalogue } from './testing/studyFixture';

@@ -1,5 +1,5 @@
-import type { WordKey } from '../../../dictionary/types';
-import { wordOfEntry, type LearnedEntry } from '../../../../state/learnedEntry';
+import type { WordKey } from '@/src/dictionary/types';
+import { wordOfEntry, type LearnedEntry } from '@/state/learnedEntry';
 
 /** How many words one review run goes over. */
 export const REVIEW_BATCH_SIZE = 10;

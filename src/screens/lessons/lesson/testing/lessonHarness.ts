@@ -1,11 +1,11 @@
 // Test-only: a small course, a profile that applies the lesson's actions, and a
 // driver that records every effect the lesson asked for.
-import { wordOfEntry, type LearnedEntry } from '../../../../../state/learnedEntry';
-import type { ExerciseRecord, ExerciseType } from '../../../../dictionary/types';
-import type { LessonEffect, ProfileDispatch } from '../lessonEffect';
-import { runLessonHandler, startLessonRun, type LessonEnvironment } from '../lessonDriver';
-import type { LessonContent, LessonCourse, LessonProfile, LessonState } from '../lessonState';
-import type { LessonStep } from '../lessonTurn';
+import type { ExerciseRecord, ExerciseType } from '@/src/dictionary/types';
+import type { LessonEffect, ProfileDispatch } from '../engine/lessonEffect';
+import { runLessonHandler, startLessonRun, type LessonEnvironment } from '../engine/lessonDriver';
+import type { LessonContent, LessonCourse, LessonProfile, LessonState } from '../engine/lessonState';
+import type { LessonStep } from '../engine/lessonTurn';
+import { wordOfEntry, type LearnedEntry } from '@/state/learnedEntry';
 
 export interface HarnessProfile extends LessonProfile {
   gems: number;
