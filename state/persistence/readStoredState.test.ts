@@ -208,3 +208,26 @@ describe('restoring review cards', () => {
     expect(reading.state.profile.reviewCards).toEqual({ cat: card, hat: card });
   });
 });
+
+describe('restoring where a lesson left half-way goes on', () => {
+  const resume = { lesson: 'soup_vector', at: 'bread_vector', replay: ['soup_vector'], replayPhase: false };
+
+  it('gives a record written before the field existed no resume records, and keeps the rest', () => {
+    const { lessonResume: _l, ...older } = { ...learner, lessonResume: { Food: resume } };
+    const { state, condition } = readStoredState(stored(older), defaults);
+    expect(condition).toBe('intact');
+    expect(state.profile).toEqual({ ...learner, lessonResume: {} });
+  });
+
+  it.each([
+    ['a replay list holding a number', { ...resume, replay: ['soup_vector', 3] }],
+    ['no replay phase', { ...resume, replayPhase: undefined }],
+    ['an exercise that is not a text', { ...resume, at: 1 }],
+    ['a list', [resume]],
+  ])('drops only the record with %s', (_name, broken) => {
+    const reading = readStoredState(stored({ ...learner, lessonResume: { Food: resume, Animals: broken } }), defaults);
+    expect(reading.condition).toBe('mended');
+    expect(reading.problems).toEqual(['profile.lessonResume.Animals']);
+    expect(reading.state.profile.lessonResume).toEqual({ Food: resume });
+  });
+});

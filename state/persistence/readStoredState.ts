@@ -2,9 +2,10 @@ import { isRecord } from '../../src/lib/isRecord';
 import { isPlaybackRate } from '../../platform/video/playbackRate';
 import { isReviewCard } from '../../src/review/reviewCard';
 import type { DictionaryState } from '../dictionary';
+import { isLearnedEntry } from '../learnedEntry';
+import { isLessonResume } from '../lessonResume';
 import { DAILY_ROTATION_MS, isRewardKind, levelOf, XP_PER_LEVEL, type Profile } from '../profile';
 import type { RootState } from '../store';
-import { isLearnedEntry } from '../learnedEntry';
 
 /**
  * - `intact`: every stored field had the type of its default.
@@ -97,6 +98,8 @@ const profileFieldsAt = (now: number): Fields<Profile> => ({
   openedChestRewards: { list: isRewardKind },
   // A broken card is dropped alone; that word gets a new card when next graded.
   reviewCards: { entries: isReviewCard },
+  // A broken entry is dropped alone; that course goes on from its saved position.
+  lessonResume: { entries: isLessonResume },
 });
 
 const dictionaryFields: Fields<DictionaryState> = {

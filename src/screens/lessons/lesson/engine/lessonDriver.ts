@@ -30,7 +30,7 @@ export function startLessonRun(
   paramlesson: string | undefined,
   env: LessonEnvironment,
 ): LessonState {
-  const opened = openLesson(course, paramlesson);
+  const opened = openLesson(course, paramlesson, env.context().profile);
   opened.effects.forEach((effect) => env.perform(effect));
   return runLessonHandler(opened.state, firstShow, env);
 }

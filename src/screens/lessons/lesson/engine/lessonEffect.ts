@@ -1,11 +1,13 @@
 import type { AnalyticsCall } from '@/platform/analytics/events';
 import type { LessonTally } from '@/src/navigation/routes';
 import type { ReviewGrade } from '@/src/review/scheduleReview';
+import type { LessonResume } from '@/state/lessonResume';
 import type { ItemKind, LessonCourse } from './lessonState';
 
 /** A profile action, named by its creator and given the creator's arguments. */
 export type ProfileDispatch =
   | { creator: 'saveProgress'; args: [course: string, lesson: string] }
+  | { creator: 'setLessonResume'; args: [course: string, resume: LessonResume | null] }
   | { creator: 'addGems'; args: [gems: number] }
   | { creator: 'addLearnedWords'; args: [words: string[]] }
   | { creator: 'removeItem'; args: [name: ItemKind] }

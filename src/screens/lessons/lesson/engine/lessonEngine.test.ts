@@ -1,20 +1,9 @@
 import { continueAfterRight, continueAfterWrong, leave, markRight, markWrong, recordWaitEnded, tapToSign } from './lessonEngine';
 import type { ExerciseType } from '@/src/dictionary/types';
 import { spendItem, openItems } from '../tools/lessonTools';
-import { fixtureCourse, LessonHarness, NOON } from '../testing/lessonHarness';
+import { fixtureCourse, LessonHarness, NOON, playVisits } from '../testing/lessonHarness';
 
-/** Answers each exercise shown, wrong on the listed visits (0 = the first exercise shown), until the end. */
-function play(h: LessonHarness, wrongVisits: number[] = []): LessonHarness {
-  for (let visit = 0; !h.state.ended && visit < 100; visit += 1) {
-    if (wrongVisits.includes(visit)) {
-      h.run(markWrong).run(continueAfterWrong);
-    } else {
-      h.run(markRight);
-      if (h.state.answerState === 'success') h.run(continueAfterRight);
-    }
-  }
-  return h;
-}
+const play = (h: LessonHarness, wrongVisits: number[] = []) => playVisits(h, wrongVisits);
 
 describe('order of exercises and replays', () => {
   it.each([
@@ -28,14 +17,16 @@ describe('order of exercises and replays', () => {
       shown: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 3, 3],
     },
     {
-      name: 'started at 5, wrong at 6: 6 again, then 7 to 9 once more while continues stay within N',
+      // Once the missed ones come back, passed exercises in line are neither asked nor paid again.
+      name: 'started at 5, wrong at 6: 6 again after 9, then the end, not 7 to 9 once more',
       n: 10,
       start: 5,
       wrong: [1],
-      shown: [5, 6, 7, 8, 9, 6, 7, 8, 9],
+      shown: [5, 6, 7, 8, 9, 6],
     },
     { name: 'wrong again on its replay: listed once, replayed again', n: 3, start: 0, wrong: [0, 3], shown: [0, 1, 2, 0, 0] },
     { name: 'two wrong: replayed oldest first', n: 4, start: 0, wrong: [2, 1], shown: [0, 1, 2, 3, 1, 2] },
+    { name: 'started at 2, two wrong: both replayed, nothing in line again', n: 6, start: 2, wrong: [0, 1], shown: [2, 3, 4, 5, 2, 3] },
     { name: 'opened at the last exercise', n: 5, start: 4, wrong: [], shown: [4] },
   ])('$name', ({ n, start, wrong, shown }) => {
     const { course, content } = fixtureCourse(n);
@@ -45,7 +36,9 @@ describe('order of exercises and replays', () => {
     expect(h.completion()).toMatchObject({ params: { xp: n * 2500, gemsEarned: n * 10 } });
     const rights = shown.length - wrong.length;
     expect(h.profile.gems).toBe(rights * 10);
-    expect(h.profile.savedProgress.Animals.lesson).toBe(course.lessons[shown[shown.length - 1]]);
+    // The end saves the course's last exercise, whichever exercise it ended on, and leaves no resume record.
+    expect(h.profile.savedProgress.Animals.lesson).toBe(course.lessons[n - 1]);
+    expect(h.profile.lessonResume).toEqual({});
   });
 
   it('an exercise answered wrong twice is listed once and one pass clears it', () => {
@@ -91,18 +84,19 @@ describe('seven right in a row', () => {
     const routes = h.effects.flatMap((e) => (e.kind === 'replace' || e.kind === 'navigate' ? [e.route] : []));
     // streakLastUsed 0: the first lesson of a day goes by DailyStreak.
     expect(routes).toEqual(['DailyStreak', 'Streak']);
-    // Each continue saves the exercise it moves to; the end saves the last one again.
+    // Each continue saves the exercise it moves to, the last one as one short of it
+    // (saved there the course would read finished); the end saves the last one.
     expect(h.dispatched('saveProgress').map((d) => d.args[1])).toEqual([
-      'w1_vector', 'w2_vector', 'w3_vector', 'w4_vector', 'w5_vector', 'w6_vector', 'w6_vector',
+      'w1_vector', 'w2_vector', 'w3_vector', 'w4_vector', 'w5_vector', 'w5_vector', 'w6_vector',
     ]);
     expect(h.dispatched('setHasPromptedRateApp')).toHaveLength(1);
   });
 
-  it('on a replayed exercise with nothing after it: shown once more, and that id is saved', () => {
+  it('on a replayed exercise with nothing after it: shown once more, then the course is saved at its last exercise', () => {
     const { course, content } = fixtureCourse(7);
     const h = play(new LessonHarness({ course, content }), [0]);
     expect(h.shown).toEqual([0, 1, 2, 3, 4, 5, 6, 0, 0]);
-    expect(h.dispatched('saveProgress').at(-1)).toEqual({ creator: 'saveProgress', args: ['Animals', 'w0_vector'] });
+    expect(h.dispatched('saveProgress').at(-1)).toEqual({ creator: 'saveProgress', args: ['Animals', 'w6_vector'] });
     expect(h.effects.filter((e) => e.kind === 'navigate')).toHaveLength(1);
   });
 });

@@ -13,12 +13,13 @@ import {
   STREAK_FOR_CHEST,
   XP_PER_EXERCISE,
   currentExercise,
-  initialLessonState,
   isExplanationMode,
   type LessonContext,
   type LessonCourse,
+  type LessonProfile,
   type LessonState,
 } from './lessonState';
+import { finishedPositionOf, lessonPositionOf, resumedLessonState } from './lessonPosition';
 import { runTurn, unchanged, type LessonStep, type Turn } from './lessonTurn';
 import { lessonTally } from './lessonTally';
 
@@ -26,10 +27,17 @@ function exerciseOf(turn: Turn) {
   return currentExercise(turn.old, turn.ctx.course, turn.ctx.content);
 }
 
-/** Builds the state for a visit. An unknown start id falls back to the first exercise. */
-export function openLesson(course: LessonCourse, paramlesson: string | undefined): LessonStep {
+/**
+ * Builds the state for a visit. An unknown start id falls back to the first
+ * exercise; a visit left half-way goes on as its resume record says.
+ */
+export function openLesson(
+  course: LessonCourse,
+  paramlesson: string | undefined,
+  profile: Pick<LessonProfile, 'savedProgress' | 'lessonResume'> = {},
+): LessonStep {
   const found = paramlesson === undefined ? -1 : course.lessons.indexOf(paramlesson);
-  const step: LessonStep = { state: initialLessonState(Math.max(found, 0)), effects: [] };
+  const step: LessonStep = { state: resumedLessonState(course, Math.max(found, 0), paramlesson, profile), effects: [] };
   if (found < 0 && course.lessons.length > 0) {
     step.effects.push({
       kind: 'log',
@@ -43,10 +51,13 @@ function advanceIn(turn: Turn): void {
   const { old, ctx } = turn;
   const total = ctx.course.lessons.length;
   const continuesMade = old.continues + 1;
-  if (old.exerciseIndex + 1 < total && continuesMade <= total) {
+  // Once the missed ones come back, the line is not taken up again: a visit begun
+  // mid-course would otherwise walk passed exercises once more and pay for them again.
+  if (!old.replayPhase && old.exerciseIndex + 1 < total && continuesMade <= total) {
     moveToIn(turn, old.exerciseIndex + 1);
   } else if (old.replayList.length > 0) {
     // The entry stays listed until that exercise is passed.
+    turn.set({ replayPhase: true });
     moveToIn(turn, old.replayList[0]);
   } else {
     endLessonIn(turn);
@@ -54,20 +65,33 @@ function advanceIn(turn: Turn): void {
 }
 
 /**
- * Shows the exercise at `index` and saves it as the course's position at once,
- * so a reload or a killed app resumes here instead of replaying (and paying
- * for) exercises already passed. The replay list is not saved.
+ * Shows the exercise at `index` and saves where the course resumes at once,
+ * so a reload or a killed app goes on here instead of replaying (and paying
+ * for) exercises already passed.
  */
 function moveToIn(turn: Turn, index: number): void {
   turn.set({ exerciseIndex: index });
-  const id = turn.ctx.course.lessons[index];
-  if (id !== undefined) turn.emit(dispatch({ creator: 'saveProgress', args: [turn.ctx.course.name, id] }));
+  savePositionIn(turn, turn.latest());
+}
+
+function savePositionIn(turn: Turn, state: LessonState): void {
+  const position = lessonPositionOf(state, turn.ctx.course);
+  if (!position) return;
+  const course = turn.ctx.course.name;
+  turn.emit(dispatch({ creator: 'saveProgress', args: [course, position.lesson] }));
+  turn.emit(dispatch({ creator: 'setLessonResume', args: [course, position.resume] }));
 }
 
 function endLessonIn(turn: Turn): void {
-  const { old, ctx } = turn;
-  const id = ctx.course.lessons[old.exerciseIndex];
-  if (id !== undefined) turn.emit(dispatch({ creator: 'saveProgress', args: [ctx.course.name, id] }));
+  const { ctx } = turn;
+  // Every exercise is passed: the course's last one is its position, even when the
+  // lesson ended on a missed one come back, so a reload on the completion screen
+  // does not reopen the course at that early exercise and ask it all again.
+  const last = finishedPositionOf(ctx.course);
+  if (last !== undefined) {
+    turn.emit(dispatch({ creator: 'saveProgress', args: [ctx.course.name, last] }));
+    turn.emit(dispatch({ creator: 'setLessonResume', args: [ctx.course.name, null] }));
+  }
   const total = ctx.course.lessons.length;
   const newDay = differenceInDays(ctx.now, ctx.profile.streakLastUsed) >= 1;
   turn.emit({
@@ -165,6 +189,11 @@ export function markRightIn(turn: Turn, recalled = true): boolean {
     name: AnalyticsEvent.LessonSuccess,
     props: { [AnalyticsProperty.LessonName]: exercise.name, [AnalyticsProperty.LessonType]: exercise.type },
   });
+  // Taken off before a run of seven continues, so the position that continue saves
+  // no longer lists it; `advance` reads the list as it was, as every step does.
+  if (old.replayList.length > 0 && old.replayList[0] === old.exerciseIndex) {
+    turn.set({ replayList: old.replayList.slice(1) });
+  }
   let streak = old.rightStreak + 1;
   let continued = false;
   if (streak >= STREAK_FOR_CHEST) {
@@ -176,9 +205,6 @@ export function markRightIn(turn: Turn, recalled = true): boolean {
     }
     streak = 0;
     continued = true;
-  }
-  if (old.replayList.length > 0 && old.replayList[0] === old.exerciseIndex) {
-    turn.set({ replayList: old.replayList.slice(1) });
   }
   turn.set({ rightStreak: streak });
   return continued;
@@ -287,13 +313,10 @@ export function continueAfterWrong(state: LessonState, ctx: LessonContext): Less
   return runTurn(state, ctx, continueAfterWrongIn);
 }
 
-/** The back arrow: the exercise shown is where the course resumes. */
+/** The back arrow: the exercise shown, answered or not, is where the course resumes. */
 export function leave(state: LessonState, ctx: LessonContext): LessonStep {
   return runTurn(state, ctx, (turn) => {
-    const id = ctx.course.lessons[state.exerciseIndex];
-    if (!state.ended && id !== undefined) {
-      turn.emit(dispatch({ creator: 'saveProgress', args: [ctx.course.name, id] }));
-    }
+    if (!state.ended) savePositionIn(turn, state);
     turn.emit({ kind: 'goBack' });
   });
 }

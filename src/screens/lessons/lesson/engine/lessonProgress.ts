@@ -21,7 +21,7 @@ export function lessonProgress(state: LessonState, total: number): LessonProgres
   if (state.ended) return { total, passed: total, toReplay: 0, ahead: 0 };
   // Each continue moves one exercise on until the last, so the first pass has
   // been through every position below `reached` (a later replay can revisit one).
-  const reached = Math.min(total, state.startIndex + state.continues);
+  const reached = state.replayPhase ? total : Math.min(total, state.startIndex + state.continues);
   const toReplay = Math.min(state.replayList.length, total);
   const current = state.exerciseIndex;
   const currentPassed = state.answerState === 'success' && current >= reached ? 1 : 0;

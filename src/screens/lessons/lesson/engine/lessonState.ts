@@ -1,6 +1,8 @@
 import type { Content, CourseRecord, ExerciseId, ExerciseRecord } from '@/src/dictionary/types';
 import type { ReviewGrade } from '@/src/review/scheduleReview';
 import type { LearnedEntry } from '@/state/learnedEntry';
+import type { LessonResumes } from '@/state/lessonResume';
+import type { SavedProgress } from '@/state/profile';
 
 export const GEMS_PER_EXERCISE = 10;
 export const XP_PER_EXERCISE = 2500;
@@ -24,6 +26,9 @@ export interface LessonProfile {
   items: Record<ItemKind, { count: number }>;
   /** Read to tell the learner how many signs a visit added; absent counts as none known. */
   learnedWords?: readonly LearnedEntry[];
+  /** Read when a visit opens, to go on where the last one stopped; absent, it opens at its start id. */
+  savedProgress?: Readonly<SavedProgress>;
+  lessonResume?: Readonly<LessonResumes>;
 }
 
 export type LessonCourse = Pick<CourseRecord, 'name' | 'lessons'>;
@@ -53,6 +58,11 @@ export interface LessonState {
   rightStreak: number;
   /** Positions answered wrong and not yet passed again, oldest first. */
   replayList: number[];
+  /**
+   * The exercises in line are all through and the missed ones are coming back;
+   * from here on only they are shown, never a passed exercise in line again.
+   */
+  replayPhase: boolean;
   selection: string[];
   typedText: string;
   pickedIndex: number;
@@ -91,6 +101,7 @@ export function initialLessonState(exerciseIndex: number): LessonState {
     continues: 0,
     rightStreak: 0,
     replayList: [],
+    replayPhase: false,
     selection: [],
     typedText: '',
     pickedIndex: -1,

@@ -6,6 +6,7 @@ import {
   removeItem,
   saveProgress,
   setHasPromptedRateApp,
+  setLessonResume,
   setSettingsHighContrast,
   setSettingsSuccessSound,
   setSettingsVideoMirror,
@@ -20,6 +21,8 @@ export function profileActionOf(request: ProfileDispatch): UnknownAction | AppTh
   switch (request.creator) {
     case 'saveProgress':
       return saveProgress(...request.args);
+    case 'setLessonResume':
+      return setLessonResume(...request.args);
     case 'addGems':
       return addGems(...request.args);
     case 'addLearnedWords':
