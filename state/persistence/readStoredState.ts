@@ -30,8 +30,8 @@ export interface StoredStateReading {
  * where in the record it sits nor notes the mend, so every field had to be built
  * with its path, default and problem list threaded in; clamping, dropping single
  * entries and keeping a stored "__proto__" key were our own transforms either way;
- * and the web export took the whole library into the start bundle (+104 KiB,
- * +16 KiB gzipped) for no rule we lack.
+ * the web export took the whole library into the start bundle (+104 KiB, +16 KiB
+ * gzipped) for no rule we lack; and reading a large record took half as long again.
  */
 type Shape =
   | { leaf: (value: unknown) => boolean }
