@@ -16,6 +16,7 @@ import {
   appUpdateSavedProgress,
   finishFlashCards,
   finishLesson,
+  gradeReviewCard,
   removeGems,
   removeItem,
   resetDailyStreak,
@@ -24,7 +25,6 @@ import {
   setDailyStreak,
   setHasPromptedRateApp,
   setOpenedChestRewards,
-  setReviewCard,
   setScheduledNotifications,
   setSettingsHighContrast,
   setSettingsSuccessSound,
@@ -32,6 +32,7 @@ import {
   setSettingsVideoSpeed,
   type ClockMeta,
 } from './actions';
+import { scheduleReview } from '../src/review/scheduleReview';
 import type { CourseCatalogue } from './courseCatalogue';
 import { migrateSavedProgress } from './migrateSavedProgress';
 import { DAILY_ROTATION_MS, itemKinds, levelOf, type ItemKind, type Profile } from './profile';
@@ -139,8 +140,10 @@ export function createProfileReducer(initialProfile: Profile, courses: CourseCat
       .addCase(setOpenedChestRewards, (state, { payload }) => {
         state.openedChestRewards = [...payload.kinds];
       })
-      .addCase(setReviewCard, (state, { payload }) => {
-        state.reviewCards[payload.word] = payload.card;
+      .addCase(gradeReviewCard, (state, { payload, meta }) => {
+        const cards = state.reviewCards;
+        const card = Object.prototype.hasOwnProperty.call(cards, payload.word) ? cards[payload.word] : undefined;
+        cards[payload.word] = scheduleReview(card, payload.grade, timeOf(meta));
       })
       .addCase(appUpdateSavedProgress, (state) => {
         const migrated = migrateSavedProgress(state.savedProgress, courses);

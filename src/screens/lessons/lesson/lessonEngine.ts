@@ -5,7 +5,15 @@ import { parsePlaybackRate } from '../../../../platform/video/playbackRate';
 import { learnedWordsOf } from './answerJudging';
 import type { ExerciseRecord } from '../../../dictionary/types';
 import type { ReviewGrade } from '../../../review/scheduleReview';
-import { dispatch } from './lessonEffect';
+import { dispatch } from '../../../common/run/runEffect';
+import {
+  addGems,
+  addLearnedWords,
+  gradeReviewCard,
+  saveProgress,
+  setHasPromptedRateApp,
+  setSettingsVideoSpeed,
+} from '../../../../state/actions';
 import {
   GEMS_PER_EXERCISE,
   RECORD_WAIT_MS,
@@ -60,13 +68,13 @@ function advanceIn(turn: Turn): void {
 function moveToIn(turn: Turn, index: number): void {
   turn.set({ exerciseIndex: index });
   const id = turn.ctx.course.lessons[index];
-  if (id !== undefined) turn.emit(dispatch({ creator: 'saveProgress', args: [turn.ctx.course.name, id] }));
+  if (id !== undefined) turn.emit(dispatch(saveProgress(turn.ctx.course.name, id)));
 }
 
 function endLessonIn(turn: Turn): void {
   const { old, ctx } = turn;
   const id = ctx.course.lessons[old.exerciseIndex];
-  if (id !== undefined) turn.emit(dispatch({ creator: 'saveProgress', args: [ctx.course.name, id] }));
+  if (id !== undefined) turn.emit(dispatch(saveProgress(ctx.course.name, id)));
   const total = ctx.course.lessons.length;
   const newDay = differenceInDays(ctx.now, ctx.profile.streakLastUsed) >= 1;
   turn.emit({
@@ -94,9 +102,9 @@ const freshExercise = {
 export function continueAfterRightIn(turn: Turn): void {
   const { old, ctx } = turn;
   turn.set({ ...freshExercise, continues: old.continues + 1, answerState: 'progress' });
-  turn.emit(dispatch({ creator: 'addGems', args: [GEMS_PER_EXERCISE] }));
+  turn.emit(dispatch(addGems(GEMS_PER_EXERCISE)));
   if (old.replayList.length === 0 && !ctx.profile.hasRatedApp && exerciseOf(turn)?.type === 'pieceTogetherSentance') {
-    turn.emit(dispatch({ creator: 'setHasPromptedRateApp', args: [] }));
+    turn.emit(dispatch(setHasPromptedRateApp()));
     turn.emit({ kind: 'requestStoreReview' });
   }
   advanceIn(turn);
@@ -119,7 +127,7 @@ function gradeIn(turn: Turn, exercise: ExerciseRecord, grade: ReviewGrade): void
   const firstTry = !old.showTryAgain && !old.replayList.includes(old.exerciseIndex);
   const before = old.gradedWords[exercise.name];
   if (!firstTry || before === grade || (grade === 'good' && before === 'again')) return;
-  turn.emit(dispatch({ creator: 'gradeReviewCard', args: [exercise.name, grade] }));
+  turn.emit(dispatch(gradeReviewCard(exercise.name, grade)));
   turn.set({ gradedWords: { ...old.gradedWords, [exercise.name]: grade } });
 }
 
@@ -157,7 +165,7 @@ export function markRightIn(turn: Turn, recalled = true): boolean {
   const words = learnedWordsOf(exercise.answer);
   newSignsIn(turn, words);
   turn.set({ answerState: 'success', showTryAgain: false, doubleArmed: false });
-  turn.emit(dispatch({ creator: 'addLearnedWords', args: [words] }));
+  turn.emit(dispatch(addLearnedWords(words)));
   if (old.successSoundLoaded && ctx.profile.settingsSuccessSoundEnabled) turn.emit({ kind: 'playSound', sound: 'success' });
   turn.emit({
     kind: 'analytics',
@@ -171,7 +179,7 @@ export function markRightIn(turn: Turn, recalled = true): boolean {
     turn.emit({ kind: 'navigate', route: 'Streak' });
     if (old.replayList.length < 2 && !ctx.profile.hasRatedApp) {
       turn.set({ rateDialogShown: true });
-      turn.emit(dispatch({ creator: 'setHasPromptedRateApp', args: [] }));
+      turn.emit(dispatch(setHasPromptedRateApp()));
     }
     streak = 0;
     continued = true;
@@ -251,7 +259,7 @@ export function firstShow(state: LessonState, ctx: LessonContext): LessonStep {
       // A flag text that is no usable rate must not end up as the learner's stored speed:
       // a rate the player refuses would break every sign video from then on.
       if (speed !== undefined) {
-        turn.emit(dispatch({ creator: 'setSettingsVideoSpeed', args: [speed] }));
+        turn.emit(dispatch(setSettingsVideoSpeed(speed)));
       } else {
         turn.emit({ kind: 'log', message: `Lesson: videoSpeed flag "${speedText}" is not a playback rate; ignored` });
       }
@@ -291,7 +299,7 @@ export function leave(state: LessonState, ctx: LessonContext): LessonStep {
   return runTurn(state, ctx, (turn) => {
     const id = ctx.course.lessons[state.exerciseIndex];
     if (!state.ended && id !== undefined) {
-      turn.emit(dispatch({ creator: 'saveProgress', args: [ctx.course.name, id] }));
+      turn.emit(dispatch(saveProgress(ctx.course.name, id)));
     }
     turn.emit({ kind: 'goBack' });
   });
@@ -304,7 +312,7 @@ export function tapToSign(state: LessonState, ctx: LessonContext): LessonStep {
   }
   return runTurn(state, ctx, (turn) => {
     turn.set({ recordStarted: true });
-    turn.emit({ kind: 'startRecordWait', ms: RECORD_WAIT_MS, token: state.continues });
+    turn.emit({ kind: 'wait', ms: RECORD_WAIT_MS, token: state.continues });
   });
 }
 
