@@ -1,8 +1,8 @@
 import { asyncKeyValueStorage } from '../platform/storage/asyncKeyValueStorage';
 import { appSettings } from '../src/config/appSettings';
 import { getContent } from '../src/dictionary/content';
-import { createRestoredStore, type RestoredStore } from '../state/createRestoredStore';
-import { onAppHidden } from '../state/onAppHidden';
+import { createRestoredStore, type RestoredStore } from '../state/persistence/createRestoredStore';
+import { onAppHidden } from '../state/persistence/onAppHidden';
 
 let restoring: Promise<RestoredStore> | undefined;
 

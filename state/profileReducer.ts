@@ -24,6 +24,7 @@ import {
   setDailyLesson,
   setDailyStreak,
   setHasPromptedRateApp,
+  setLessonResume,
   setOpenedChestRewards,
   setScheduledNotifications,
   setSettingsHighContrast,
@@ -144,6 +145,10 @@ export function createProfileReducer(initialProfile: Profile, courses: CourseCat
         const cards = state.reviewCards;
         const card = Object.prototype.hasOwnProperty.call(cards, payload.word) ? cards[payload.word] : undefined;
         cards[payload.word] = scheduleReview(card, payload.grade, timeOf(meta));
+      })
+      .addCase(setLessonResume, (state, { payload }) => {
+        if (payload.resume) state.lessonResume[payload.course] = { ...payload.resume, replay: [...payload.resume.replay] };
+        else if (Object.prototype.hasOwnProperty.call(state.lessonResume, payload.course)) delete state.lessonResume[payload.course];
       })
       .addCase(appUpdateSavedProgress, (state) => {
         const migrated = migrateSavedProgress(state.savedProgress, courses);

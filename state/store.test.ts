@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { addGems, gradeReviewCard, setDailyLesson, setDailyStreak, youtubeSearchDone, youtubeSearchSearching } from './actions';
-import { createProfileChangeJournal } from './profileChangeJournal';
+import { createProfileChangeJournal } from './persistence/profileChangeJournal';
 import { createAppStore, type AppThunk } from './store';
 
 const courses = new Map([

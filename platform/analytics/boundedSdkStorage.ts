@@ -1,14 +1,11 @@
 import { AMPLITUDE_PREFIX, STORAGE_PREFIX, type Storage } from '@amplitude/analytics-core';
 
-import type { KeyValueStore } from './analyticsOutbox';
+import type { KeyValueStorage } from '../storage/KeyValueStorage';
 
 /** Unsent events of the keyed service kept on the device at most; past it the oldest give way. */
 export const MAX_KEPT_SDK_EVENTS = 1_000;
 
-type FullStore = KeyValueStore & {
-  removeItem(key: string): Promise<void>;
-  getAllKeys(): Promise<readonly string[]>;
-};
+type FullStore = Pick<KeyValueStorage, 'getItem' | 'setItem' | 'removeItem' | 'getAllKeys'>;
 
 /**
  * The vendor SDK's storage on the device's key-value store, as the SDK's own

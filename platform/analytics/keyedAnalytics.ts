@@ -1,8 +1,8 @@
 import { FetchTransport } from '@amplitude/analytics-core';
 import { createInstance, Types } from '@amplitude/analytics-react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { AnalyticsProperties, AnalyticsSettings, KeyedAnalyticsService } from './analyticsTypes';
+import { asyncKeyValueStorage } from '../storage/asyncKeyValueStorage';
 import { createBoundedSdkStorage } from './boundedSdkStorage';
 import { deviceConnectivity } from './connectivity';
 import { createPatientTransport } from './keyedTransport';
@@ -22,7 +22,7 @@ export function keyedClientOptions(settings: AnalyticsSettings): Types.ReactNati
   return {
     serverUrl: settings.serverUrl,
     transportProvider: createPatientTransport(new FetchTransport(), patienceDeps(deviceConnectivity())),
-    storageProvider: createBoundedSdkStorage(AsyncStorage),
+    storageProvider: createBoundedSdkStorage(asyncKeyValueStorage),
     logLevel: Types.LogLevel.None,
     trackingSessionEvents: false,
     autocapture: false,

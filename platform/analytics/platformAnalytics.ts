@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { asyncKeyValueStorage } from '../storage/asyncKeyValueStorage';
 import { createAnalyticsOutbox, type KeyValueStore, type OutboxEvent, type OutboxLimits } from './analyticsOutbox';
 import type { AnalyticsProperties, AnalyticsService, AnalyticsSettings } from './analyticsTypes';
 import { deviceConnectivity } from './connectivity';
@@ -23,7 +22,7 @@ export type PlatformAnalyticsDeps = {
 
 const defaultDeps = (): PlatformAnalyticsDeps => ({
   fetch: (input, init) => fetch(input, init),
-  storage: AsyncStorage,
+  storage: asyncKeyValueStorage,
   now: Date.now,
   random: Math.random,
 });

@@ -7,7 +7,7 @@ import { RangeRequestsPlugin } from 'workbox-range-requests';
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
 
-import { buildTimeSettings, resolveAppSettings } from '../../../src/config/appSettings';
+import { buildTimeSettings, resolveAppSettings } from '@/src/config/appSettings';
 import { DATABASE_CACHE_NAME, MEDIA_CACHE_NAME } from '../../mediaCache/types';
 import { SKIP_WAITING_MESSAGE } from '../messages';
 import { outdatedCaches } from './outdatedCaches';

@@ -1,4 +1,4 @@
-import type { AppSettings } from '../../../src/config/appSettings';
+import type { AppSettings } from '@/src/config/appSettings';
 
 type RouteSettings = Pick<AppSettings, 'mediaBaseUrl' | 'databaseUrl' | 'remoteConfigUrl' | 'analyticsServerUrl'>;
 

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { AnalyticsCall } from '../../../platform/analytics/events';
+import type { AnalyticsCall } from '@/platform/analytics/events';
 import type { CompletionHandOver } from '../../navigation/routes';
 
 /** The short sounds a run may play: the success chime, and the bomb of the lesson's item. */

@@ -1,4 +1,4 @@
-import { addGems } from '../../../state/actions';
+import { addGems } from '@/state/actions';
 import type { RunEffect } from './runEffect';
 import { createRunEffectRunner, type RunEffectDeps } from './runEffectRunner';
 

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { AnalyticsEvent, type AnalyticsForward } from '../../../platform/analytics/events';
-import { errorMessage } from '../../../platform/errorMessage';
+import { AnalyticsEvent, type AnalyticsForward } from '@/platform/analytics/events';
+import { errorMessage } from '../../lib/errorMessage';
 import type { CompletionHandOver } from '../../navigation/routes';
 import type { RunEffect, RunSound } from './runEffect';
 

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { Analytics } from '../../../platform/analytics/Analytics';
-import { requestCameraPermission } from '../../../platform/cameraPermission/cameraPermission';
-import { requestStoreRating } from '../../../platform/rating/storeRating';
-import { storeRatingOptions } from '../../../platform/rating/storeRatingOptions';
-import { useAppStore } from '../../../state/hooks';
-import { readStoreClock } from '../../../state/storeClock';
+import { Analytics } from '@/platform/analytics/Analytics';
+import { requestCameraPermission } from '@/platform/cameraPermission/cameraPermission';
+import { requestStoreRating } from '@/platform/rating/storeRating';
+import { storeRatingOptions } from '@/platform/rating/storeRatingOptions';
+import { useAppStore } from '@/state/hooks';
+import { readStoreClock } from '@/state/storeClock';
 import type { MainScreenProps } from '../../navigation/routes';
 import { startRun, type RunDriver, type RunPlan } from './runDriver';
 import type { RunEffect } from './runEffect';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { errorMessage } from '../../../platform/errorMessage';
-import { loadShortSound, setPlaybackCategory, type ShortSound } from '../../../platform/sound/shortSound';
+import { errorMessage } from '../../lib/errorMessage';
+import { loadShortSound, setPlaybackCategory, type ShortSound } from '@/platform/sound/shortSound';
 import type { RunSound } from './runEffect';
 
 export interface RunSounds {

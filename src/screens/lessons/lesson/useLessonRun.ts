@@ -1,20 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { nothingToRun } from '../../../common/run/runDriver';
-import { useRun } from '../../../common/run/useRun';
-import { useRunSounds } from '../../../common/run/useRunSounds';
-import { getFlag } from '../../../../platform/remoteFlags/remoteFlags';
-import { useAppStore } from '../../../../state/hooks';
-import type { CourseRecord } from '../../../dictionary/types';
-import { lessonRunPlan } from './lessonDriver';
-import type { LessonEffect, LessonSound } from './lessonEffect';
-import type { LessonContent, LessonContext, LessonState } from './lessonState';
-import { keyboardChanged, soundLoaded } from './lessonTools';
-import type { LessonStep } from './lessonTurn';
+import { nothingToRun } from '@/src/common/run/runDriver';
+import { useRun } from '@/src/common/run/useRun';
+import { useRunSounds } from '@/src/common/run/useRunSounds';
+import { getFlag } from '@/platform/remoteFlags/remoteFlags';
+import { useAppStore } from '@/state/hooks';
+import type { CourseRecord } from '@/src/dictionary/types';
+import { lessonRunPlan } from './engine/lessonDriver';
+import type { LessonEffect, LessonSound } from './engine/lessonEffect';
+import type { LessonContent, LessonContext, LessonState } from './engine/lessonState';
+import { keyboardChanged, soundLoaded } from './tools/lessonTools';
+import type { LessonStep } from './engine/lessonTurn';
 import { useKeyboardShown } from './useKeyboardShown';
 
 const SOUND_FILES: Record<LessonSound, number> = {
-  success: require('../../../common/sounds/chime.mp3'),
+  success: require('@/src/common/sounds/chime.mp3'),
   bomb: require('./sounds/bomb.mp3'),
 };
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../../../state/hooks';
-import { selectProfile } from '../../../../state/selectors';
-import { BackBar } from '../../../common/BackBar';
-import { useRun } from '../../../common/run/useRun';
-import { useRunSounds } from '../../../common/run/useRunSounds';
-import { getPadding } from '../../../common/screenMetrics';
+import { useAppSelector } from '@/state/hooks';
+import { selectProfile } from '@/state/selectors';
+import { BackBar } from '@/src/common/status/BackBar';
+import { useRun } from '@/src/common/run/useRun';
+import { useRunSounds } from '@/src/common/run/useRunSounds';
+import { getPadding } from '@/src/common/layout/screenMetrics';
 import { STUDY_SOUND_FILES } from '../studyRun/studySoundFiles';
 import { studyMedia } from '../studyRun/studyMedia';
 import EmptyCourseNote from './EmptyCourseNote';

@@ -1,7 +1,7 @@
-import { addGems, finishFlashCards } from '../../../../state/actions';
-import type { RunPlan } from '../../../common/run/runDriver';
-import { dispatch } from '../../../common/run/runEffect';
-import { unchanged } from '../../../common/run/runStep';
+import { addGems, finishFlashCards } from '@/state/actions';
+import type { RunPlan } from '@/src/common/run/runDriver';
+import { dispatch } from '@/src/common/run/runEffect';
+import { unchanged } from '@/src/common/run/runStep';
 import { grade, studyStarted, studySuccess, type StudyEffect, type StudyStep } from '../studyRun/studyEffect';
 import { countInARow, STUDY_GEMS_PER_CARD, studyCompletion } from '../studyRun/studyRewards';
 import { quizChoices, type QuizChoices } from './quizChoices';

@@ -1,8 +1,8 @@
-import { AnalyticsEvent, AnalyticsProperty } from '../../../../platform/analytics/events';
-import { gradeReviewCard } from '../../../../state/actions';
-import { dispatch, type RunEffect } from '../../../common/run/runEffect';
-import type { RunStep } from '../../../common/run/runStep';
-import type { ReviewGrade } from '../../../review/scheduleReview';
+import { AnalyticsEvent, AnalyticsProperty } from '@/platform/analytics/events';
+import { gradeReviewCard } from '@/state/actions';
+import { dispatch, type RunEffect } from '@/src/common/run/runEffect';
+import type { RunStep } from '@/src/common/run/runStep';
+import type { ReviewGrade } from '@/src/review/scheduleReview';
 
 /** What a finished study run hands to the completion screen: the words studied, never a course record. */
 export interface StudyCompletion {

@@ -1,7 +1,7 @@
-import { addGems, gradeReviewCard } from '../../../../state/actions';
-import { startRun, type RunDriver, type RunPlan } from '../../../common/run/runDriver';
-import type { RunStep } from '../../../common/run/runStep';
-import { DOUBLE_TAP_MS } from '../../../common/run/tapGuard';
+import { addGems, gradeReviewCard } from '@/state/actions';
+import { startRun, type RunDriver, type RunPlan } from '@/src/common/run/runDriver';
+import type { RunStep } from '@/src/common/run/runStep';
+import { DOUBLE_TAP_MS } from '@/src/common/run/tapGuard';
 import {
   answerNo,
   answerYes,

@@ -2,15 +2,16 @@
 // app's own reducers, and a driver that records every effect the lesson asked for.
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { runHandler } from '../../../../common/run/runDriver';
-import type { ExerciseRecord, ExerciseType } from '../../../../dictionary/types';
-import { createDefaultDictionary } from '../../../../../state/dictionary';
-import { createDefaultProfile, type Profile } from '../../../../../state/profile';
-import { createAppStore, type AppStore } from '../../../../../state/store';
-import { lessonRunPlan, type LessonRunPlan } from '../lessonDriver';
-import type { LessonEffect } from '../lessonEffect';
-import type { LessonContent, LessonContext, LessonCourse, LessonState } from '../lessonState';
-import type { LessonStep } from '../lessonTurn';
+import { runHandler } from '@/src/common/run/runDriver';
+import type { ExerciseRecord, ExerciseType } from '@/src/dictionary/types';
+import { createDefaultDictionary } from '@/state/dictionary';
+import { createDefaultProfile, type Profile } from '@/state/profile';
+import { createAppStore, type AppStore } from '@/state/store';
+import { continueAfterRight, continueAfterWrong, markRight, markWrong } from '../engine/lessonEngine';
+import { lessonRunPlan, type LessonRunPlan } from '../engine/lessonDriver';
+import type { LessonEffect } from '../engine/lessonEffect';
+import type { LessonContent, LessonContext, LessonCourse, LessonState } from '../engine/lessonState';
+import type { LessonStep } from '../engine/lessonTurn';
 
 /**
  * The learner the lessons here start from: the app's first-start profile, but
@@ -152,4 +153,21 @@ export class LessonHarness {
   completion() {
     return this.effects.find((e) => e.kind === 'replace');
   }
+}
+
+/**
+ * Answers each exercise shown and continues, until the end: wrong on the listed
+ * visits (0 = the first exercise shown), counting from visit `from` and
+ * stopping before visit `until`.
+ */
+export function playVisits(h: LessonHarness, wrong: readonly number[] = [], from = 0, until = Infinity): LessonHarness {
+  for (let visit = from; !h.state.ended && visit < until && visit < 100; visit += 1) {
+    if (wrong.includes(visit)) {
+      h.run(markWrong).run(continueAfterWrong);
+    } else {
+      h.run(markRight);
+      if (h.state.answerState === 'success') h.run(continueAfterRight);
+    }
+  }
+  return h;
 }

@@ -1,6 +1,6 @@
 // Test-only: runs study handlers one after another, as the screen does, and
 // keeps every effect they asked for with the gems and courses they added up to.
-import { addGems, finishFlashCards, gradeReviewCard } from '../../../../../state/actions';
+import { addGems, finishFlashCards, gradeReviewCard } from '@/state/actions';
 import type { StudyEffect, StudyStep } from '../studyEffect';
 
 export class StudyRunHarness<S> {
