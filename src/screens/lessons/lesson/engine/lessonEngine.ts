@@ -164,8 +164,9 @@ function tallyIn(turn: Turn, exercise: ExerciseRecord, rightAtFirst: boolean): v
 /** Words of this answer that the learned list did not hold yet. */
 function newSignsIn(turn: Turn, words: readonly string[]): void {
   const { old, ctx } = turn;
-  const known = new Set([...(ctx.profile.learnedWords ?? []), ...old.newSigns]);
-  const fresh = [...new Set(words)].filter((word) => !known.has(word));
+  const learned = ctx.profile.learnedWords ?? [];
+  // An answer has a word or a few; the learned list grows long, so it is searched, never copied.
+  const fresh = words.filter((word, i) => words.indexOf(word) === i && !learned.includes(word) && !old.newSigns.includes(word));
   if (fresh.length > 0) turn.set({ newSigns: [...old.newSigns, ...fresh] });
 }
 
