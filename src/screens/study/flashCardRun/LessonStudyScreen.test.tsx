@@ -7,7 +7,6 @@ import { learnerPace } from '../studyRun/testing/learnerPace';
 import { measureCardVideo } from '../studyRun/testing/measureCardVideo';
 import LessonStudyScreen from './LessonStudyScreen';
 
-jest.mock('@/platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
 beforeEach(() => jest.mocked(Analytics).mockClear());
 
 const pace = learnerPace();
@@ -18,7 +17,8 @@ const open = (course: string[]) =>
 const openedBy = (h: ScreenHarness) => h.opened.slice(1);
 
 /** The text alternative of the card's video (cat's is a placeholder, which says so). */
-const videoLabel = () => String(screen.getByRole('image').props.accessibilityLabel);
+// The gem count in the back bar is a picture too.
+const videoLabel = () => String(screen.getByRole('image', { name: /video/i }).props.accessibilityLabel);
 
 
 const gems = (h: ScreenHarness) => h.store.getState().profile.consumables.gems;
