@@ -1,4 +1,5 @@
 import { asyncKeyValueStorage } from '../platform/storage/asyncKeyValueStorage';
+import { storageLocks } from '../platform/storage/storageLocks';
 import { appSettings } from '../src/config/appSettings';
 import { getContent } from '../src/dictionary/content';
 import { createRestoredStore, type RestoredStore } from '../state/createRestoredStore';
@@ -14,6 +15,7 @@ export function restoreAppStore(): Promise<RestoredStore> {
   if (!restoring) {
     restoring = createRestoredStore({
       storage: asyncKeyValueStorage,
+      locks: storageLocks,
       courses: getContent().oneWordCourse,
       mediaBaseUrl: appSettings.mediaBaseUrl,
     }).then((restored) => {
