@@ -1,4 +1,5 @@
 import { asyncKeyValueStorage } from '../platform/storage/asyncKeyValueStorage';
+import { currentTab } from '../platform/storage/currentTab';
 import { storageLocks } from '../platform/storage/storageLocks';
 import { appSettings } from '../src/config/appSettings';
 import { getContent } from '../src/dictionary/content';
@@ -16,6 +17,7 @@ export function restoreAppStore(): Promise<RestoredStore> {
     restoring = createRestoredStore({
       storage: asyncKeyValueStorage,
       locks: storageLocks,
+      writerId: currentTab.id,
       courses: getContent().oneWordCourse,
       mediaBaseUrl: appSettings.mediaBaseUrl,
     }).then((restored) => {

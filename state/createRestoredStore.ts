@@ -1,11 +1,12 @@
 import type { KeyValueStorage } from '../platform/storage/KeyValueStorage';
 import type { StorageLocks } from '../platform/storage/StorageLocks';
+import { randomTabId } from '../platform/storage/thisTab';
 
 import { createProfileChangeJournal } from './profileChangeJournal';
 import { readStoredState, type StoredRecordCondition } from './readStoredState';
 import { createStatePersister, type StatePersister } from './statePersister';
 import { createAppStore, createInitialState, type AppStore, type AppStoreOptions } from './store';
-import { NO_RECORD, newWriterId, stampOf, type RecordStamp } from './storedRecord';
+import { NO_RECORD, stampOf, type RecordStamp } from './storedRecord';
 
 export const STORAGE_KEY = 'root';
 
@@ -22,7 +23,7 @@ export interface RestoreOptions extends Omit<AppStoreOptions, 'preloadedState'> 
   log?: (message: string, error?: unknown) => void;
   /** Keeps the writes of several tabs apart; see StatePersisterOptions. */
   locks?: StorageLocks;
-  /** This tab's writer id; by default one drawn from `random`. */
+  /** This tab's writer id (its tab id); by default one drawn from `random`. */
   writerId?: string;
   /** Defaults to Math.random. */
   random?: () => number;
@@ -118,7 +119,7 @@ export async function createRestoredStore(options: RestoreOptions): Promise<Rest
     storage,
     key,
     restoredFrom,
-    writerId: options.writerId ?? newWriterId(options.random ?? Math.random),
+    writerId: options.writerId ?? randomTabId(options.random ?? Math.random),
     locks: options.locks,
     journal,
     now,

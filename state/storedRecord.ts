@@ -28,10 +28,3 @@ export function stampOf(text: string | null): RecordStamp {
 }
 
 export const sameStamp = (a: RecordStamp, b: RecordStamp) => a.revision === b.revision && a.writer === b.writer;
-
-/** A writer id: letters and digits drawn from `random`, enough that two tabs never share one. */
-export function newWriterId(random: () => number): string {
-  let id = '';
-  for (let i = 0; i < 16; i += 1) id += Math.floor(random() * 36).toString(36);
-  return id;
-}
