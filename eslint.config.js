@@ -4,6 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 // Each screen group (src/screens/<group>) is a feature; another group may read it only
 // through its public file, index.ts, so a group's inner files can change freely.
@@ -19,61 +20,87 @@ const screenGroupZones = screenGroups.map((group) => ({
   message: 'A screen group reads another group only through its public index.ts.',
 }));
 
-// Import directions: lower layers never reach up into the ones built on them.
+// The app's layers, bottom to top (ARCHITECTURE.md draws the same list). A layer imports only
+// the layers below it and its own; the tools beside the app (server, content scripts, bench,
+// browser journeys) may read the app, never the other way round.
+const layers = [
+  { name: 'Generic helpers', folders: ['./src/lib'] },
+  { name: 'Build-time settings', folders: ['./src/config'] },
+  { name: 'Content and review scheduling', folders: ['./src/review', './src/dictionary'] },
+  { name: 'Outside services', folders: ['./platform'] },
+  { name: 'The store', folders: ['./state'] },
+  { name: 'Shared widgets and route types', folders: ['./src/common', './src/navigation'] },
+  { name: 'Screens', folders: ['./src/screens', './src/testing'] },
+  { name: 'The start-up', folders: ['./app'] },
+];
+const besideTheApp = ['./server', './content/scripts', './bench', './e2e'];
+
+const layerZones = layers.flatMap((layer, index) => {
+  const above = layers.slice(index + 1).flatMap((higher) => higher.folders);
+  const message = `${layer.name}: import only the layers below (ARCHITECTURE.md), never the tools beside the app.`;
+  return layer.folders.map((target) => ({ target, from: [...above, ...besideTheApp], message }));
+});
+
 const importZones = [
-  {
-    target: './src/config',
-    from: ['./app', './state', './platform', './src/common', './src/dictionary', './src/navigation', './src/screens'],
-    message: 'Build-time settings are the bottom layer and import nothing of the app.',
-  },
-  {
-    target: './state',
-    from: ['./src/screens', './app'],
-    message: 'The store is built below the screens and the start-up; app/ wires it to content.',
-  },
-  {
-    target: './platform',
-    from: ['./state', './src/screens', './app'],
-    message: 'Outside services know nothing of the store, the screens or the start-up.',
-  },
-  {
-    target: './platform',
-    from: ['./src/dictionary', './src/common'],
-    message: 'Outside services do not depend on content or widgets; shared types live in platform or src/config.',
-  },
-  {
-    target: './src/review',
-    from: ['./app', './state', './platform', './src/common', './src/dictionary', './src/navigation', './src/screens'],
-    message: 'Review scheduling is plain logic under the store and the screens, which both use it.',
-  },
-  {
-    target: './src/dictionary',
-    from: ['./state', './src/screens'],
-    message: 'Content is read by the store and the screens, never the other way round.',
-  },
-  {
-    target: './src/common',
-    from: ['./src/screens'],
-    message: 'Shared widgets serve the screens; a widget two features use lives here, not in one of them.',
-  },
-  {
-    target: './src/navigation',
-    from: ['./app', './src/screens'],
-    message: 'Route types sit below the navigators and the screens, which both read them.',
-  },
-  {
-    target: './src/screens',
-    from: ['./app'],
-    message: 'Screens are placed by the start-up and the screen graph in app/, and never import it.',
-  },
+  ...layerZones,
   ...screenGroupZones,
 ];
+
+// `@/x` (x from the repository root) is for far imports only; nearer ones stay relative, so a
+// folder's own files read as one unit and a moved folder keeps its inner imports.
+const FAR_CLIMB = 3;
+const importForm = {
+  meta: { type: 'suggestion', schema: [], messages: { near: "'{{spec}}' is {{climb}} folder(s) away: import it relatively." } },
+  create(context) {
+    const check = (node) => {
+      const spec = node && node.value;
+      if (typeof spec !== 'string' || !spec.startsWith('@/')) return;
+      const from = path.dirname(path.relative(__dirname, context.filename));
+      const rel = path.relative(from, spec.slice(2)).split(path.sep);
+      const climb = rel.filter((part) => part === '..').length;
+      if (climb < FAR_CLIMB) context.report({ node, messageId: 'near', data: { spec, climb: String(climb) } });
+    };
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+    };
+  },
+};
+
+const farRelative = {
+  regex: `^(\\.\\./){${FAR_CLIMB}}`,
+  message: 'An import that climbs three folders or more names its file from the root: @/<path>.',
+};
+// The device store is reached through platform/storage's KeyValueStorage only.
+const asyncStorageOutsideStorage = {
+  name: '@react-native-async-storage/async-storage',
+  message: 'Use platform/storage (KeyValueStorage, asyncKeyValueStorage); only it talks to AsyncStorage.',
+};
 
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.dist-*/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*', 'var/*'] },
   {
     files: ['**/*.{js,jsx,ts,tsx}'],
-    rules: { 'import/no-restricted-paths': ['error', { basePath: __dirname, zones: importZones }] },
+    // The TypeScript resolver reads the `@/` alias from tsconfig.json; the platform suffixes
+    // (x.web.ts, x.native.ts) are the ones Metro picks from.
+    settings: {
+      'import/resolver': {
+        node: { extensions: allExtensions },
+        typescript: { project: path.join(__dirname, 'tsconfig.json'), extensions: allExtensions },
+      },
+    },
+    plugins: { local: { rules: { 'import-form': importForm } } },
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: importZones }],
+      'local/import-form': 'error',
+      'no-restricted-imports': ['error', { paths: [asyncStorageOutsideStorage], patterns: [farRelative] }],
+    },
+  },
+  {
+    files: ['platform/storage/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [farRelative] }] },
   },
 ]);

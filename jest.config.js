@@ -15,6 +15,8 @@ const esmPackages = [
   'reselect',
   'date-fns',
 ];
+// `@/x` is the file x from the repository root, as in tsconfig.json.
+const rootAlias = { '^@/(.*)$': '<rootDir>/$1' };
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 
 // Metro turns import() into a chunk load; under Jest the same call must become
@@ -40,6 +42,7 @@ module.exports = {
       testMatch: ['<rootDir>/{app,state,platform,src}/**/*.test.{ts,tsx}'],
       // The device store has no native module under Jest; its own in-memory mock stands in.
       moduleNameMapper: {
+        ...rootAlias,
         '^@react-native-async-storage/async-storage$':
           '@react-native-async-storage/async-storage/jest/async-storage-mock',
         // Media players need native modules or the bundler; these keep screens that show them renderable.
@@ -52,6 +55,7 @@ module.exports = {
       preset: 'jest-expo',
       testEnvironment: 'node',
       transformIgnorePatterns,
+      moduleNameMapper: rootAlias,
       testMatch: ['<rootDir>/{server,content,bench}/**/*.test.ts'],
     },
   ],

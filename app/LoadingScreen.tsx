@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MainScreenProps } from '../src/navigation/routes';
-import LoadingAnimation from '../src/common/LoadingAnimation';
+import LoadingAnimation from '../src/common/motion/LoadingAnimation';
 
 /** How long the Loading screen shows before the tab screen opens. */
 export const LOADING_DELAY_MS = 1000;

@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { commonColors } from '../src/common/palette';
+import { commonColors } from '../src/common/theme/palette';
 
 type Props = { children: ReactNode };
 type State = { failed: boolean; attempt: number };

@@ -1,4 +1,4 @@
-import { PaletteProvider } from '../src/common/PaletteProvider';
+import { PaletteProvider } from '../src/common/theme/PaletteProvider';
 import { StoreProvider } from '../state/StoreProvider';
 import AppRoot from './AppRoot';
 import { restoreAppStore } from './restoreAppStore';

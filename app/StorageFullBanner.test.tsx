@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { SaveTroubleContext, type SaveTrouble, type SaveTroubleSource } from '../state/saveTrouble';
+import { SaveTroubleContext, type SaveTrouble, type SaveTroubleSource } from '../state/persistence/saveTrouble';
 import StorageFullBanner, { STORAGE_FULL_TEXT } from './StorageFullBanner';
 
 function troubleSource(initial: SaveTrouble) {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useSaveTrouble } from '../state/saveTrouble';
+import { useSaveTrouble } from '../state/persistence/saveTrouble';
 
 export const STORAGE_FULL_TEXT = "Your progress can't be saved: this device's storage is full";
 

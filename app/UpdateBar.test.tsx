@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { AppUpdates } from '../platform/serviceWorker/types';
-import { PaletteContext } from '../src/common/usePalette';
-import { defaultPalette, highContrastPalette, type Palette } from '../src/common/palette';
+import { PaletteContext } from '../src/common/theme/usePalette';
+import { defaultPalette, highContrastPalette, type Palette } from '../src/common/theme/palette';
 import UpdateBar, { RELOAD_TEXT, UPDATE_READY_TEXT, type RunWatch } from './UpdateBar';
 
 function source(initial: boolean) {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appUpdates as deviceUpdates } from '../platform/serviceWorker/appUpdates';
 import type { AppUpdates } from '../platform/serviceWorker/types';
-import { usePalette } from '../src/common/usePalette';
+import { usePalette } from '../src/common/theme/usePalette';
 import { navigationRef } from './navigation/navigationRef';
 import { runUnderWay } from './runUnderWay';
 

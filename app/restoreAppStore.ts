@@ -3,8 +3,8 @@ import { currentTab } from '../platform/storage/currentTab';
 import { storageLocks } from '../platform/storage/storageLocks';
 import { appSettings } from '../src/config/appSettings';
 import { getContent } from '../src/dictionary/content';
-import { createRestoredStore, type RestoredStore } from '../state/createRestoredStore';
-import { onAppHidden } from '../state/onAppHidden';
+import { createRestoredStore, type RestoredStore } from '../state/persistence/createRestoredStore';
+import { onAppHidden } from '../state/persistence/onAppHidden';
 
 let restoring: Promise<RestoredStore> | undefined;
 

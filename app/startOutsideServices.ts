@@ -1,4 +1,4 @@
-import { errorMessage } from '../platform/errorMessage';
+import { errorMessage } from '../src/lib/errorMessage';
 
 export type OutsideServices = {
   startRemoteFlags(): void;

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { errorMessage } from '../platform/errorMessage';
+import { errorMessage } from '../src/lib/errorMessage';
 import type { NotificationsApi } from '../platform/notifications/notifications';
 import { appUpdateDictionary, appUpdateSavedProgress, setScheduledNotifications } from '../state/actions';
 import { scheduleReminderSeries } from './reminderSeries';

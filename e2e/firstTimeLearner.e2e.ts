@@ -2,7 +2,7 @@
 // lesson, why a course is closed, what the items do, and layouts that hold still.
 import type { Page } from '@playwright/test';
 
-import { learnedWordsOf } from '../src/screens/lessons/lesson/answerJudging';
+import { learnedWordsOf } from '../src/screens/lessons/lesson/engine/answerJudging';
 import { expect, test } from './fixtures';
 import { content, food, openDailyCourse, passExercise, shownId } from './lessonSteps';
 import { seedProfile } from './storedProfile';

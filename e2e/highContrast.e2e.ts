@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { defaultPalette, highContrastPalette } from '../src/common/palette';
+import { defaultPalette, highContrastPalette } from '../src/common/theme/palette';
 import { runAxe } from './axeAudit';
 import { expect, test } from './fixtures';
 import { answer, content, food, passExercise, shownId } from './lessonSteps';

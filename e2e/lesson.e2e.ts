@@ -52,7 +52,8 @@ test.describe('a lesson in a 360x740 window', () => {
 
     // First lesson of the day: the daily streak, then the completion screen with the whole course's experience.
     await expect(page.getByTestId('screen-DailyStreak')).toBeVisible();
-    await expect.poll(async () => (await storedProfile(page))?.savedProgress.Food.lesson).toBe('soup_input');
+    // Ended on a replayed exercise, the course is saved at its last one: a reload here does not reopen it at that replay.
+    await expect.poll(async () => (await storedProfile(page))?.savedProgress.Food.lesson).toBe(food.lessons.at(-1));
     await page.getByTestId('screen-DailyStreak').getByTestId('continue-button').click();
     await expect(page.getByTestId('screen-LessonComplete')).toBeVisible();
     await page.getByTestId('screen-LessonComplete').getByTestId('continue-button').click();

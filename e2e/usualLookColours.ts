@@ -1,4 +1,4 @@
-import { defaultPalette, highContrastPalette } from '../src/common/palette';
+import { defaultPalette, highContrastPalette } from '../src/common/theme/palette';
 
 /**
  * The usual look's own colours, the ones only the high-contrast look darkens. In the usual look a

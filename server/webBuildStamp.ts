@@ -9,7 +9,6 @@ export const webBuildInputs = [
   'state',
   'platform',
   'assets',
-  'App.tsx',
   'index.ts',
   'app.json',
   'app.config.js',

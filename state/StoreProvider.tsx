@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { SaveTroubleContext, type SaveTroubleSource } from './saveTrouble';
+import { SaveTroubleContext, type SaveTroubleSource } from './persistence/saveTrouble';
 import type { AppStore } from './store';
 
 interface StoreProviderProps {

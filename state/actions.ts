@@ -2,6 +2,7 @@ import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 
 import type { ReviewCard } from '../src/review/reviewCard';
 import type { SignRecord, WordSignRecord } from './dictionary';
+import type { LessonResume } from './lessonResume';
 import type { ItemCount, ItemKind, Profile, RewardKind } from './profile';
 
 // The action catalogue. Each type is an upper-snake text with a creator of
@@ -31,6 +32,7 @@ export const SET_DAILY_STREAK = 'SET_DAILY_STREAK';
 export const RESET_DAILY_STREAK = 'RESET_DAILY_STREAK';
 export const SET_OPENED_CHEST_REWARDS = 'SET_OPENED_CHEST_REWARDS';
 export const SET_REVIEW_CARD = 'SET_REVIEW_CARD';
+export const SET_LESSON_RESUME = 'SET_LESSON_RESUME';
 export const APP_UPDATE_SAVED_PROGRESS = 'APP_UPDATE_SAVED_PROGRESS';
 export const APP_UPDATE_DICTIONARY = 'APP_UPDATE_DICTIONARY';
 export const APP_ADOPT_STORED_PROFILE = 'APP_ADOPT_STORED_PROFILE';
@@ -102,6 +104,10 @@ export const setOpenedChestRewards = createAction(SET_OPENED_CHEST_REWARDS, (kin
 /** Stores a word's card as the scheduler left it (see `gradeReviewCard`, which works it out). */
 export const setReviewCard = createAction(SET_REVIEW_CARD, (word: string, card: ReviewCard) => ({
   payload: { word, card },
+}));
+/** How the course's lesson goes on beside its saved position; null when the saved position says it all. */
+export const setLessonResume = createAction(SET_LESSON_RESUME, (course: string, resume: LessonResume | null) => ({
+  payload: { course, resume },
 }));
 export const appUpdateSavedProgress = createAction(APP_UPDATE_SAVED_PROGRESS);
 export const appUpdateDictionary = createAction(APP_UPDATE_DICTIONARY);

@@ -1,5 +1,6 @@
 import type { ReviewCards } from '../src/review/reviewCard';
 import type { CourseCatalogue } from './courseCatalogue';
+import type { LessonResumes } from './lessonResume';
 
 export type ItemKind = 'skip' | 'bomb' | 'double';
 export const itemKinds: readonly ItemKind[] = ['skip', 'bomb', 'double'];
@@ -56,6 +57,12 @@ export interface Profile {
   openedChestRewards: RewardKind[];
   /** Word key -> its spaced-review card; a word gets one the first time it is graded. */
   reviewCards: ReviewCards;
+  /**
+   * Course key -> where a lesson left half-way goes on, beside its saved
+   * position; so a reload neither asks again what was passed nor counts as
+   * done what was not.
+   */
+  lessonResume: LessonResumes;
 }
 
 export const XP_PER_LEVEL = 10000;
@@ -99,5 +106,6 @@ export function createDefaultProfile(now: number, courses: CourseCatalogue): Pro
     startingStreakTime: 0,
     openedChestRewards: [],
     reviewCards: {},
+    lessonResume: {},
   };
 }

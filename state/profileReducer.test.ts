@@ -18,6 +18,7 @@ import {
   setDailyLesson,
   setDailyStreak,
   setHasPromptedRateApp,
+  setLessonResume,
   setOpenedChestRewards,
   setScheduledNotifications,
   setSettingsHighContrast,
@@ -71,6 +72,9 @@ describe('the default profile', () => {
     });
   });
 });
+
+const foodResume = { lesson: 'soup_signAnimation_images', at: 'soup_vector', replay: ['soup_vector'], replayPhase: true };
+const animalsResume = { lesson: 'cat_vector', at: 'cat_signAnimation_input', replay: [], replayPhase: false };
 
 describe('profile actions change only their fields', () => {
   type Case = [string, Profile, UnknownAction, Partial<Profile>];
@@ -147,6 +151,19 @@ describe('profile actions change only their fields', () => {
     ],
     ['ADD_HEART', base, addHeart(), { consumables: { hearts: 6, gems: 0 } }],
     ['ADD_CHESTS may be negative', withFields({ chests: 2 }), addChests(-1), { chests: 1 }],
+    [
+      'SET_LESSON_RESUME stores a course\'s record beside the others',
+      withFields({ lessonResume: { Food: foodResume } }),
+      setLessonResume('Animals', animalsResume),
+      { lessonResume: { Food: foodResume, Animals: animalsResume } },
+    ],
+    [
+      'SET_LESSON_RESUME with null drops only that course\'s record',
+      withFields({ lessonResume: { Food: foodResume, Animals: animalsResume } }),
+      setLessonResume('Food', null),
+      { lessonResume: { Animals: animalsResume } },
+    ],
+    ['SET_LESSON_RESUME with null for a course without one changes nothing', base, setLessonResume('Food', null), {}],
     [
       'SET_OPENED_CHEST_REWARDS keeps the drawn rewards in their order, repeats included',
       base,

@@ -23,6 +23,7 @@ import {
   setDailyLesson,
   setDailyStreak,
   setHasPromptedRateApp,
+  setLessonResume,
   setOpenedChestRewards,
   setReviewCard,
   setScheduledNotifications,
@@ -141,6 +142,10 @@ export function createProfileReducer(initialProfile: Profile, courses: CourseCat
       })
       .addCase(setReviewCard, (state, { payload }) => {
         state.reviewCards[payload.word] = payload.card;
+      })
+      .addCase(setLessonResume, (state, { payload }) => {
+        if (payload.resume) state.lessonResume[payload.course] = { ...payload.resume, replay: [...payload.resume.replay] };
+        else if (Object.prototype.hasOwnProperty.call(state.lessonResume, payload.course)) delete state.lessonResume[payload.course];
       })
       .addCase(appUpdateSavedProgress, (state) => {
         const migrated = migrateSavedProgress(state.savedProgress, courses);

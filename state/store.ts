@@ -10,7 +10,7 @@ import { appAdoptStoredProfile, clockedActionTypes, type ClockMeta } from './act
 import type { CourseCatalogue } from './courseCatalogue';
 import { createDefaultDictionary, type DictionaryState } from './dictionary';
 import { createDictionaryReducer } from './dictionaryReducer';
-import type { ProfileChangeJournal } from './profileChangeJournal';
+import type { ProfileChangeJournal } from './persistence/profileChangeJournal';
 import { createDefaultProfile, type Profile } from './profile';
 import { createProfileReducer } from './profileReducer';
 

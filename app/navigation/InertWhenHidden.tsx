@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { activeElement, domElementOf, focusNowOrWhenShown, takeDeferredFocus } from '../../src/common/webFocus';
+import { activeElement, domElementOf, focusNowOrWhenShown, takeDeferredFocus } from '../../src/common/focus/webFocus';
 
 /**
  * Wraps every screen of the graph. A screen that is not the one shown (a tab

@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PhoneColumn } from '../../src/common/PhoneColumn';
+import { PhoneColumn } from '../../src/common/layout/PhoneColumn';
 import { linking } from './linking';
 import ModalStack from './ModalStack';
 import { navigationRef } from './navigationRef';

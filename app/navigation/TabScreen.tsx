@@ -5,7 +5,7 @@ import { inertWhenHiddenLayout } from './InertWhenHidden';
 import { ROUTE_SCREENS } from './routeScreens';
 import type { TabParamList, TabRoute } from '../../src/navigation/routes';
 import StudyStack from './StudyStack';
-import { commonColors } from '../../src/common/palette';
+import { commonColors } from '../../src/common/theme/palette';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

@@ -3,7 +3,7 @@ import { gzipSync } from 'node:zlib';
 
 import shippedWords from '../../src/dictionary/data/allDictionaryWords.json';
 import { createDictionaryDataLoader } from '../../src/dictionary/dictionaryData/createDictionaryDataLoader';
-import { seededRandom } from '../../src/dictionary/seededRandom';
+import { seededRandom } from '../../src/lib/seededRandom';
 import { createSuggester } from '../../src/dictionary/suggestions/createSuggester';
 import { fullScanSuggestions } from '../../src/dictionary/suggestions/fullScanSuggestions';
 import { generatedQueries, randomText } from '../../src/dictionary/suggestions/testing/generatedQueries';

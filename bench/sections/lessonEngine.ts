@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { readContentSource } from '../../content/scripts/writeMediaIndex';
 import { loadContent } from '../../src/dictionary/loadContent';
-import { runLessonHandler, startLessonRun, type LessonEnvironment } from '../../src/screens/lessons/lesson/lessonDriver';
-import { continueAfterRight } from '../../src/screens/lessons/lesson/lessonEngine';
-import { tapOption } from '../../src/screens/lessons/lesson/lessonInput';
-import type { LessonContext, LessonProfile } from '../../src/screens/lessons/lesson/lessonState';
+import { runLessonHandler, startLessonRun, type LessonEnvironment } from '../../src/screens/lessons/lesson/engine/lessonDriver';
+import { continueAfterRight } from '../../src/screens/lessons/lesson/engine/lessonEngine';
+import { tapOption } from '../../src/screens/lessons/lesson/engine/lessonInput';
+import type { LessonContext, LessonProfile } from '../../src/screens/lessons/lesson/engine/lessonState';
 import type { BenchContext, BenchRow } from '../benchSection';
 import { median, percentile } from '../stats';
 import { timeRuns } from '../timeRuns';

@@ -3,8 +3,8 @@ import { createMemoryKeyValueStorage } from '../../platform/storage/memoryKeyVal
 import { loadContent } from '../../src/dictionary/loadContent';
 import { addGems, appUpdateSavedProgress } from '../../state/actions';
 import type { CourseCatalogue } from '../../state/courseCatalogue';
-import { createRestoredStore } from '../../state/createRestoredStore';
-import { readStoredState } from '../../state/readStoredState';
+import { createRestoredStore } from '../../state/persistence/createRestoredStore';
+import { readStoredState } from '../../state/persistence/readStoredState';
 import { createInitialState, type RootState } from '../../state/store';
 import type { BenchContext, BenchRow } from '../benchSection';
 import { median, percentile } from '../stats';

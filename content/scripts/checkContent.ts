@@ -6,13 +6,13 @@ import './handSvg/useSvgTagsForNode';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { isRecord } from '../../platform/isRecord';
+import { isRecord } from '../../src/lib/isRecord';
 import { errorMessage } from '../../server/errorMessage';
 import { CATALOGUE_COURSE_KEYS, expectedPreviousName } from '../../src/dictionary/catalogueCourseKeys';
 import { isSentenceEntry } from '../../src/dictionary/isSentenceEntry';
 import { firstExerciseId, loadContent } from '../../src/dictionary/loadContent';
-import { seededRandom } from '../../src/dictionary/seededRandom';
-import { shuffleWith } from '../../src/dictionary/shuffle';
+import { seededRandom } from '../../src/lib/seededRandom';
+import { shuffleWith } from '../../src/lib/shuffle';
 import type { Content, ContentSource } from '../../src/dictionary/types';
 import { formatCoverage, mediaCoverage, type MediaCoverageFigures, repoCoverageInput } from './mediaCoverage';
 import { contentFiles, repoMediaFolders } from './mediaFolders';

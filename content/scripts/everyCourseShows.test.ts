@@ -6,8 +6,8 @@ import path from 'node:path';
 
 import { loadContent } from '../../src/dictionary/loadContent';
 import { createMediaResolver } from '../../src/dictionary/mediaResolver';
-import { seededRandom } from '../../src/dictionary/seededRandom';
-import { shuffleWith } from '../../src/dictionary/shuffle';
+import { seededRandom } from '../../src/lib/seededRandom';
+import { shuffleWith } from '../../src/lib/shuffle';
 import type { MediaReference } from '../../src/dictionary/types';
 import { repoMediaFolders } from './mediaFolders';
 import { DICTIONARY_DIR, readContentSource } from './writeMediaIndex';

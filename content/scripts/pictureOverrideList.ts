@@ -1,4 +1,4 @@
-import { isRecord } from '../../platform/isRecord';
+import { isRecord } from '../../src/lib/isRecord';
 import { readJsonFile } from './jsonFiles';
 import type { PictureOverrides } from './pictureMatch';
 

@@ -1,7 +1,7 @@
 import { appSettings } from '../../src/config/appSettings';
-import { errorMessage } from '../errorMessage';
-import { fireAndForget } from '../fireAndForget';
-import { createWarnOnce, type Warn } from '../warnOnce';
+import { errorMessage } from '../../src/lib/errorMessage';
+import { fireAndForget } from '../../src/lib/fireAndForget';
+import { createWarnOnce, type Warn } from '../../src/lib/createWarnOnce';
 import type { AnalyticsService, AnalyticsSettings, KeyedAnalyticsService } from './analyticsTypes';
 import type { AnalyticsEventName, PropertiesArgument } from './events';
 import { deviceConnectivity } from './connectivity';

@@ -1,10 +1,10 @@
 import { FetchTransport } from '@amplitude/analytics-core';
 import { createInstance, Types } from '@amplitude/analytics-react-native';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { currentTab } from '../storage/currentTab';
 import { storageLocks } from '../storage/storageLocks';
 import type { AnalyticsProperties, AnalyticsSettings, KeyedAnalyticsService } from './analyticsTypes';
+import { asyncKeyValueStorage } from '../storage/asyncKeyValueStorage';
 import { createBoundedSdkStorage } from './boundedSdkStorage';
 import { deviceConnectivity } from './connectivity';
 import { createPatientTransport } from './keyedTransport';
@@ -24,7 +24,7 @@ export function keyedClientOptions(settings: AnalyticsSettings): Types.ReactNati
   return {
     serverUrl: settings.serverUrl,
     transportProvider: createPatientTransport(new FetchTransport(), patienceDeps(deviceConnectivity())),
-    storageProvider: createBoundedSdkStorage(AsyncStorage, undefined, { tab: currentTab, locks: storageLocks }),
+    storageProvider: createBoundedSdkStorage(asyncKeyValueStorage, undefined, { tab: currentTab, locks: storageLocks }),
     logLevel: Types.LogLevel.None,
     trackingSessionEvents: false,
     autocapture: false,

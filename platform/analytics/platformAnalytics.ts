@@ -1,5 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
+import { asyncKeyValueStorage } from '../storage/asyncKeyValueStorage';
 import { currentTab } from '../storage/currentTab';
 import { storageLocks } from '../storage/storageLocks';
 import type { StorageLocks } from '../storage/StorageLocks';
@@ -29,7 +28,7 @@ export type PlatformAnalyticsDeps = {
 
 const defaultDeps = (): PlatformAnalyticsDeps => ({
   fetch: (input, init) => fetch(input, init),
-  storage: AsyncStorage,
+  storage: asyncKeyValueStorage,
   tab: currentTab,
   locks: storageLocks,
   now: Date.now,

@@ -1,6 +1,6 @@
 import { Camera } from 'expo-camera';
 
-import { errorMessage } from '../errorMessage';
+import { errorMessage } from '../../src/lib/errorMessage';
 import type { RequestCameraPermission } from './types';
 
 export const requestCameraPermission: RequestCameraPermission = async () => {

@@ -1,6 +1,6 @@
 import { appSettings } from '../../src/config/appSettings';
-import { errorMessage } from '../errorMessage';
-import { createWarnOnce, type Warn } from '../warnOnce';
+import { errorMessage } from '../../src/lib/errorMessage';
+import { createWarnOnce, type Warn } from '../../src/lib/createWarnOnce';
 import { createDownloadSlots } from './downloadSlots';
 import { createExpoMediaFiles } from './expoMediaFiles';
 import { parseMediaIndex, serializeMediaIndex, type KeptFile } from './mediaCacheIndex';

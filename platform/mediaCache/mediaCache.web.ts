@@ -1,7 +1,7 @@
 import { isOnline as browserOnline } from '../connectivity/onlineStatus';
-import { errorMessage } from '../errorMessage';
-import { fireAndForget } from '../fireAndForget';
-import { createWarnOnce, type Warn } from '../warnOnce';
+import { errorMessage } from '../../src/lib/errorMessage';
+import { fireAndForget } from '../../src/lib/fireAndForget';
+import { createWarnOnce, type Warn } from '../../src/lib/createWarnOnce';
 import { createDownloadSlots } from './downloadSlots';
 import { isMediaContentType } from './isMediaContentType';
 import { prefetchEach } from './prefetchEach';

@@ -1,4 +1,4 @@
-import { isRecord } from '../isRecord';
+import { isRecord } from '../../src/lib/isRecord';
 import { mediaFileName } from './mediaFileName';
 
 // The device's list of kept media: address -> file and size. Read back at start, it is

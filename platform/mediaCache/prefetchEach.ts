@@ -1,5 +1,5 @@
-import { errorMessage } from '../errorMessage';
-import type { Warn } from '../warnOnce';
+import { errorMessage } from '../../src/lib/errorMessage';
+import type { Warn } from '../../src/lib/createWarnOnce';
 import type { PrefetchProgress } from './types';
 
 /**

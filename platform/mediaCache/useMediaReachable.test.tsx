@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { installWindowEvents } from '../connectivity/testing/windowEvents';
-import type { MediaReference } from '../video/mediaReference';
+import type { MediaReference } from '../../src/dictionary/mediaReference';
 import { canReachMedia, useMediaReachable } from './useMediaReachable';
 
 const remote = (uri: string): MediaReference => ({ kind: 'remote', uri });

@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 
 import { useOnline } from '../connectivity/onlineStatus';
-import type { MediaReference } from '../video/mediaReference';
+import type { MediaReference } from '../../src/dictionary/mediaReference';
 import { mediaCache } from './mediaCache';
 import type { MediaCache } from './types';
 

@@ -1,6 +1,6 @@
-import { errorMessage } from '../errorMessage';
-import { fireAndForget } from '../fireAndForget';
-import { createWarnOnce, type Warn } from '../warnOnce';
+import { errorMessage } from '../../src/lib/errorMessage';
+import { fireAndForget } from '../../src/lib/fireAndForget';
+import { createWarnOnce, type Warn } from '../../src/lib/createWarnOnce';
 import { buildNotificationRecord } from './notificationRecord';
 import notificationService from './notificationService';
 import type { NotificationService } from './types';

@@ -1,7 +1,7 @@
 import * as StoreReview from 'expo-store-review';
 import { Linking, Platform } from 'react-native';
 
-import { errorMessage } from '../errorMessage';
+import { errorMessage } from '../../src/lib/errorMessage';
 
 import { storeLinks } from './storeRatingOptions';
 import type { RequestStoreRating } from './types';

@@ -1,4 +1,4 @@
-import { errorMessage } from '../errorMessage';
+import { errorMessage } from '../../src/lib/errorMessage';
 
 import { isWebAddress, type StoreRatingOptions } from './storeRatingOptions';
 import type { RequestStoreRating } from './types';

@@ -1,19 +1,17 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { appSettings } from '../../src/config/appSettings';
-import { errorMessage } from '../errorMessage';
+import { errorMessage } from '../../src/lib/errorMessage';
+import { asyncKeyValueStorage } from '../storage/asyncKeyValueStorage';
+import type { KeyValueStorage } from '../storage/KeyValueStorage';
 import { parsePlaybackRate } from '../video/playbackRate';
-import { createWarnOnce, type Warn } from '../warnOnce';
+import { createWarnOnce, type Warn } from '../../src/lib/createWarnOnce';
 import { FLAG_DEFAULTS, type FlagName, type FlagValues } from './flagDefaults';
 import { parseFlagDocument } from './flagDocument';
 
 export const REMOTE_FLAGS_STORAGE_KEY = 'tovalli.remoteFlags';
 export const FLAG_FETCH_TIMEOUT_MS = 3_000;
 
-export type FlagStorage = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-};
+/** The part of the device's key-value storage the kept flag values need. */
+export type FlagStorage = Pick<KeyValueStorage, 'getItem' | 'setItem'>;
 
 export type RemoteFlagsDeps = {
   storage: FlagStorage;
@@ -123,7 +121,7 @@ export function createRemoteFlags(deps: RemoteFlagsDeps): RemoteFlags {
 }
 
 const remoteFlags = createRemoteFlags({
-  storage: AsyncStorage,
+  storage: asyncKeyValueStorage,
   fetch: (input, init) => fetch(input, init),
   url: () => appSettings.remoteConfigUrl,
   timeoutMs: FLAG_FETCH_TIMEOUT_MS,

@@ -1,7 +1,7 @@
 import { Workbox } from 'workbox-window';
 
-import { errorMessage } from '../errorMessage';
-import { createWarnOnce, type Warn } from '../warnOnce';
+import { errorMessage } from '../../src/lib/errorMessage';
+import { createWarnOnce, type Warn } from '../../src/lib/createWarnOnce';
 import { canRegisterServiceWorker } from './canRegisterServiceWorker';
 import { SERVICE_WORKER_URL, type AppUpdates } from './types';
 

@@ -1,6 +1,6 @@
 import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
 
-import { errorMessage } from '../errorMessage';
+import { errorMessage } from '../../src/lib/errorMessage';
 
 /** A short sound shipped with the app, ready to play from its start. */
 export interface ShortSound {

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { useRetryWhenBack } from '../connectivity/useRetryWhenBack';
 import { useMediaReachable } from '../mediaCache/useMediaReachable';
 import { handleMediaPlayRejections } from './handleMediaPlayRejections';
-import type { MediaReference } from './mediaReference';
+import type { MediaReference } from '../../src/dictionary/mediaReference';
 import { signVideoLabel } from './signVideoLabel';
 
 handleMediaPlayRejections();

@@ -1,6 +1,6 @@
 import { loadContent } from './loadContent';
-import { seededRandom } from './seededRandom';
-import { shuffleWith } from './shuffle';
+import { seededRandom } from '../lib/seededRandom';
+import { shuffleWith } from '../lib/shuffle';
 import type { Content, ContentSource, CourseSource, WordMediaSource } from './types';
 
 const course = (name: string, words: string[]): CourseSource => ({

@@ -1,6 +1,6 @@
 import { isSentenceEntry } from './isSentenceEntry';
 import { phraseWords } from './phraseWords';
-import type { Shuffle } from './shuffle';
+import type { Shuffle } from '../lib/shuffle';
 import type { CourseRecord, ExerciseId, ExerciseRecord, WordKey, WordMediaEntry } from './types';
 
 /** Stand-ins for missing neighbours; both always have shipped media. */

@@ -1,5 +1,5 @@
 import { buildCourse, type BuilderTables } from './buildCourse';
-import type { Shuffle } from './shuffle';
+import type { Shuffle } from '../lib/shuffle';
 
 /** Runs the course builder over every course in catalogue order; later courses win shared records. */
 export function buildLessons(tables: BuilderTables, shuffle: Shuffle): void {

@@ -1,6 +1,6 @@
 import { firstExerciseId, loadContent } from './loadContent';
-import { seededRandom } from './seededRandom';
-import { shuffleWith } from './shuffle';
+import { seededRandom } from '../lib/seededRandom';
+import { shuffleWith } from '../lib/shuffle';
 import type { ContentSource } from './types';
 
 const fixture = (): ContentSource => ({

@@ -1,5 +1,5 @@
 import { buildLessons } from './buildLessons';
-import { shuffle as uniformShuffle, type Shuffle } from './shuffle';
+import { shuffle as uniformShuffle, type Shuffle } from '../lib/shuffle';
 import type {
   Content,
   ContentSource,

@@ -1,6 +1,3 @@
-import { localMediaFile } from '../../platform/mediaCache/localMediaFile';
-import { appSettings } from '../config/appSettings';
-import { getContent } from './content';
 import type { MediaReference, ShippedMedia, WordKey, WordMediaEntry } from './types';
 
 export interface MediaResolver {
@@ -53,17 +50,3 @@ export function createMediaResolver(
     },
   };
 }
-
-let resolver: MediaResolver | undefined;
-
-function appResolver(): MediaResolver {
-  if (!resolver) resolver = createMediaResolver(getContent().oneWord, appSettings.mediaBaseUrl, localMediaFile);
-  return resolver;
-}
-
-/** The sign video of a word key, from the app's content and media host. */
-export const _getSignAnimation = (word: WordKey) => appResolver()._getSignAnimation(word);
-/** The explanation video of a word key. */
-export const _getSignExplanationAnimation = (word: WordKey) => appResolver()._getSignExplanationAnimation(word);
-/** The picture of a word key. */
-export const _getVectorImage = (word: WordKey) => appResolver()._getVectorImage(word);

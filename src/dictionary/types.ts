@@ -1,10 +1,10 @@
 // Shapes of the course content tables. The tables are shipped as JSON under
 // ./data and completed once at start-up by the lesson builder.
 
-import type { ShippedMedia } from '../../platform/video/mediaReference';
+import type { ShippedMedia } from './mediaReference';
 
 // The media shapes belong to the video player, which plays them without knowing the content tables.
-export type { BundledAsset, MediaReference, ShippedMedia } from '../../platform/video/mediaReference';
+export type { BundledAsset, MediaReference, ShippedMedia } from './mediaReference';
 
 /** A word, sign or phrase key: a plain lower-case word or a camel-case sentence entry. */
 export type WordKey = string;

@@ -1,21 +1,11 @@
+import { seededRandom } from '../lib/seededRandom';
+
 import { dueReviews } from './dueReviews';
 import type { ReviewCards } from './reviewCard';
 import { scheduleReview, type ReviewGrade } from './scheduleReview';
 
 const DAY = 86_400_000;
 const START = new Date(2026, 0, 5, 18, 0).getTime();
-
-/** A small seeded generator, so the simulated learner answers the same way on every run. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 describe('one grade', () => {
   it.each<[ReviewGrade, number]>([
@@ -32,7 +22,7 @@ describe('a learner over 60 days', () => {
   // all words due are reviewed. "steady" is always known, "slip" is missed at its second
   // review only, the rest are known nine times in ten.
   function simulate() {
-    const random = seeded(19);
+    const random = seededRandom(19);
     let cards: ReviewCards = {};
     const grade = (word: string, how: ReviewGrade, at: number) => {
       cards = { ...cards, [word]: scheduleReview(cards[word], how, at) };

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { createElement } from 'react';
 import Svg from 'react-native-svg';
 
-import { HandShape } from '../../../src/common/img/HandShape';
+import { HandShape } from '@/src/common/img/HandShape';
 import { placeholderFrames, placeholderFrameSvg } from '../placeholderFrameSvg';
 import { createSvgRenderer } from '../svgRenderer';
 

@@ -8,7 +8,7 @@ import { RangeRequestsPlugin } from 'workbox-range-requests';
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
 
-import { buildTimeEndpoints, resolveEndpointSettings } from '../../../src/config/endpointSettings';
+import { buildTimeEndpoints, resolveEndpointSettings } from '@/src/config/endpointSettings';
 import { DATABASE_CACHE_NAME, MEDIA_CACHE_NAME } from '../../mediaCache/types';
 import { SKIP_WAITING_MESSAGE } from '../messages';
 import { mediaOnlyPlugin } from './mediaOnlyPlugin';

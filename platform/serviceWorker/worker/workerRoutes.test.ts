@@ -1,4 +1,4 @@
-import { resolveAppSettings } from '../../../src/config/appSettings';
+import { resolveAppSettings } from '@/src/config/appSettings';
 import { workerRoutes } from './workerRoutes';
 
 const origin = 'https://app.example';

@@ -1,4 +1,4 @@
-import type { EndpointSettings } from '../../../src/config/endpointSettings';
+import type { EndpointSettings } from '@/src/config/endpointSettings';
 
 type RouteSettings = Pick<EndpointSettings, 'mediaBaseUrl' | 'databaseUrl' | 'remoteConfigUrl' | 'analyticsServerUrl'>;
 

@@ -1,4 +1,4 @@
-import multipleWords from '../../../content/multipleWords.json';
+import multipleWords from '@/content/multipleWords.json';
 import { isSentenceEntry } from '../isSentenceEntry';
 import { phraseWords } from '../phraseWords';
 import { startCaseWords } from '../startCaseWords';

@@ -1,4 +1,4 @@
-import { errorMessage } from '../../../platform/errorMessage';
+import { errorMessage } from '../../lib/errorMessage';
 import { resolveMediaUrl } from './resolveMediaUrl';
 
 /** An entry of the shipped sign table. */

@@ -1,5 +1,5 @@
 import shippedWords from '../data/allDictionaryWords.json';
-import { seededRandom } from '../seededRandom';
+import { seededRandom } from '../../lib/seededRandom';
 import { fullScanSuggestions } from './fullScanSuggestions';
 import { getSuggestions } from './getSuggestions';
 import { levenshteinDistance } from './levenshteinDistance';

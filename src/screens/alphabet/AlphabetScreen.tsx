@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fitContain } from '../../common/fitContain';
+import { fitContain } from '../../common/pictures/fitContain';
 import { ALPHABET_CHART_SIZE, AlphabetChart } from '../../common/img/AlphabetChart';
 import type { Letter } from '../../common/img/HandShape';
 import LetterOverlay from './LetterOverlay';

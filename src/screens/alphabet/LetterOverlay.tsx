@@ -2,8 +2,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HandShape, type Letter } from '../../common/img/HandShape';
 import { MANUAL_ALPHABET } from '../../common/img/manualAlphabet';
-import DialogBackdrop from '../../common/DialogBackdrop';
-import { commonColors } from '../../common/palette';
+import DialogBackdrop from '../../common/dialogs/DialogBackdrop';
+import { commonColors } from '../../common/theme/palette';
 
 const HAND = 200;
 const SHADE = 'rgba(0,0,0,0.5)';

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { Analytics } from '../../../platform/analytics/Analytics';
-import type { SignVideoProps } from '../../../platform/video/SignVideo';
-import { setSettingsVideoMirror, setSettingsVideoSpeed } from '../../../state/actions';
-import { createAppStore } from '../../../state/store';
+import { Analytics } from '@/platform/analytics/Analytics';
+import type { SignVideoProps } from '@/platform/video/SignVideo';
+import { setSettingsVideoMirror, setSettingsVideoSpeed } from '@/state/actions';
+import { createAppStore } from '@/state/store';
 import type { DictionaryData } from '../../dictionary/dictionaryData/loadDictionaryData';
 import DictionaryScreen from './DictionaryScreen';
 import { createSearchDictionary } from './search/searchDictionary';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
+jest.mock('@/platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
 // A player that shows what it plays and can be told it reached the end.
-jest.mock('../../../platform/video/SignVideo', () => ({
+jest.mock('@/platform/video/SignVideo', () => ({
   __esModule: true,
   default: (props: SignVideoProps) => {
     const { Pressable, Text } = jest.requireActual('react-native');

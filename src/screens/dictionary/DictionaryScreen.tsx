@@ -2,12 +2,12 @@ import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Analytics } from '../../../platform/analytics/Analytics';
-import { AnalyticsEvent, AnalyticsProperty } from '../../../platform/analytics/events';
-import { shareSheet as deviceShareSheet } from '../../../platform/share/shareSheet';
-import type { ShareSheet } from '../../../platform/share/types';
-import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { selectChests } from '../../../state/selectors';
+import { Analytics } from '@/platform/analytics/Analytics';
+import { AnalyticsEvent, AnalyticsProperty } from '@/platform/analytics/events';
+import { shareSheet as deviceShareSheet } from '@/platform/share/shareSheet';
+import type { ShareSheet } from '@/platform/share/types';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { selectChests } from '@/state/selectors';
 import { appSettings } from '../../config/appSettings';
 import { loadDictionaryData, type DictionaryData } from '../../dictionary/dictionaryData/loadDictionaryData';
 import { getSuggestions } from '../../dictionary/suggestions/getSuggestions';

@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import SignVideo from '../../../platform/video/SignVideo';
+import SignVideo from '@/platform/video/SignVideo';
 import type { PlayableWord } from './dictionaryTypes';
 import type { VideoArea } from './dictionaryView';
 import LoadingCover from './LoadingCover';
-import { commonColors } from '../../common/palette';
-import { useSignVideoLook } from '../../common/useSignVideoLook';
+import { commonColors } from '../../common/theme/palette';
+import { useSignVideoLook } from '../../common/video/useSignVideoLook';
 
 export interface DictionaryVideoAreaProps {
   area: Exclude<VideoArea, { kind: 'notFound' }>;

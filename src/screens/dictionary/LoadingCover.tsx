@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import LoadingAnimation from '../../common/LoadingAnimation';
+import LoadingAnimation from '../../common/motion/LoadingAnimation';
 
 /** A white cover with the loading animation over the whole video area. */
 export default function LoadingCover() {

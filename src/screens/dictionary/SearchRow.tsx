@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TabIcon } from '../../common/img/TabIcon';
 import { filterSearchText, SEARCH_TEXT_MAX_LENGTH } from './searchText';
-import { commonColors } from '../../common/palette';
+import { commonColors } from '../../common/theme/palette';
 
 export interface SearchRowProps {
   text: string;

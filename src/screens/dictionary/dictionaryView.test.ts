@@ -1,4 +1,4 @@
-import { createDefaultDictionary, type DictionaryState } from '../../../state/dictionary';
+import { createDefaultDictionary, type DictionaryState } from '@/state/dictionary';
 import { dictionaryView, type DictionaryViewInput } from './dictionaryView';
 
 const MEDIA = 'http://media.test/media/';

@@ -1,4 +1,4 @@
-import type { DictionaryState } from '../../../state/dictionary';
+import type { DictionaryState } from '@/state/dictionary';
 import type { PlayableSign, PlayableWord, ShippedSignTable } from './dictionaryTypes';
 import { displayedWordOf } from './searchText';
 import { resolveSignUrl } from './signUrl';

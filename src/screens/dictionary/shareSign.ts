@@ -1,6 +1,6 @@
-import type { AnalyticsApi } from '../../../platform/analytics/Analytics';
-import { AnalyticsEvent, AnalyticsProperty } from '../../../platform/analytics/events';
-import type { ShareOutcome, ShareRequest, ShareSheet } from '../../../platform/share/types';
+import type { AnalyticsApi } from '@/platform/analytics/Analytics';
+import { AnalyticsEvent, AnalyticsProperty } from '@/platform/analytics/events';
+import type { ShareOutcome, ShareRequest, ShareSheet } from '@/platform/share/types';
 
 export interface ShareSettings {
   appDownloadLink: string;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { errorMessage } from '../../../platform/errorMessage';
+import { errorMessage } from '../../lib/errorMessage';
 import type { DictionaryData } from '../../dictionary/dictionaryData/loadDictionaryData';
 
 const NOTHING_SHIPPED: DictionaryData = { allDictionaryWords: [], dictionary: {} };

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { drawnPlayers } from '../../../platform/video/testing/expoVideoStandIn';
+import { drawnPlayers } from '@/platform/video/testing/expoVideoStandIn';
 import { renderScreen } from '../../testing/screenHarness';
 import FlashCardsPrepareScreen from './flashCardRun/FlashCardsPrepareScreen';
 import LessonStudyScreen from './flashCardRun/LessonStudyScreen';
@@ -11,8 +11,8 @@ import { measureCardVideo } from './studyRun/testing/measureCardVideo';
 import ViewSignScreen from './viewSign/ViewSignScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
-jest.mock('../../../platform/sound/shortSound', () => ({
+jest.mock('@/platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
+jest.mock('@/platform/sound/shortSound', () => ({
   setPlaybackCategory: () => Promise.resolve(),
   loadShortSound: () => Promise.resolve({ play: jest.fn(), release: jest.fn() }),
 }));

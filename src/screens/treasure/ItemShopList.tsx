@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ItemKind } from '../../../state/profile';
+import type { ItemKind } from '@/state/profile';
 import { GemPicture } from '../../common/img/GemPicture';
-import { ITEM_DESCRIPTIONS } from '../../common/itemDescriptions';
-import { ItemBadge, REWARD_TITLES } from '../../common/ItemBadge';
-import { commonColors } from '../../common/palette';
+import { ITEM_DESCRIPTIONS } from '../../common/pictures/itemDescriptions';
+import { ItemBadge, REWARD_TITLES } from '../../common/pictures/ItemBadge';
+import { commonColors } from '../../common/theme/palette';
 import { SHOP_OFFERS, type ShopOffer } from './itemShop';
 
 // The item's name stands just above, so its line starts with what it does.

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
 
-import type { RewardKind } from '../../../state/profile';
-import { ItemBadge } from '../../common/ItemBadge';
-import { loopIterations } from '../../common/motionLimit';
-import { useReduceMotion } from '../../common/useReduceMotion';
+import type { RewardKind } from '@/state/profile';
+import { ItemBadge } from '../../common/pictures/ItemBadge';
+import { loopIterations } from '../../common/motion/motionLimit';
+import { useReduceMotion } from '../../common/motion/useReduceMotion';
 
 const native = Platform.OS !== 'web';
 

@@ -2,7 +2,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { ChestPicture } from '../../common/img/ChestPicture';
-import { useAnimationPhase } from '../../common/useAnimationPhase';
+import { useAnimationPhase } from '../../common/motion/useAnimationPhase';
 
 interface Props {
   /** "chest": a closed chest bobbing; "sparkle": an open chest under twinkling sparks. */

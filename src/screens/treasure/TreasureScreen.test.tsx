@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Analytics } from '../../../platform/analytics/Analytics';
-import { addChests } from '../../../state/actions';
+import { Analytics } from '@/platform/analytics/Analytics';
+import { addChests } from '@/state/actions';
 import { renderScreen } from '../../testing/screenHarness';
 import TreasureScreen from './TreasureScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
+jest.mock('@/platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
 
 // A source that always answers 0 draws one reward, a bomb.
 const alwaysZero = () => 0;

@@ -1,5 +1,5 @@
-import type { RewardKind } from '../../../state/profile';
-import { shuffle, type RandomSource } from '../../dictionary/shuffle';
+import type { RewardKind } from '@/state/profile';
+import { shuffle, type RandomSource } from '../../lib/shuffle';
 
 const POOL_MAKE_UP: readonly [RewardKind, number][] = [
   ['bomb', 8],

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { addItems, removeGems } from '../../../state/actions';
-import type { ItemKind } from '../../../state/profile';
+import { addItems, removeGems } from '@/state/actions';
+import type { ItemKind } from '@/state/profile';
 
 export interface ShopOffer {
   item: ItemKind;

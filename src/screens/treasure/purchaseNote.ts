@@ -1,4 +1,4 @@
-import { REWARD_TITLES } from '../../common/ItemBadge';
+import { REWARD_TITLES } from '../../common/pictures/ItemBadge';
 import type { ShopOffer } from './itemShop';
 
 /** The note after a tap on an offer: what was bought, or nothing when the gems did not reach. */

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { addGems, addHeart, addItems } from '../../../state/actions';
-import type { RewardKind } from '../../../state/profile';
+import { addGems, addHeart, addItems } from '@/state/actions';
+import type { RewardKind } from '@/state/profile';
 
 /** What collecting one reward records. */
 export function rewardAction(kind: RewardKind): UnknownAction {

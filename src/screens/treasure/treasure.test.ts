@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { createDefaultProfile, type Profile, type RewardKind } from '../../../state/profile';
-import { createProfileReducer } from '../../../state/profileReducer';
-import { seededRandom } from '../../dictionary/seededRandom';
+import { createDefaultProfile, type Profile, type RewardKind } from '@/state/profile';
+import { createProfileReducer } from '@/state/profileReducer';
+import { seededRandom } from '../../lib/seededRandom';
 import { CHEST_POOL, drawChest } from './chestPool';
 import { purchaseActions, SHOP_OFFERS } from './itemShop';
 import { collectChestActions, openChestActions } from './treasureActions';

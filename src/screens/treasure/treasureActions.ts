@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { addChests, setOpenedChestRewards } from '../../../state/actions';
-import type { RewardKind } from '../../../state/profile';
-import type { RandomSource } from '../../dictionary/shuffle';
+import { addChests, setOpenedChestRewards } from '@/state/actions';
+import type { RewardKind } from '@/state/profile';
+import type { RandomSource } from '../../lib/shuffle';
 import { drawChest } from './chestPool';
 import { rewardAction } from './rewardActions';
 

@@ -1,4 +1,4 @@
-import type { RandomSource } from '../../shuffle';
+import type { RandomSource } from '@/src/lib/shuffle';
 
 const LETTERS = 'abcdefghijklmnopqrstuvwxyz';
 

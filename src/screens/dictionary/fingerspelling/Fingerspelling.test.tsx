@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import { MOTION_LIMIT_MS } from '../../../common/motionLimit';
+import { MOTION_LIMIT_MS } from '@/src/common/motion/motionLimit';
 import Fingerspelling from './Fingerspelling';
 import { FINGERSPELL_LETTER_MS } from './fingerspelledLetters';
 

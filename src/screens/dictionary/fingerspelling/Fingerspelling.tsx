@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { HandShape, type Letter } from '../../../common/img/HandShape';
-import { MOTION_LIMIT_MS } from '../../../common/motionLimit';
-import { useReduceMotion } from '../../../common/useReduceMotion';
+import { HandShape, type Letter } from '@/src/common/img/HandShape';
+import { MOTION_LIMIT_MS } from '@/src/common/motion/motionLimit';
+import { useReduceMotion } from '@/src/common/motion/useReduceMotion';
 import { FINGERSPELL_LETTER_MS, fingerspelledLetters, fingerspellingLabel } from './fingerspelledLetters';
 
 const HAND = 110;

@@ -1,4 +1,4 @@
-import { isLetter, type Letter } from '../../../common/img/HandShape';
+import { isLetter, type Letter } from '@/src/common/img/HandShape';
 
 /** The letters A-Z of a word in upper case, in order; anything else is skipped. */
 export function fingerspelledLetters(word: string): Letter[] {

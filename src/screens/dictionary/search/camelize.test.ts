@@ -1,4 +1,4 @@
-import allDictionaryWords from '../../../dictionary/data/allDictionaryWords.json';
+import allDictionaryWords from '@/src/dictionary/data/allDictionaryWords.json';
 import { camelize } from './camelize';
 import { startCase } from './startCase';
 

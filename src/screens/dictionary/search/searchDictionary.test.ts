@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { createDefaultDictionary, type DictionaryState } from '../../../../state/dictionary';
-import { createDictionaryReducer } from '../../../../state/dictionaryReducer';
-import type { RootState } from '../../../../state/store';
+import { createDefaultDictionary, type DictionaryState } from '@/state/dictionary';
+import { createDictionaryReducer } from '@/state/dictionaryReducer';
+import type { RootState } from '@/state/store';
 import { camelize } from './camelize';
 import { createSearchDictionary } from './searchDictionary';
 import { PLURAL_MESSAGE, wordFormCandidates } from './wordFormCandidates';

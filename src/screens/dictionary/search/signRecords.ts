@@ -1,5 +1,5 @@
-import { isRecord } from '../../../../platform/isRecord';
-import type { SignRecord } from '../../../../state/dictionary';
+import { isRecord } from '@/src/lib/isRecord';
+import type { SignRecord } from '@/state/dictionary';
 
 /**
  * The records stored under a key, or null when nothing usable is there. The

@@ -1,4 +1,4 @@
-import { startCaseWords } from '../../../dictionary/startCaseWords';
+import { startCaseWords } from '@/src/dictionary/startCaseWords';
 
 /**
  * A key or phrase as words with capitals, the way a suggestion link shows it:

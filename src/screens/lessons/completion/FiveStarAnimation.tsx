@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { useAnimationPhase } from '../../../common/useAnimationPhase';
+import { useAnimationPhase } from '@/src/common/motion/useAnimationPhase';
 
 const SIZE = 80;
 const STAR = 'M12,2 L14.9,8.3 L21.8,9 L16.6,13.6 L18.1,20.4 L12,16.9 L5.9,20.4 L7.4,13.6 L2.2,9 L9.1,8.3 Z';

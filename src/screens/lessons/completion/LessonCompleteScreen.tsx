@@ -3,21 +3,21 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Analytics } from '../../../../platform/analytics/Analytics';
-import { AnalyticsEvent } from '../../../../platform/analytics/events';
-import { addChests, addXP } from '../../../../state/actions';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../../state/hooks';
-import { selectProfile } from '../../../../state/selectors';
-import { ChestRewardButton } from '../../../common/ChestRewardButton';
-import ContinueButton from '../../../common/ContinueButton';
-import { LevelBar } from '../../../common/LevelBar';
-import type { MainScreenProps } from '../../../navigation/routes';
+import { Analytics } from '@/platform/analytics/Analytics';
+import { AnalyticsEvent } from '@/platform/analytics/events';
+import { addChests, addXP } from '@/state/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
+import { selectProfile } from '@/state/selectors';
+import { ChestRewardButton } from '@/src/common/buttons/ChestRewardButton';
+import ContinueButton from '@/src/common/buttons/ContinueButton';
+import { LevelBar } from '@/src/common/status/LevelBar';
+import type { MainScreenProps } from '@/src/navigation/routes';
 import { readCompletionParams } from './completionParams';
 import FiveStarAnimation from './FiveStarAnimation';
 import { useBackPressKept } from './useBackPressKept';
 import { finishActions, isLevelUp } from './lessonCompletion';
 import { lessonSummary } from './lessonSummary';
-import { commonColors } from '../../../common/palette';
+import { commonColors } from '@/src/common/theme/palette';
 
 /** Closes a lesson or a study run: adds the experience, and on its button records the run. */
 export default function LessonCompleteScreen() {

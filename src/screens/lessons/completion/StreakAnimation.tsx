@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { useAnimationPhase } from '../../../common/useAnimationPhase';
+import { useAnimationPhase } from '@/src/common/motion/useAnimationPhase';
 
 interface Props {
   size: number;

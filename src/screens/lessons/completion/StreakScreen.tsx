@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { addChests } from '../../../../state/actions';
-import { useAppDispatch } from '../../../../state/hooks';
-import { ChestRewardButton } from '../../../common/ChestRewardButton';
-import { useFocusTrap } from '../../../common/useFocusTrap';
-import type { ModalScreenProps } from '../../../navigation/routes';
+import { addChests } from '@/state/actions';
+import { useAppDispatch } from '@/state/hooks';
+import { ChestRewardButton } from '@/src/common/buttons/ChestRewardButton';
+import { useFocusTrap } from '@/src/common/focus/useFocusTrap';
+import type { ModalScreenProps } from '@/src/navigation/routes';
 import StreakAnimation from './StreakAnimation';
-import { commonColors } from '../../../common/palette';
+import { commonColors } from '@/src/common/theme/palette';
 
 /**
  * The seven-in-a-row card. Only its button grants the chest; closing the card

@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { BackHandler } from 'react-native';
 
-import { getContent } from '../../../dictionary/content';
+import { getContent } from '@/src/dictionary/content';
 import DailyStreakScreen from '../dailyStreak/DailyStreakScreen';
 import LessonCompleteScreen from './LessonCompleteScreen';
-import { renderScreen } from '../../../testing/screenHarness';
+import { renderScreen } from '@/src/testing/screenHarness';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../../platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
+jest.mock('@/platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
 
 const animals = getContent().oneWordCourse.get('Animals')!;
 let backListeners: (() => boolean | null | undefined)[] = [];

@@ -1,6 +1,6 @@
-import { isRecord } from '../../../../platform/isRecord';
-import type { CourseRecord } from '../../../dictionary/types';
-import type { LessonTally, StudiedWord } from '../../../navigation/routes';
+import { isRecord } from '@/src/lib/isRecord';
+import type { CourseRecord } from '@/src/dictionary/types';
+import type { LessonTally, StudiedWord } from '@/src/navigation/routes';
 
 interface HandedOver {
   xp: number;

@@ -1,4 +1,4 @@
-import { addMasteredWords, finishLesson } from '../../../../state/actions';
+import { addMasteredWords, finishLesson } from '@/state/actions';
 import { course } from '../courseList/testing/courseFixture';
 import { readCompletionParams } from './completionParams';
 import { finishActions, isLevelUp } from './lessonCompletion';

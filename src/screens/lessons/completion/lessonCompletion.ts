@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { addMasteredWords, finishLesson } from '../../../../state/actions';
-import { XP_PER_LEVEL } from '../../../../state/profile';
-import type { StudiedWord } from '../../../navigation/routes';
+import { addMasteredWords, finishLesson } from '@/state/actions';
+import { XP_PER_LEVEL } from '@/state/profile';
+import type { StudiedWord } from '@/src/navigation/routes';
 import type { CompletionParams } from './completionParams';
 
 /** Does adding `xp` reach a level above the current one? Any number of levels still means one chest. */

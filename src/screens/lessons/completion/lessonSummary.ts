@@ -1,4 +1,4 @@
-import type { LessonTally } from '../../../navigation/routes';
+import type { LessonTally } from '@/src/navigation/routes';
 
 const count = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { commonColors } from '../../../common/palette';
+import { commonColors } from '@/src/common/theme/palette';
 /** Floats above the Start button without moving the list; it takes no taps, so the rows beneath stay usable. */
 export default function ClosedCourseNote({ text }: { text: string }) {
   return (

@@ -1,24 +1,24 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { Analytics } from '../../../../platform/analytics/Analytics';
-import { finishLesson } from '../../../../state/actions';
-import { appCourseMediaUris } from '../../../dictionary/appCourseMediaUris';
-import { getContent } from '../../../dictionary/content';
-import { renderScreen } from '../../../testing/screenHarness';
+import { Analytics } from '@/platform/analytics/Analytics';
+import { finishLesson } from '@/state/actions';
+import { appCourseMediaUris } from '@/src/dictionary/appCourseMediaUris';
+import { getContent } from '@/src/dictionary/content';
+import { renderScreen } from '@/src/testing/screenHarness';
 import CourseListScreen from './CourseListScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../../platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
+jest.mock('@/platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
 const mockFlags: Record<string, string> = {};
-jest.mock('../../../../platform/remoteFlags/remoteFlags', () => ({
+jest.mock('@/platform/remoteFlags/remoteFlags', () => ({
   isFlagSet: (name: string) => mockFlags[name] === 'yes',
 }));
 
 // The device cache, as the list asks it: which addresses are kept, and news of each new one.
 const mockKept = new Set<string>();
 const mockKeptListeners = new Set<() => void>();
-jest.mock('../../../../platform/mediaCache/mediaCache', () => ({
+jest.mock('@/platform/mediaCache/mediaCache', () => ({
   mediaCache: {
     prefetch: async () => ({ done: 0, total: 0, failed: 0 }),
     cached: async (uris: readonly string[]) => new Set(uris.filter((uri) => mockKept.has(uri))),

@@ -3,16 +3,16 @@ import { useCallback, useMemo, useState } from 'react';
 import { BackHandler, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Analytics } from '../../../../platform/analytics/Analytics';
-import { AnalyticsEvent, AnalyticsProperty, COURSE_CANNOT_SELECT_REASON, remoteStartButtonDailyEvent } from '../../../../platform/analytics/events';
-import { isFlagSet } from '../../../../platform/remoteFlags/remoteFlags';
-import { useAppSelector } from '../../../../state/hooks';
-import { selectProfile } from '../../../../state/selectors';
-import ContinueButton from '../../../common/ContinueButton';
-import { StatusRow } from '../../../common/StatusRow';
-import { getContent } from '../../../dictionary/content';
-import type { CourseRecord } from '../../../dictionary/types';
-import type { TabScreenProps } from '../../../navigation/routes';
+import { Analytics } from '@/platform/analytics/Analytics';
+import { AnalyticsEvent, AnalyticsProperty, COURSE_CANNOT_SELECT_REASON, remoteStartButtonDailyEvent } from '@/platform/analytics/events';
+import { isFlagSet } from '@/platform/remoteFlags/remoteFlags';
+import { useAppSelector } from '@/state/hooks';
+import { selectProfile } from '@/state/selectors';
+import ContinueButton from '@/src/common/buttons/ContinueButton';
+import { StatusRow } from '@/src/common/status/StatusRow';
+import { getContent } from '@/src/dictionary/content';
+import type { CourseRecord } from '@/src/dictionary/types';
+import type { TabScreenProps } from '@/src/navigation/routes';
 import { lessonToOpen, savedLessonOf } from './coursePosition';
 import type { CourseListFlags, CourseListProfile, CourseListRow } from './courseListTypes';
 import { courseListRows } from './courseRows';
@@ -23,8 +23,8 @@ import { useOfflineCourses } from './useOfflineCourses';
 import { MediaCredits } from './MediaCredits';
 import ClosedCourseNote from './ClosedCourseNote';
 import { CLOSED_NOTE_MS, closedCourseNote } from './closedCourseNote';
-import { useTimedNote } from '../../../common/useTimedNote';
-import { courseTitle } from '../../../dictionary/courseTitle';
+import { useTimedNote } from '@/src/common/banners/useTimedNote';
+import { courseTitle } from '@/src/dictionary/courseTitle';
 
 const keyOf = (row: CourseListRow) => row.key;
 const getItemLayout = (_data: ArrayLike<CourseListRow> | null | undefined, index: number) => ({

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { TrophyPicture } from '../../../common/img/TrophyPicture';
-import type { ShippedMedia } from '../../../dictionary/types';
+import { TrophyPicture } from '@/src/common/img/TrophyPicture';
+import type { ShippedMedia } from '@/src/dictionary/types';
 import type { CourseRowView } from './courseRowView';
 import DailyBadge from './DailyBadge';
 import OfflineMark from './OfflineMark';
 import ProgressRing, { RING_SIZE } from './ProgressRing';
-import { commonColors } from '../../../common/palette';
+import { commonColors } from '@/src/common/theme/palette';
 
 /** Every row has the same height, so the list can place rows without measuring them. */
 export const COURSE_ROW_HEIGHT = 100;

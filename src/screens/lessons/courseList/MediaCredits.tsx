@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { commonColors } from '../../../common/palette';
+import { commonColors } from '@/src/common/theme/palette';
 
 /**
  * Credits for the pictures and lettering we ship, and an honest word on the

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { usePalette } from '../../../common/usePalette';
+import { usePalette } from '@/src/common/theme/usePalette';
 import { OFFLINE_LABEL } from './courseRowView';
 
 /** A small tag under a course's title: the course plays with no network. */

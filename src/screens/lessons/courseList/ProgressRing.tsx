@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { commonColors } from '../../../common/palette';
+import { commonColors } from '@/src/common/theme/palette';
 
 const RADIUS = 35;
 const STROKE = 8;

@@ -1,5 +1,5 @@
-import { courseTitle } from '../../../dictionary/courseTitle';
-import type { CourseRecord } from '../../../dictionary/types';
+import { courseTitle } from '@/src/dictionary/courseTitle';
+import type { CourseRecord } from '@/src/dictionary/types';
 import type { CourseTable } from './courseListTypes';
 
 /** How long the note under a tapped closed course stays. */

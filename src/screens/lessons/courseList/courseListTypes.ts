@@ -1,5 +1,5 @@
-import type { CourseRecord } from '../../../dictionary/types';
-import type { SavedProgress } from '../../../../state/profile';
+import type { CourseRecord } from '@/src/dictionary/types';
+import type { SavedProgress } from '@/state/profile';
 
 /** The catalogue as the course list reads it, keyed by course key in catalogue order. */
 export type CourseTable = ReadonlyMap<string, CourseRecord>;

@@ -1,4 +1,4 @@
-import type { CourseRecord } from '../../../dictionary/types';
+import type { CourseRecord } from '@/src/dictionary/types';
 import { coursePercent } from './coursePosition';
 import type { CourseListProfile, CourseTable } from './courseListTypes';
 import { roundPercent } from './progressPercent';

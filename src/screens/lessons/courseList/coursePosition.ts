@@ -1,5 +1,5 @@
-import type { CourseRecord } from '../../../dictionary/types';
-import type { SavedProgress } from '../../../../state/profile';
+import type { CourseRecord } from '@/src/dictionary/types';
+import type { SavedProgress } from '@/state/profile';
 import { isFinishedPercent, progressPercent } from './progressPercent';
 
 /** The exercise the learner resumes the course at, if there is an entry for it. */

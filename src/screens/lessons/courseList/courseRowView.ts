@@ -1,5 +1,5 @@
-import { courseTitle } from '../../../dictionary/courseTitle';
-import type { ShippedMedia } from '../../../dictionary/types';
+import { courseTitle } from '@/src/dictionary/courseTitle';
+import type { ShippedMedia } from '@/src/dictionary/types';
 import { coursePercent } from './coursePosition';
 import type { CourseListRow } from './courseListTypes';
 import { isRowOpen, type CourseOrderContext } from './courseOrder';

@@ -1,4 +1,4 @@
-import type { CourseRecord } from '../../../dictionary/types';
+import type { CourseRecord } from '@/src/dictionary/types';
 import { coursePercent, savedLessonOf } from './coursePosition';
 import type { CourseListProfile, CourseTable } from './courseListTypes';
 

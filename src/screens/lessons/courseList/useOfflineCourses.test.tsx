@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import type { MediaCache } from '../../../../platform/mediaCache/types';
-import type { CourseRecord } from '../../../dictionary/types';
+import type { MediaCache } from '@/platform/mediaCache/types';
+import type { CourseRecord } from '@/src/dictionary/types';
 import { offlineCourseNames } from './offlineCourses';
 import { useOfflineCourses } from './useOfflineCourses';
 

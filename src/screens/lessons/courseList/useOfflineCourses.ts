@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { errorMessage } from '../../../../platform/errorMessage';
-import { fireAndForget } from '../../../../platform/fireAndForget';
-import { mediaCache as appMediaCache } from '../../../../platform/mediaCache/mediaCache';
-import type { MediaCache } from '../../../../platform/mediaCache/types';
-import { createWarnOnce } from '../../../../platform/warnOnce';
-import { appCourseMediaUris } from '../../../dictionary/appCourseMediaUris';
-import type { CourseRecord } from '../../../dictionary/types';
+import { errorMessage } from '@/src/lib/errorMessage';
+import { fireAndForget } from '@/src/lib/fireAndForget';
+import { mediaCache as appMediaCache } from '@/platform/mediaCache/mediaCache';
+import type { MediaCache } from '@/platform/mediaCache/types';
+import { createWarnOnce } from '@/src/lib/createWarnOnce';
+import { appCourseMediaUris } from '@/src/dictionary/appCourseMediaUris';
+import type { CourseRecord } from '@/src/dictionary/types';
 import { offlineCourseNames, sameNames } from './offlineCourses';
 
 const warnOnce = createWarnOnce();

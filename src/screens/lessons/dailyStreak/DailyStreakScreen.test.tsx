@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Analytics } from '../../../../platform/analytics/Analytics';
-import type { Profile } from '../../../../state/profile';
-import { getContent } from '../../../dictionary/content';
-import { renderScreen } from '../../../testing/screenHarness';
+import { Analytics } from '@/platform/analytics/Analytics';
+import type { Profile } from '@/state/profile';
+import { getContent } from '@/src/dictionary/content';
+import { renderScreen } from '@/src/testing/screenHarness';
 import DailyStreakScreen from './DailyStreakScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../../platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
+jest.mock('@/platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
 
 const animals = getContent().oneWordCourse.get('Animals')!;
 const handOver = { xp: 15_000, gemsEarned: 60, course: animals };

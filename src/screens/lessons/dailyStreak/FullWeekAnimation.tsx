@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { useAnimationPhase } from '../../../common/useAnimationPhase';
+import { useAnimationPhase } from '@/src/common/motion/useAnimationPhase';
 
 const RAYS = Array.from({ length: 12 }, (_, i) => i * 30);
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { StreakDay } from './streakDays';
-import { usePalette } from '../../../common/usePalette';
-import { commonColors } from '../../../common/palette';
+import { usePalette } from '@/src/common/theme/usePalette';
+import { commonColors } from '@/src/common/theme/palette';
 
 const CIRCLE = 32;
 

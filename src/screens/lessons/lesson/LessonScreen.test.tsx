@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { getContent } from '../../../dictionary/content';
-import { renderScreen, type ScreenHarness } from '../../../testing/screenHarness';
-import { acceptedTexts } from './answerJudging';
-import { Analytics } from '../../../../platform/analytics/Analytics';
+import { getContent } from '@/src/dictionary/content';
+import { renderScreen, type ScreenHarness } from '@/src/testing/screenHarness';
+import { acceptedTexts } from './engine/answerJudging';
+import { Analytics } from '@/platform/analytics/Analytics';
 import LessonScreen from './LessonScreen';
 
-jest.mock('../../../../platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
+jest.mock('@/platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
 beforeEach(() => jest.mocked(Analytics).mockClear());
 
 const content = getContent();
@@ -63,7 +63,9 @@ describe('Lesson screen', () => {
     expect(seen).toEqual([...played.lessons, ...wrongSteps.map((i) => played.lessons[i])]);
     const handOver = h.opened.find((o) => o.route === 'DailyStreak');
     expect(handOver?.params).toMatchObject({ xp: 12 * 2500, gemsEarned: 120, course: { name: 'Social_Media_2' } });
-    expect(h.store.getState().profile.savedProgress.Social_Media_2.lesson).toBe(played.lessons[9]);
+    // Ended on a replayed exercise, the course is saved at its last one, with nothing left to resume.
+    expect(h.store.getState().profile.savedProgress.Social_Media_2.lesson).toBe(played.lessons.at(-1));
+    expect(h.store.getState().profile.lessonResume).toEqual({});
     expect(gems(h)).toBe(120);
     const sent = jest.mocked(Analytics).mock.calls.map(([name]) => name);
     expect(sent.slice(0, 2)).toEqual(['Course Started', 'remoteVideoSpeed_1.0']);

@@ -2,14 +2,14 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BackBar } from '../../../common/BackBar';
-import ContinueButton from '../../../common/ContinueButton';
-import { getPadding, TRUE_WIDTH } from '../../../common/screenMetrics';
-import { useCoursePrefetch } from '../../../common/useCoursePrefetch';
-import { useSignVideoLook } from '../../../common/useSignVideoLook';
-import { getContent } from '../../../dictionary/content';
-import { _getSignAnimation, _getSignExplanationAnimation, _getVectorImage } from '../../../dictionary/mediaResolver';
-import { useAppSelector } from '../../../../state/hooks';
+import { BackBar } from '@/src/common/status/BackBar';
+import ContinueButton from '@/src/common/buttons/ContinueButton';
+import { getPadding, TRUE_WIDTH } from '@/src/common/layout/screenMetrics';
+import { useCoursePrefetch } from '@/src/common/media/useCoursePrefetch';
+import { useSignVideoLook } from '@/src/common/video/useSignVideoLook';
+import { getContent } from '@/src/dictionary/content';
+import { _getSignAnimation, _getSignExplanationAnimation, _getVectorImage } from '@/src/common/media/appMediaResolver';
+import { useAppSelector } from '@/state/hooks';
 import {
   selectItems,
   selectProfile,
@@ -17,19 +17,19 @@ import {
   selectSettingsSuccessSound,
   selectSettingsVideoMirror,
   selectSettingsVideoSpeed,
-} from '../../../../state/selectors';
-import ExerciseView from './ExerciseView';
-import type { LessonInputs } from './exerciseViewProps';
-import IssueReportDialog from './IssueReportDialog';
-import ItemsPanel from './ItemsPanel';
-import { continueAfterRight, continueAfterWrong, leave, tapSignWithHands, tapToSign } from './lessonEngine';
-import { blurTypedField, changeTypedText, submitSentence, tapOption, tapWord } from './lessonInput';
-import { lessonLayout } from './lessonLayout';
-import { createLessonMedia } from './lessonMedia';
-import LessonOverlays from './LessonOverlays';
-import LessonProgressBar from './LessonProgressBar';
-import { lessonProgress } from './lessonProgress';
-import { currentExercise, hintTextOf, isExplanationMode, panelOpen } from './lessonState';
+} from '@/state/selectors';
+import ExerciseView from './views/ExerciseView';
+import type { LessonInputs } from './views/exerciseViewProps';
+import IssueReportDialog from './tools/IssueReportDialog';
+import ItemsPanel from './tools/ItemsPanel';
+import { continueAfterRight, continueAfterWrong, leave, tapSignWithHands, tapToSign } from './engine/lessonEngine';
+import { blurTypedField, changeTypedText, submitSentence, tapOption, tapWord } from './engine/lessonInput';
+import { lessonLayout } from './views/lessonLayout';
+import { createLessonMedia } from './engine/lessonMedia';
+import LessonOverlays from './views/LessonOverlays';
+import LessonProgressBar from './views/LessonProgressBar';
+import { lessonProgress } from './engine/lessonProgress';
+import { currentExercise, hintTextOf, isExplanationMode, panelOpen } from './engine/lessonState';
 import {
   cancelReport,
   closePanel,
@@ -45,11 +45,11 @@ import {
   toggleSlowVideo,
   toggleSuccessSound,
   toggleVideoMirror,
-} from './lessonTools';
-import type { MainScreenProps } from '../../../navigation/routes';
-import { resolveLessonCourse } from './resolveLessonCourse';
-import SettingsPanel from './SettingsPanel';
-import StarRatingDialog from './StarRatingDialog';
+} from './tools/lessonTools';
+import type { MainScreenProps } from '@/src/navigation/routes';
+import { resolveLessonCourse } from './engine/resolveLessonCourse';
+import SettingsPanel from './tools/SettingsPanel';
+import StarRatingDialog from './tools/StarRatingDialog';
 import { useLessonKeys } from './useLessonKeys';
 import { useLessonRun } from './useLessonRun';
 

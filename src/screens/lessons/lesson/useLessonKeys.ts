@@ -2,11 +2,11 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { activeElement } from '../../../common/webFocus';
-import { continueAfterRight, continueAfterWrong } from './lessonEngine';
-import { blurTypedField, submitSentence, tapOption, tapWord } from './lessonInput';
-import { lessonKeyAction, type KeyTarget } from './lessonKeys';
-import { currentExercise, type LessonContent, type LessonCourse, type LessonState } from './lessonState';
+import { activeElement } from '@/src/common/focus/webFocus';
+import { continueAfterRight, continueAfterWrong } from './engine/lessonEngine';
+import { blurTypedField, submitSentence, tapOption, tapWord } from './engine/lessonInput';
+import { lessonKeyAction, type KeyTarget } from './engine/lessonKeys';
+import { currentExercise, type LessonContent, type LessonCourse, type LessonState } from './engine/lessonState';
 import type { LessonRun } from './useLessonRun';
 
 function keyTarget(): KeyTarget {

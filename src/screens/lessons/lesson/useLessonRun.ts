@@ -1,22 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { requestCameraPermission } from '../../../../platform/cameraPermission/cameraPermission';
-import { Analytics } from '../../../../platform/analytics/Analytics';
-import { requestStoreRating } from '../../../../platform/rating/storeRating';
-import { storeRatingOptions } from '../../../../platform/rating/storeRatingOptions';
-import { getFlag } from '../../../../platform/remoteFlags/remoteFlags';
-import type { MainScreenProps } from '../../../navigation/routes';
-import { useAppStore } from '../../../../state/hooks';
-import type { CourseRecord } from '../../../dictionary/types';
-import { runLessonHandler, startLessonRun, type LessonEnvironment } from './lessonDriver';
-import type { LessonSound } from './lessonEffect';
-import { createLessonEffectRunner } from './lessonEffectRunner';
-import { recordWaitEnded } from './lessonEngine';
-import type { LessonContent, LessonContext, LessonState } from './lessonState';
-import { keyboardChanged, soundLoaded } from './lessonTools';
-import type { LessonStep } from './lessonTurn';
-import { profileActionOf } from './profileActionOf';
+import { requestCameraPermission } from '@/platform/cameraPermission/cameraPermission';
+import { Analytics } from '@/platform/analytics/Analytics';
+import { requestStoreRating } from '@/platform/rating/storeRating';
+import { storeRatingOptions } from '@/platform/rating/storeRatingOptions';
+import { getFlag } from '@/platform/remoteFlags/remoteFlags';
+import type { MainScreenProps } from '@/src/navigation/routes';
+import { useAppStore } from '@/state/hooks';
+import type { CourseRecord } from '@/src/dictionary/types';
+import { runLessonHandler, startLessonRun, type LessonEnvironment } from './engine/lessonDriver';
+import type { LessonSound } from './engine/lessonEffect';
+import { createLessonEffectRunner } from './engine/lessonEffectRunner';
+import { recordWaitEnded } from './engine/lessonEngine';
+import type { LessonContent, LessonContext, LessonState } from './engine/lessonState';
+import { keyboardChanged, soundLoaded } from './tools/lessonTools';
+import type { LessonStep } from './engine/lessonTurn';
+import { profileActionOf } from './engine/profileActionOf';
 import { useKeyboardShown } from './useKeyboardShown';
 import { useLessonSounds } from './useLessonSounds';
 

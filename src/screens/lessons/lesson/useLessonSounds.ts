@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { errorMessage } from '../../../../platform/errorMessage';
-import { loadShortSound, setPlaybackCategory, type ShortSound } from '../../../../platform/sound/shortSound';
-import type { LessonSound } from './lessonEffect';
+import { errorMessage } from '@/src/lib/errorMessage';
+import { loadShortSound, setPlaybackCategory, type ShortSound } from '@/platform/sound/shortSound';
+import type { LessonSound } from './engine/lessonEffect';
 
 const SOUND_FILES: Record<LessonSound, number> = {
-  success: require('../../../common/sounds/chime.mp3'),
+  success: require('@/src/common/sounds/chime.mp3'),
   bomb: require('./sounds/bomb.mp3'),
 };
 

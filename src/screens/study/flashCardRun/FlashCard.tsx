@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import ContinueButton from '../../../common/ContinueButton';
+import ContinueButton from '@/src/common/buttons/ContinueButton';
 import AnswerButtons from '../studyRun/AnswerButtons';
 import CardVideo from '../studyRun/CardVideo';
 import type { StudyMedia } from '../studyRun/studyMedia';
 import type { FlashCardView } from './flashCardRun';
-import { usePalette } from '../../../common/usePalette';
+import { usePalette } from '@/src/common/theme/usePalette';
 
 export const FLASH_QUESTION = 'Do you know this sign?';
 export const REVIEW_NOTE = "Click to reveal answer, reviewing signs you don't know.";

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../../../state/hooks';
-import { selectProfile } from '../../../../state/selectors';
-import { BackBar } from '../../../common/BackBar';
-import { getPadding } from '../../../common/screenMetrics';
+import { useAppSelector } from '@/state/hooks';
+import { selectProfile } from '@/state/selectors';
+import { BackBar } from '@/src/common/status/BackBar';
+import { getPadding } from '@/src/common/layout/screenMetrics';
 import { studyMedia } from '../studyRun/studyMedia';
 import { useStudyRun } from '../studyRun/useStudyRun';
 import EmptyCourseNote from './EmptyCourseNote';

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen, type ScreenHarness } from '../../../testing/screenHarness';
+import { renderScreen, type ScreenHarness } from '@/src/testing/screenHarness';
 import { doubleTap } from '../studyRun/testing/doubleTap';
 import FlashCardsPrepareScreen from './FlashCardsPrepareScreen';
 
 const mockFlags: Record<string, string> = {};
-jest.mock('../../../../platform/remoteFlags/remoteFlags', () => ({
+jest.mock('@/platform/remoteFlags/remoteFlags', () => ({
   isFlagSet: (name: string) => mockFlags[name] === 'yes',
 }));
 // Stands in for the player so the rate each card plays at can be read.
-jest.mock('../../../../platform/video/SignVideo', () => {
+jest.mock('@/platform/video/SignVideo', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: ({ word, rate, testID }: { word: string; rate: number; testID?: string }) => <View testID={testID} accessibilityHint={`${word} at ${rate}`} /> };
 });

@@ -2,16 +2,16 @@ import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native'
 import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { isFlagSet } from '../../../../platform/remoteFlags/remoteFlags';
-import SignVideo from '../../../../platform/video/SignVideo';
-import { useAppSelector } from '../../../../state/hooks';
-import { selectProfile } from '../../../../state/selectors';
-import { BackBar } from '../../../common/BackBar';
-import ContinueButton from '../../../common/ContinueButton';
-import { useCoursePrefetch } from '../../../common/useCoursePrefetch';
-import { getContent } from '../../../dictionary/content';
-import { useSignVideoLook } from '../../../common/useSignVideoLook';
-import type { MainScreenProps } from '../../../navigation/routes';
+import { isFlagSet } from '@/platform/remoteFlags/remoteFlags';
+import SignVideo from '@/platform/video/SignVideo';
+import { useAppSelector } from '@/state/hooks';
+import { selectProfile } from '@/state/selectors';
+import { BackBar } from '@/src/common/status/BackBar';
+import ContinueButton from '@/src/common/buttons/ContinueButton';
+import { useCoursePrefetch } from '@/src/common/media/useCoursePrefetch';
+import { getContent } from '@/src/dictionary/content';
+import { useSignVideoLook } from '@/src/common/video/useSignVideoLook';
+import type { MainScreenProps } from '@/src/navigation/routes';
 import { studyMedia } from '../studyRun/studyMedia';
 import EmptyCourseNote from './EmptyCourseNote';
 import { studyRunList } from './studyRunList';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Analytics } from '../../../../platform/analytics/Analytics';
-import { renderScreen, type ScreenHarness } from '../../../testing/screenHarness';
+import { Analytics } from '@/platform/analytics/Analytics';
+import { renderScreen, type ScreenHarness } from '@/src/testing/screenHarness';
 import { doubleTap } from '../studyRun/testing/doubleTap';
 import { measureCardVideo } from '../studyRun/testing/measureCardVideo';
 import LessonStudyScreen from './LessonStudyScreen';
 
-jest.mock('../../../../platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
+jest.mock('@/platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
 beforeEach(() => jest.mocked(Analytics).mockClear());
 
 const open = (course: string[]) =>

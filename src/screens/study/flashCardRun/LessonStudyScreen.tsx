@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 
-import type { MainScreenProps } from '../../../navigation/routes';
+import type { MainScreenProps } from '@/src/navigation/routes';
 import { openFlashCardRun } from './flashCardRun';
 import FlashCardRunView from './FlashCardRunView';
 

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import FailBanner from '../../../common/FailBanner';
-import SuccessBanner from '../../../common/SuccessBanner';
+import FailBanner from '@/src/common/banners/FailBanner';
+import SuccessBanner from '@/src/common/banners/SuccessBanner';
 import CardVideo from '../studyRun/CardVideo';
 import type { StudyMedia } from '../studyRun/studyMedia';
 import { STUDY_GEMS_PER_CARD } from '../studyRun/studyRewards';
 import { choiceMarks, type ChoiceMark, type FlashCardView } from './flashCardRun';
-import { usePalette } from '../../../common/usePalette';
+import { usePalette } from '@/src/common/theme/usePalette';
 
 export const QUIZ_QUESTION = 'What sign is this?';
 

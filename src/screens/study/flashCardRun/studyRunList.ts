@@ -1,4 +1,4 @@
-import type { WordKey } from '../../../dictionary/types';
+import type { WordKey } from '@/src/dictionary/types';
 import { studyWordList } from './studyWordList';
 
 /** Marks a closing-quiz entry of a run list: "?" followed by the word. */

@@ -1,5 +1,5 @@
-import { isSentenceEntry } from '../../../dictionary/isSentenceEntry';
-import type { WordKey } from '../../../dictionary/types';
+import { isSentenceEntry } from '@/src/dictionary/isSentenceEntry';
+import type { WordKey } from '@/src/dictionary/types';
 
 /**
  * The words a course's flash cards show: its entries without the sentence

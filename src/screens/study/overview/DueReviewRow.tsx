@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { StudyScreenProps } from '../../../navigation/routes';
+import type { StudyScreenProps } from '@/src/navigation/routes';
 import { nextReviewText } from './nextReviewText';
 import { useDueReviews } from './useDueReviews';
-import { commonColors } from '../../../common/palette';
+import { commonColors } from '@/src/common/theme/palette';
 
 /**
  * "Review N signs due" with its button while words are due; otherwise, once

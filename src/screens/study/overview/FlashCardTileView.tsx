@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { courseTitle } from '../../../dictionary/courseTitle';
-import type { ShippedMedia } from '../../../dictionary/types';
+import { courseTitle } from '@/src/dictionary/courseTitle';
+import type { ShippedMedia } from '@/src/dictionary/types';
 import type { FlashCardTile } from './flashCardTiles';
-import { usePalette } from '../../../common/usePalette';
+import { usePalette } from '@/src/common/theme/usePalette';
 
 const TILE = 100;
 const PICTURE = 60;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import type { WordMediaEntry } from '../../../dictionary/types';
+import type { WordMediaEntry } from '@/src/dictionary/types';
 import { EyeIcon } from '../img/EyeIcon';
 
 const PICTURE = 64;

@@ -2,17 +2,17 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { Analytics } from '../../../../platform/analytics/Analytics';
-import { AnalyticsEvent } from '../../../../platform/analytics/events';
-import { useAppSelector } from '../../../../state/hooks';
-import { selectProfile } from '../../../../state/selectors';
-import ContinueButton from '../../../common/ContinueButton';
-import { StatusRow } from '../../../common/StatusRow';
-import { getContent } from '../../../dictionary/content';
-import type { StudyScreenProps } from '../../../navigation/routes';
+import { Analytics } from '@/platform/analytics/Analytics';
+import { AnalyticsEvent } from '@/platform/analytics/events';
+import { useAppSelector } from '@/state/hooks';
+import { selectProfile } from '@/state/selectors';
+import ContinueButton from '@/src/common/buttons/ContinueButton';
+import { StatusRow } from '@/src/common/status/StatusRow';
+import { getContent } from '@/src/dictionary/content';
+import type { StudyScreenProps } from '@/src/navigation/routes';
 import MasteredWordRow, { MASTERED_ROW_HEIGHT } from './MasteredWordRow';
 import { masteredWordList, reviewBatch, unmasteredWords } from './unmasteredWords';
-import { usePalette } from '../../../common/usePalette';
+import { usePalette } from '@/src/common/theme/usePalette';
 
 const keyOf = (word: string) => word;
 const getItemLayout = (_data: ArrayLike<string> | null | undefined, index: number) => ({

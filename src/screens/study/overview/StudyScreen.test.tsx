@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Analytics } from '../../../../platform/analytics/Analytics';
-import { addMasteredWords, finishFlashCards } from '../../../../state/actions';
-import type { Profile } from '../../../../state/profile';
-import { renderScreen } from '../../../testing/screenHarness';
+import { Analytics } from '@/platform/analytics/Analytics';
+import { addMasteredWords, finishFlashCards } from '@/state/actions';
+import type { Profile } from '@/state/profile';
+import { renderScreen } from '@/src/testing/screenHarness';
 import StudyScreen from './StudyScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../../platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
-jest.mock('../../../dictionary/content', () => ({
+jest.mock('@/platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
+jest.mock('@/src/dictionary/content', () => ({
   getContent: () => jest.requireActual<typeof import('./testing/studyFixture')>('./testing/studyFixture').fixtureContent,
 }));
 const mockFlags: Record<string, string> = {};
-jest.mock('../../../../platform/remoteFlags/remoteFlags', () => ({
+jest.mock('@/platform/remoteFlags/remoteFlags', () => ({
   isFlagSet: (name: string) => mockFlags[name] === 'yes',
 }));
 

@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Analytics } from '../../../../platform/analytics/Analytics';
-import { quizAfterFlashCardsEvent, remoteNewFlashCardsEvent } from '../../../../platform/analytics/events';
-import { isFlagSet } from '../../../../platform/remoteFlags/remoteFlags';
+import { Analytics } from '@/platform/analytics/Analytics';
+import { quizAfterFlashCardsEvent, remoteNewFlashCardsEvent } from '@/platform/analytics/events';
+import { isFlagSet } from '@/platform/remoteFlags/remoteFlags';
 import DueReviewRow from './DueReviewRow';
 import FlashCardOverview from './FlashCardOverview';
 import ReviewOverview from './ReviewOverview';

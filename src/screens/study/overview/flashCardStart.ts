@@ -1,5 +1,5 @@
-import type { RandomSource } from '../../../dictionary/shuffle';
-import type { CourseRecord } from '../../../dictionary/types';
+import type { RandomSource } from '@/src/lib/shuffle';
+import type { CourseRecord } from '@/src/dictionary/types';
 import type { FlashCardProfile } from './flashCardTiles';
 
 export type FlashCardStart =

@@ -1,4 +1,4 @@
-import type { CourseRecord } from '../../../dictionary/types';
+import type { CourseRecord } from '@/src/dictionary/types';
 
 /** The profile fields the flash-card overview draws from. */
 export interface FlashCardProfile {

@@ -1,4 +1,4 @@
-import { seededRandom } from '../../../dictionary/seededRandom';
+import { seededRandom } from '@/src/lib/seededRandom';
 import { flashCardStart } from './flashCardStart';
 import { flashCardTiles } from './flashCardTiles';
 import { catalogue } from './testing/studyFixture';

@@ -1,4 +1,4 @@
-import type { WordKey } from '../../../dictionary/types';
+import type { WordKey } from '@/src/dictionary/types';
 
 /** How many words one review run goes over. */
 export const REVIEW_BATCH_SIZE = 10;

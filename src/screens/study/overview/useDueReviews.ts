@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 
-import { useAppSelector } from '../../../../state/hooks';
-import { selectReviewCards } from '../../../../state/selectors';
-import { dueReviews, type DueReviews } from '../../../review/dueReviews';
+import { useAppSelector } from '@/state/hooks';
+import { selectReviewCards } from '@/state/selectors';
+import { dueReviews, type DueReviews } from '@/src/review/dueReviews';
 
 // The day can turn while the tab is open, which changes "tomorrow"; look again at least this often.
 const LONGEST_WAIT_MS = 60 * 60 * 1000;

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Analytics } from '../../../../platform/analytics/Analytics';
-import { renderScreen, type ScreenHarness } from '../../../testing/screenHarness';
+import { Analytics } from '@/platform/analytics/Analytics';
+import { renderScreen, type ScreenHarness } from '@/src/testing/screenHarness';
 import { measureCardVideo } from '../studyRun/testing/measureCardVideo';
 import LessonStudyOldScreen from './LessonStudyOldScreen';
 
-jest.mock('../../../../platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
+jest.mock('@/platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
 const mockChime = { play: jest.fn(), release: jest.fn() };
-jest.mock('../../../../platform/sound/shortSound', () => ({
+jest.mock('@/platform/sound/shortSound', () => ({
   setPlaybackCategory: () => Promise.resolve(),
   loadShortSound: () => Promise.resolve(mockChime),
 }));

@@ -2,13 +2,13 @@ import { useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppSelector } from '../../../../state/hooks';
-import { selectProfile } from '../../../../state/selectors';
-import { BackBar } from '../../../common/BackBar';
-import FailBanner from '../../../common/FailBanner';
-import { getPadding } from '../../../common/screenMetrics';
-import SuccessBanner from '../../../common/SuccessBanner';
-import type { MainScreenProps } from '../../../navigation/routes';
+import { useAppSelector } from '@/state/hooks';
+import { selectProfile } from '@/state/selectors';
+import { BackBar } from '@/src/common/status/BackBar';
+import FailBanner from '@/src/common/banners/FailBanner';
+import { getPadding } from '@/src/common/layout/screenMetrics';
+import SuccessBanner from '@/src/common/banners/SuccessBanner';
+import type { MainScreenProps } from '@/src/navigation/routes';
 import AnswerButtons from '../studyRun/AnswerButtons';
 import CardVideo from '../studyRun/CardVideo';
 import { studyMedia } from '../studyRun/studyMedia';
@@ -24,7 +24,7 @@ import {
   reviewYes,
   showReviewRun,
 } from './reviewRun';
-import { usePalette } from '../../../common/usePalette';
+import { usePalette } from '@/src/common/theme/usePalette';
 
 export const COMES_BACK = 'It comes back after the last word.';
 

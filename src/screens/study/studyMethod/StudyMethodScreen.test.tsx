@@ -4,8 +4,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore, createInitialState } from '../../../../state/store';
-import { getContent } from '../../../dictionary/content';
+import { createAppStore, createInitialState } from '@/state/store';
+import { getContent } from '@/src/dictionary/content';
 import StudyMethodScreen from './StudyMethodScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -2,10 +2,10 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { StudyScreenProps } from '../../../navigation/routes';
-import { useAppSelector } from '../../../../state/hooks';
-import { selectProfile } from '../../../../state/selectors';
-import { BackBar } from '../../../common/BackBar';
+import type { StudyScreenProps } from '@/src/navigation/routes';
+import { useAppSelector } from '@/state/hooks';
+import { selectProfile } from '@/state/selectors';
+import { BackBar } from '@/src/common/status/BackBar';
 import { FlashCardsPicture } from '../img/FlashCardsPicture';
 import { reviewBatch } from '../overview/unmasteredWords';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { usePalette } from '../../../common/usePalette';
+import { usePalette } from '@/src/common/theme/usePalette';
 
 
 export interface AnswerButtonsProps {

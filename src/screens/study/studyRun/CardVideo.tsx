@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import SignVideo from '../../../../platform/video/SignVideo';
-import { fitContain } from '../../../common/fitContain';
-import type { Size } from '../../../common/screenMetrics';
-import type { SignVideoPlayer } from '../../../common/signVideoLook';
-import { useSignVideoLook } from '../../../common/useSignVideoLook';
-import type { MediaReference } from '../../../../platform/video/mediaReference';
+import SignVideo from '@/platform/video/SignVideo';
+import { fitContain } from '@/src/common/pictures/fitContain';
+import type { Size } from '@/src/common/layout/screenMetrics';
+import type { SignVideoPlayer } from '@/src/common/video/signVideoLook';
+import { useSignVideoLook } from '@/src/common/video/useSignVideoLook';
+import type { MediaReference } from '@/src/dictionary/mediaReference';
 
 const TALL: Size = { width: 1, height: 2 };
 

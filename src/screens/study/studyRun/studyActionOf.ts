@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { addGems, finishFlashCards } from '../../../../state/actions';
-import { gradeReviewCard } from '../../../../state/gradeReviewCard';
-import type { AppThunk } from '../../../../state/store';
+import { addGems, finishFlashCards } from '@/state/actions';
+import { gradeReviewCard } from '@/state/gradeReviewCard';
+import type { AppThunk } from '@/state/store';
 import type { StudyDispatch } from './studyEffect';
 
 /** The store action for a dispatch a study run asked for. */

@@ -1,5 +1,5 @@
-import { AnalyticsEvent, AnalyticsProperty, type AnalyticsCall } from '../../../../platform/analytics/events';
-import type { ReviewGrade } from '../../../review/scheduleReview';
+import { AnalyticsEvent, AnalyticsProperty, type AnalyticsCall } from '@/platform/analytics/events';
+import type { ReviewGrade } from '@/src/review/scheduleReview';
 
 /** A profile action a study run asks for, named by its creator and given the creator's arguments. */
 export type StudyDispatch =

@@ -1,4 +1,4 @@
-import type { AnalyticsForward } from '../../../../platform/analytics/events';
+import type { AnalyticsForward } from '@/platform/analytics/events';
 import type { StudyCompletion, StudyDispatch, StudyEffect } from './studyEffect';
 
 export interface StudyEffectDeps extends AnalyticsForward {

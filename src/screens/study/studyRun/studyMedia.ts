@@ -1,6 +1,6 @@
-import placeholderMedia from '../../../dictionary/data/placeholderMedia.json';
-import { _getSignAnimation } from '../../../dictionary/mediaResolver';
-import type { MediaReference, WordKey } from '../../../dictionary/types';
+import placeholderMedia from '@/src/dictionary/data/placeholderMedia.json';
+import { _getSignAnimation } from '@/src/common/media/appMediaResolver';
+import type { MediaReference, WordKey } from '@/src/dictionary/types';
 
 /** The sign videos the study screens show, and which of them are stand-ins. */
 export interface StudyMedia {

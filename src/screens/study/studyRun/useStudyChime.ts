@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { errorMessage } from '../../../../platform/errorMessage';
-import { loadShortSound, setPlaybackCategory, type ShortSound } from '../../../../platform/sound/shortSound';
+import { errorMessage } from '@/src/lib/errorMessage';
+import { loadShortSound, setPlaybackCategory, type ShortSound } from '@/platform/sound/shortSound';
 
-const CHIME = require('../../../common/sounds/chime.mp3');
+const CHIME = require('@/src/common/sounds/chime.mp3');
 
 export interface StudyChime {
   /** Sets the sound category to playback and starts loading the chime. */

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { Analytics } from '../../../../platform/analytics/Analytics';
-import { useAppStore } from '../../../../state/hooks';
-import type { MainScreenProps } from '../../../navigation/routes';
+import { Analytics } from '@/platform/analytics/Analytics';
+import { useAppStore } from '@/state/hooks';
+import type { MainScreenProps } from '@/src/navigation/routes';
 import { studyActionOf } from './studyActionOf';
 import type { StudyEffect, StudyStep } from './studyEffect';
 import { createStudyEffectRunner, runStudyStep } from './studyEffectRunner';

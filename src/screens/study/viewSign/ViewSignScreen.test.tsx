@@ -1,16 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { appSettings } from '../../../config/appSettings';
-import { renderScreen } from '../../../testing/screenHarness';
+import { appSettings } from '@/src/config/appSettings';
+import { renderScreen } from '@/src/testing/screenHarness';
 import ViewSignScreen from './ViewSignScreen';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../dictionary/content', () => ({
+jest.mock('@/src/dictionary/content', () => ({
   getContent: () => jest.requireActual<typeof import('../overview/testing/studyFixture')>('../overview/testing/studyFixture').fixtureContent,
 }));
 // The player needs a browser or a phone; the stand-in shows what it was handed.
 const mockVideos: { source: unknown; rate: number; word: string }[] = [];
-jest.mock('../../../../platform/video/SignVideo', () => ({
+jest.mock('@/platform/video/SignVideo', () => ({
   __esModule: true,
   default: (props: { source: unknown; rate: number; word: string }) => {
     mockVideos.push({ source: props.source, rate: props.rate, word: props.word });

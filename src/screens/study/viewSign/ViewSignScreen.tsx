@@ -2,11 +2,11 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../../../../state/hooks';
-import { selectProfile } from '../../../../state/selectors';
-import { BackBar } from '../../../common/BackBar';
-import ContinueButton from '../../../common/ContinueButton';
-import type { MainScreenProps } from '../../../navigation/routes';
+import { useAppSelector } from '@/state/hooks';
+import { selectProfile } from '@/state/selectors';
+import { BackBar } from '@/src/common/status/BackBar';
+import ContinueButton from '@/src/common/buttons/ContinueButton';
+import type { MainScreenProps } from '@/src/navigation/routes';
 import CardVideo from '../studyRun/CardVideo';
 import { studyMedia } from '../studyRun/studyMedia';
 

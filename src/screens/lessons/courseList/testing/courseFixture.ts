@@ -1,4 +1,4 @@
-import type { CourseRecord } from '../../../../dictionary/types';
+import type { CourseRecord } from '@/src/dictionary/types';
 import type { CourseListProfile, CourseTable } from '../courseListTypes';
 
 /** A course with `size` exercises named `<key>0_vector`, `<key>1_vector`, ... */

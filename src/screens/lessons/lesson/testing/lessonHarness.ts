@@ -1,15 +1,18 @@
 // Test-only: a small course, a profile that applies the lesson's actions, and a
 // driver that records every effect the lesson asked for.
-import type { ExerciseRecord, ExerciseType } from '../../../../dictionary/types';
-import type { LessonEffect, ProfileDispatch } from '../lessonEffect';
-import { runLessonHandler, startLessonRun, type LessonEnvironment } from '../lessonDriver';
-import type { LessonContent, LessonCourse, LessonProfile, LessonState } from '../lessonState';
-import type { LessonStep } from '../lessonTurn';
+import type { ExerciseRecord, ExerciseType } from '@/src/dictionary/types';
+import type { LessonResumes } from '@/state/lessonResume';
+import type { LessonEffect, ProfileDispatch } from '../engine/lessonEffect';
+import { continueAfterRight, continueAfterWrong, markRight, markWrong } from '../engine/lessonEngine';
+import { runLessonHandler, startLessonRun, type LessonEnvironment } from '../engine/lessonDriver';
+import type { LessonContent, LessonCourse, LessonProfile, LessonState } from '../engine/lessonState';
+import type { LessonStep } from '../engine/lessonTurn';
 
 export interface HarnessProfile extends LessonProfile {
   gems: number;
   learnedWords: string[];
   savedProgress: Record<string, { lesson: string }>;
+  lessonResume: LessonResumes;
 }
 
 export function defaultProfile(): HarnessProfile {
@@ -24,6 +27,7 @@ export function defaultProfile(): HarnessProfile {
     gems: 0,
     learnedWords: [],
     savedProgress: {},
+    lessonResume: {},
   };
 }
 
@@ -31,6 +35,11 @@ function applyAction(profile: HarnessProfile, action: ProfileDispatch): HarnessP
   switch (action.creator) {
     case 'saveProgress':
       return { ...profile, savedProgress: { ...profile.savedProgress, [action.args[0]]: { lesson: action.args[1] } } };
+    case 'setLessonResume': {
+      const [course, resume] = action.args;
+      const { [course]: _left, ...others } = profile.lessonResume;
+      return { ...profile, lessonResume: resume ? { ...others, [course]: resume } : others };
+    }
     case 'addGems':
       return { ...profile, gems: profile.gems + action.args[0] };
     case 'addLearnedWords':
@@ -167,4 +176,21 @@ export class LessonHarness {
   completion() {
     return this.effects.find((e) => e.kind === 'replace');
   }
+}
+
+/**
+ * Answers each exercise shown and continues, until the end: wrong on the listed
+ * visits (0 = the first exercise shown), counting from visit `from` and
+ * stopping before visit `until`.
+ */
+export function playVisits(h: LessonHarness, wrong: readonly number[] = [], from = 0, until = Infinity): LessonHarness {
+  for (let visit = from; !h.state.ended && visit < until && visit < 100; visit += 1) {
+    if (wrong.includes(visit)) {
+      h.run(markWrong).run(continueAfterWrong);
+    } else {
+      h.run(markRight);
+      if (h.state.answerState === 'success') h.run(continueAfterRight);
+    }
+  }
+  return h;
 }

@@ -1,12 +1,12 @@
 // Test-only: a small word table and lesson states for rendering the exercise views.
-import { signVideoLook, type SignVideoLook } from '../../../../common/signVideoLook';
-import { defaultPalette } from '../../../../common/palette';
-import { createMediaResolver } from '../../../../dictionary/mediaResolver';
-import type { ExerciseRecord, WordMediaEntry } from '../../../../dictionary/types';
-import type { LessonInputs } from '../exerciseViewProps';
-import type { LessonLayout } from '../lessonLayout';
-import { createLessonMedia } from '../lessonMedia';
-import { initialLessonState, type LessonState } from '../lessonState';
+import { signVideoLook, type SignVideoLook } from '@/src/common/video/signVideoLook';
+import { defaultPalette } from '@/src/common/theme/palette';
+import { createMediaResolver } from '@/src/dictionary/mediaResolver';
+import type { ExerciseRecord, WordMediaEntry } from '@/src/dictionary/types';
+import type { LessonInputs } from '../views/exerciseViewProps';
+import type { LessonLayout } from '../views/lessonLayout';
+import { createLessonMedia } from '../engine/lessonMedia';
+import { initialLessonState, type LessonState } from '../engine/lessonState';
 
 export const words: Record<string, WordMediaEntry> = {
   cat: { signAnimation: 'cat.mp4', vectorImage: 'cat.png' },

@@ -1,4 +1,4 @@
-import type { Content, CourseRecord } from '../../../../dictionary/types';
+import type { Content, CourseRecord } from '@/src/dictionary/types';
 
 /** A course with the given word list; pictures are named after it so a test can tell which one is drawn. */
 export function course(name: string, allWords: string[] = [`${name.toLowerCase()}word`]): CourseRecord {

@@ -1,0 +1,98 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import Svg, { Circle, G, Path } from 'react-native-svg';
+
+import { OpenHand } from '../img/HandShape';
+import { loopIterations } from './motionLimit';
+import { useReduceMotion } from './useReduceMotion';
+
+// Drawn in a 300-point box and scaled to the size asked for.
+const DRAWN = 300;
+const CYCLE_MS = 1600;
+
+// Motion lines at either side of the hand, lit in turn as it swings.
+const WAVES = [
+  { side: 'left', paths: ['M62,96 Q48,122 58,150', 'M42,84 Q24,122 38,162'] },
+  { side: 'right', paths: ['M238,96 Q252,122 242,150', 'M258,84 Q276,122 262,162'] },
+] as const;
+
+/**
+ * A waving hand over a soft pulsing disc. Decorative only: with reduce motion
+ * on it stays on its first frame.
+ */
+export default function LoadingAnimation({ size = DRAWN }: { size?: number }) {
+  const reduceMotion = useReduceMotion();
+  const [phase] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (reduceMotion) {
+      phase.stopAnimation();
+      phase.setValue(0);
+      return undefined;
+    }
+    const loop = Animated.loop(
+      Animated.timing(phase, {
+        toValue: 1,
+        duration: CYCLE_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+      { iterations: loopIterations(CYCLE_MS) },
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [phase, reduceMotion]);
+
+  const motion = useMemo(
+    () => ({
+      rotate: phase.interpolate({
+        inputRange: [0, 0.25, 0.5, 0.75, 1],
+        outputRange: ['0deg', '14deg', '0deg', '-14deg', '0deg'],
+      }),
+      pulse: phase.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.9, 1] }),
+      waves: {
+        left: phase.interpolate({ inputRange: [0, 0.25, 0.5, 1], outputRange: [0.2, 0.2, 1, 0.2] }),
+        right: phase.interpolate({ inputRange: [0, 0.25, 0.75, 1], outputRange: [1, 0.2, 0.2, 1] }),
+      },
+    }),
+    [phase],
+  );
+
+  return (
+    <View
+      style={{ width: size, height: size }}
+      testID="loading-animation"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={reduceMotion ? 'A raised open hand' : 'A waving hand'}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: motion.pulse }] }]}>
+        <Svg width={size} height={size} viewBox="0 0 300 300">
+          <Circle cx={150} cy={150} r={128} fill="#E4EEFB" />
+          <Circle cx={150} cy={150} r={104} fill="#D3E3F8" />
+        </Svg>
+      </Animated.View>
+      {WAVES.map(({ side, paths }) => (
+        <Animated.View key={side} style={[StyleSheet.absoluteFill, { opacity: motion.waves[side] }]}>
+          <Svg width={size} height={size} viewBox="0 0 300 300">
+            {paths.map((d) => (
+              <Path key={d} d={d} stroke="#1F5FAD" strokeWidth={6} strokeLinecap="round" fill="none" />
+            ))}
+          </Svg>
+        </Animated.View>
+      ))}
+      <Animated.View style={[StyleSheet.absoluteFill, styles.wrist, { transform: [{ rotate: motion.rotate }] }]}>
+        <Svg width={size} height={size} viewBox="0 0 300 300">
+          <G transform="translate(68 44) scale(1.64)">
+            <OpenHand />
+          </G>
+        </Svg>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The hand turns about its wrist, near the bottom of the box.
+  wrist: { transformOrigin: '50% 88%' },
+});

@@ -1,7 +1,0 @@
-import type { LessonTally } from '../../../navigation/routes';
-import type { LessonState } from './lessonState';
-
-/** The figures the completion screen shows for this visit. */
-export function lessonTally(state: LessonState): LessonTally {
-  return { firstTryRight: state.firstTryRight, answered: state.triedPositions.length, newSigns: state.newSigns.length };
-}
