@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { loggedEvents, type LoggedEvent } from './collectorLog';
 import { expect, test } from './fixtures';
+import { watchProblems } from './pageProblems';
 
 const service = (event: LoggedEvent) => (event.platform === 'platform-analytics' ? 'platform' : 'keyed');
 /** Each event as "service: name", with the switch position where it has one. */
@@ -45,14 +46,6 @@ const keptInOutboxes = (page: Page) =>
       .filter((key) => key.startsWith('tovalli.platformAnalytics.outbox'))
       .reduce((sum, key) => sum + (JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[]).length, 0),
   );
-
-/** Fails the test on a console error or page error of a page other than the fixture's. */
-function watchProblems(page: Page, problems: string[]) {
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-}
 
 /** Raises three events with the network off: high contrast on and off, and an issue report. */
 async function raiseEventsOffline(page: Page, context: BrowserContext) {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { watchProblems } from './pageProblems';
 import { answer, closeStreakCard, content, lessonGems, shownId } from './lessonSteps';
 import { seedProfile, storedProfile } from './storedProfile';
 
@@ -13,16 +14,6 @@ interface Stored {
 const COURSE = 'Food2';
 const exercises = content.oneWordCourse.get(COURSE)!.lessons;
 const ROUNDS = 16;
-
-/** Fails the test on any console error or page error of the second page, as the fixture does for the first. */
-function watchProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  return problems;
-}
 
 /**
  * Presses the control with `testId` in every tab at one instant of the shared
