@@ -1,5 +1,5 @@
 import { createProcessLocks } from './processLocks';
-import type { StorageLocks } from './StorageLocks';
+import type { StorageLocks } from './types';
 
 /** The part of the Web Locks API used here. */
 export interface WebLockManager {
