@@ -122,6 +122,11 @@ export default function DictionaryScreen({
       {area.kind === 'notFound' ? (
         <View style={[styles.notFound, { minHeight: areaHeight }]} testID="dictionary-not-found">
           <Text style={styles.notFoundLine}>{area.line}</Text>
+          {area.note ? (
+            <Text style={styles.notFoundNote} accessibilityRole="alert" testID="dictionary-unreachable">
+              {area.note}
+            </Text>
+          ) : null}
           <SuggestionLinks suggestions={suggestions} onPick={onPickSuggestion} />
           <Fingerspelling key={displayedWord} word={displayedWord} />
         </View>
@@ -152,6 +157,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: 'bold', color: '#17306B', minHeight: 30, marginVertical: 4, textAlign: 'center' },
   notFound: { width: '100%', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
   notFoundLine: { fontSize: 18, color: '#333333', textAlign: 'center' },
+  notFoundNote: { fontSize: 16, color: '#8A1C1C', textAlign: 'center', marginTop: 6 },
   copied: {
     marginTop: 8,
     paddingHorizontal: 12,

@@ -16,7 +16,8 @@ const open = (course: string[]) =>
 const openedBy = (h: ScreenHarness) => h.opened.slice(1);
 
 /** The text alternative of the card's video (cat's is a placeholder, which says so). */
-const videoLabel = () => String(screen.getByRole('image').props.accessibilityLabel);
+// The gem count in the back bar is a picture too.
+const videoLabel = () => String(screen.getByRole('image', { name: /video/i }).props.accessibilityLabel);
 
 
 const gems = (h: ScreenHarness) => h.store.getState().profile.consumables.gems;

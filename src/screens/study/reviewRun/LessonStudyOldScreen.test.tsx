@@ -29,7 +29,7 @@ describe('LessonStudyOld screen', () => {
     expect(screen.getByText('Is this sign cat')).toBeTruthy();
     // The question names the word, so the video may too.
     await measureCardVideo();
-    expect(screen.getByRole('image').props.accessibilityLabel).toMatch(/cat/);
+    expect(screen.getByRole('image', { name: /video/i }).props.accessibilityLabel).toMatch(/cat/);
     await press('Yes');
     await press('Yes');
     expect(mockChime.play).toHaveBeenCalledTimes(2);
