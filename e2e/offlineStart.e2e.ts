@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { createServer, type TovalliServer } from '../server/createServer';
 import { loadDataFiles } from '../server/services/loadDataFiles';
-import { MEDIA_CACHE_NAME } from '../platform/mediaCache/types';
+import { DATABASE_CACHE_NAME, MEDIA_CACHE_NAME } from '../platform/mediaCache/types';
 import { readServerSettings } from '../server/serverSettings';
 import { expect, test } from './fixtures';
 import { workerInControl } from './workerInControl';
@@ -135,6 +135,26 @@ test('an HTML page in the media cache is never answered: not to a fetch, not as 
   // The two answers of "not found" are the point here, not faults of the page.
   const others = consoleProblems.filter((problem) => !/status of 404/.test(problem));
   consoleProblems.splice(0, consoleProblems.length, ...others);
+});
+
+test('the database answers kept for offline use stay bounded: the newest 500', async ({ page }) => {
+  await page.goto('/');
+  await lessonsListShown(page);
+  await workerInControl(page);
+  const reads = 520;
+  await page.evaluate(async (count) => {
+    for (let start = 0; start < count; start += 20) {
+      const batch = Array.from({ length: Math.min(20, count - start) }, (_, n) => fetch(`/db/bound${start + n}.json`).then((answer) => answer.text()));
+      await Promise.all(batch);
+    }
+  }, reads);
+  const kept = () =>
+    page.evaluate(async (cacheName) => (await (await caches.open(cacheName)).keys()).map((request) => new URL(request.url).pathname), DATABASE_CACHE_NAME);
+  await expect.poll(async () => (await kept()).length, { timeout: 10_000 }).toBe(500);
+  // Older reads gave way; the latest are all there.
+  const paths = new Set(await kept());
+  const latest = Array.from({ length: 100 }, (_, n) => `/db/bound${reads - 1 - n}.json`);
+  expect(latest.filter((path) => !paths.has(path))).toEqual([]);
 });
 
 /**
