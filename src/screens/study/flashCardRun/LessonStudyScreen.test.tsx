@@ -6,7 +6,6 @@ import { doubleTap } from '../studyRun/testing/doubleTap';
 import { measureCardVideo } from '../studyRun/testing/measureCardVideo';
 import LessonStudyScreen from './LessonStudyScreen';
 
-jest.mock('@/platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
 beforeEach(() => jest.mocked(Analytics).mockClear());
 
 const open = (course: string[]) =>

@@ -5,7 +5,6 @@ import { renderScreen, type ScreenHarness } from '@/src/testing/screenHarness';
 import { measureCardVideo } from '../studyRun/testing/measureCardVideo';
 import LessonStudyOldScreen from './LessonStudyOldScreen';
 
-jest.mock('@/platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
 const mockChime = { play: jest.fn(), release: jest.fn() };
 jest.mock('@/platform/sound/shortSound', () => ({
   setPlaybackCategory: () => Promise.resolve(),
