@@ -8,6 +8,7 @@ import { shareSheet as deviceShareSheet } from '@/platform/share/shareSheet';
 import type { ShareSheet } from '@/platform/share/types';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectChests } from '@/state/selectors';
+import CameraPracticeSection from '../../common/camera/CameraPracticeSection';
 import { appSettings } from '../../config/appSettings';
 import { loadDictionaryData, type DictionaryData } from '../../dictionary/dictionaryData/loadDictionaryData';
 import { getSuggestions } from '../../dictionary/suggestions/getSuggestions';
@@ -139,6 +140,7 @@ export default function DictionaryScreen({
           height={areaHeight}
         />
       )}
+      {area.kind === 'words' || area.kind === 'one' ? <CameraPracticeSection width={window.width - 40} /> : null}
       {view.canShare ? <ShareButton word={displayedWord} onPress={onShare} /> : null}
       {/* Marks the moment the shipped tables are in, for the browser checks and the bench. */}
       {data ? <View testID="dictionary-data-ready" /> : null}
