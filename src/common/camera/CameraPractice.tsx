@@ -7,7 +7,7 @@ import type { OpenFrontCamera } from '@/platform/camera/types';
 import { useCameraPreview } from '@/platform/camera/useCameraPreview';
 import type { Size } from '../layout/screenMetrics';
 
-export const CAMERA_PRIVACY_LINE = 'Only you see this: nothing is recorded, stored or sent.';
+export const CAMERA_PRIVACY_LINE = 'Nothing is recorded, stored or sent.';
 export const CAMERA_UNAVAILABLE_LINE = 'Camera not available: sign along with the video';
 
 export interface CameraPracticeProps {
@@ -46,7 +46,7 @@ export default function CameraPractice({ active, size, style, openCamera }: Came
   if (!active) return null;
   if (camera.kind === 'unavailable') {
     return (
-      <View style={[styles.column, { width: size.width }, style]} testID="camera-practice">
+      <View style={[styles.column, style]} testID="camera-practice">
         <Text style={styles.unavailable} accessibilityRole="alert" testID="camera-unavailable">
           {CAMERA_UNAVAILABLE_LINE}
         </Text>
@@ -54,7 +54,7 @@ export default function CameraPractice({ active, size, style, openCamera }: Came
     );
   }
   return (
-    <View style={[styles.column, { width: size.width }, style]} testID="camera-practice">
+    <View style={[styles.column, style]} testID="camera-practice">
       <View
         accessible
         accessibilityRole="image"
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   box: { borderRadius: 8, overflow: 'hidden', backgroundColor: '#263238' },
   fill: { width: '100%', height: '100%' },
   line: { fontSize: 13, color: '#37474F', textAlign: 'center', marginTop: 4 },
-  unavailable: { fontSize: 15, color: '#37474F', textAlign: 'center', paddingVertical: 8 },
+  unavailable: { fontSize: 15, color: '#37474F', textAlign: 'center', paddingVertical: 8, paddingHorizontal: 8 },
 });

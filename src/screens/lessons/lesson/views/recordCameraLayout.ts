@@ -6,7 +6,7 @@ export const CAMERA_GAP = 12;
 /** Beside the video the camera stands as tall as it, in portrait. */
 const BESIDE: Size = { width: 225, height: RECORD_VIDEO_SIZE.height };
 /** Under it, a landscape box that leaves the wait's row and the tools in view on a phone. */
-const UNDER_HEIGHT = 150;
+const UNDER_HEIGHT = 140;
 
 /**
  * The learner's camera goes beside the sign where the exercise area has room for
