@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import SignVideo, { VideoPauseButton, VideoReplayButton, type SignVideoHandle } from '@/platform/video/SignVideo';
+import SignVideo, { type SignVideoHandle } from '@/platform/video/SignVideo';
+import { VideoPauseButton, VideoReplayButton } from '@/platform/video/SignVideoControls';
 import type { SignVideoLook } from '@/src/common/video/signVideoLook';
 import type { LessonMedia } from '../engine/lessonMedia';
 import { markAnnouncement, markStyle } from './markStyle';
