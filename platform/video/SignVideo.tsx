@@ -44,6 +44,11 @@ export interface SignVideoProps {
   nameWord?: boolean;
   /** The file is a stand-in, not a recording of the sign. */
   placeholder?: boolean;
+  /**
+   * The caller draws the "Placeholder video" and "Mirrored" tags itself (with
+   * `VideoTags`), where a small tile has room for them; the label still names them.
+   */
+  tagsDrawnByCaller?: boolean;
   style?: StyleProp<ViewStyle>;
   /**
    * The drawing's own height, where the frame may grow by its tags instead
@@ -137,6 +142,7 @@ function SignVideoAttempt({
   wordText,
   nameWord = true,
   placeholder = false,
+  tagsDrawnByCaller = false,
   style,
   drawingHeight,
   testID,
@@ -207,17 +213,8 @@ function SignVideoAttempt({
   // the drawing or its caption. The tags are read out as part of the label.
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      {placeholder || flipped ? (
-        <View style={styles.tags} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-          {placeholder ? <Text style={styles.placeholderTag}>Placeholder video</Text> : null}
-          {/* A real space between the tags, so the text around a control reads "Placeholder video Mirrored". */}
-          {placeholder && flipped ? <Text style={styles.tagGap}> </Text> : null}
-          {flipped ? (
-            <Text style={[styles.tag, { backgroundColor: tagColors.fill, color: tagColors.text }]} testID={testID ? `${testID}-mirrored` : undefined}>
-              Mirrored
-            </Text>
-          ) : null}
-        </View>
+      {(placeholder || flipped) && !tagsDrawnByCaller ? (
+        <VideoTags placeholder={placeholder} mirrored={flipped} tagColors={tagColors} testID={testID} style={styles.tags} />
       ) : null}
       <View
         accessible
@@ -245,6 +242,47 @@ function SignVideoAttempt({
           <VideoReplayButton word={named} onReplay={replay} testID={testID ? `${testID}-replay` : undefined} />
           <VideoPauseButton word={named} paused={paused} onToggle={() => setPausedHere(!paused)} testID={testID ? `${testID}-pause` : undefined} />
         </View>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The tags a sign video carries: "Placeholder video" for a stand-in, "Mirrored"
+ * when flipped. Hidden from screen readers: the video's label says the same.
+ */
+export function VideoTags({
+  placeholder,
+  mirrored,
+  tagColors = DEFAULT_TAG_COLORS,
+  oneLineSize,
+  style,
+  testID,
+}: {
+  placeholder: boolean;
+  mirrored: boolean;
+  tagColors?: VideoTagColors;
+  /** Each tag kept to one line at this text size, rather than wrapped (a narrow tile). */
+  oneLineSize?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  if (!placeholder && !mirrored) return null;
+  const fit = oneLineSize === undefined ? {} : { numberOfLines: 1 };
+  const size = oneLineSize === undefined ? null : { fontSize: oneLineSize };
+  return (
+    <View style={style} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      {placeholder ? (
+        <Text {...fit} style={[styles.placeholderTag, size]} testID={testID ? `${testID}-placeholder` : undefined}>
+          Placeholder video
+        </Text>
+      ) : null}
+      {/* A real space between the tags, so the text around a control reads "Placeholder video Mirrored". */}
+      {placeholder && mirrored ? <Text style={styles.tagGap}> </Text> : null}
+      {mirrored ? (
+        <Text {...fit} style={[styles.tag, { backgroundColor: tagColors.fill, color: tagColors.text }, size]} testID={testID ? `${testID}-mirrored` : undefined}>
+          Mirrored
+        </Text>
       ) : null}
     </View>
   );
