@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createServer } from '../server/createServer';
-import { loadDataFiles } from '../server/loadDataFiles';
+import { loadDataFiles } from '../server/services/loadDataFiles';
 import { readServerSettings } from '../server/serverSettings';
 
 export interface ServedExport {

@@ -6,10 +6,10 @@ import { type Browser, chromium } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/chromiumPath';
 import { createServer, type TovalliServer } from '../server/createServer';
-import { loadDataFiles } from '../server/loadDataFiles';
-import { precompressExport } from '../server/precompress';
+import { loadDataFiles } from '../server/services/loadDataFiles';
+import { precompressExport } from '../server/build/precompress';
 import { readServerSettings } from '../server/serverSettings';
-import { buildServiceWorker } from '../server/serviceWorkerBuild';
+import { buildServiceWorker } from '../server/build/serviceWorkerBuild';
 import type { BenchContext } from './benchSection';
 import { exportWeb } from './webBundle';
 

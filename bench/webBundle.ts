@@ -3,7 +3,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { webExportEnv } from '../server/webExportEnv';
+import { webExportEnv } from '../server/build/webExportEnv';
 
 export interface BundleSize {
   files: number;

@@ -2,8 +2,8 @@ import { existsSync, mkdtempSync, readFileSync, readdirSync, renameSync, rmSync,
 import os from 'node:os';
 import path from 'node:path';
 
-import { ensureWebBuild } from '../server/ensureWebBuild';
-import { precompressExport } from '../server/precompress';
+import { ensureWebBuild } from '../server/build/ensureWebBuild';
+import { precompressExport } from '../server/build/precompress';
 import type { BenchContext } from './benchSection';
 import { exportWeb, plainExportEnv, runCommand } from './webBundle';
 

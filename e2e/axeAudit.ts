@@ -108,6 +108,27 @@ async function namesNotStartingWithText(page: Page): Promise<string[]> {
 }
 
 /**
+ * Elements named with `aria-label` whose role takes no name (a plain div or span, a link without
+ * an address, a presentational role): screen readers may skip the name, so the learner hears
+ * nothing or only the parts. axe only asks for a review of these.
+ */
+async function namesWithoutNamedRole(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const generic = ['div', 'span', 'p', 'a', 'b', 'i', 'em', 'strong', 'label'];
+    const nameless = ['presentation', 'none', 'generic', 'paragraph'];
+    const found: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('[aria-label]'))) {
+      if (el.closest('[aria-hidden="true"], [inert]')) continue;
+      const role = el.getAttribute('role');
+      const tag = el.tagName.toLowerCase();
+      const unnamed = role === null ? generic.includes(tag) && !(tag === 'a' && el.hasAttribute('href')) : nameless.includes(role);
+      if (unnamed) found.push(`${role ?? tag} "${el.getAttribute('aria-label')}"${el.dataset.testid ? ` (${el.dataset.testid})` : ''}`);
+    }
+    return found;
+  });
+}
+
+/**
  * Audits the screen on show at both window sizes, saves a screenshot of each, and adds what axe
  * finds to `findings`. The window is left at the phone size, where the journeys play.
  */
@@ -131,6 +152,8 @@ export async function auditScreen(page: Page, screen: string, findings: AuditFin
     }
     const unstarted = await namesNotStartingWithText(page);
     if (unstarted.length > 0) findings.push({ screen, size: sizeName, rule: 'name-starts-with-text', impact: 'serious', targets: unstarted, reason: 'accessible names that do not begin with the visible text' });
+    const unread = await namesWithoutNamedRole(page);
+    if (unread.length > 0) findings.push({ screen, size: sizeName, rule: 'name-without-role', impact: 'serious', targets: unread, reason: 'aria-label on an element whose role takes no name' });
     const small = await smallTargets(page);
     if (small.length > 0) findings.push({ screen, size: sizeName, rule: 'target-44', impact: 'serious', targets: small, reason: `touch targets under ${MIN_TARGET}x${MIN_TARGET}` });
   }

@@ -110,6 +110,18 @@ test.describe('the Dictionary tab', () => {
     await link.click();
     await expect(page.getByTestId('dictionary-input')).toHaveValue('Good Morning');
     await expect(page.getByText('Sign for Good morning')).toBeVisible();
+
+    // From the keyboard: Tab reaches a link, and Enter or Space follows it.
+    for (const key of ['Enter', 'Space']) {
+      await search(page, 'goodmornin');
+      await expect(link).toBeVisible();
+      await page.getByTestId('dictionary-search').focus();
+      for (let press = 0; press < 6 && !(await link.evaluate((l) => l === document.activeElement)); press += 1) await page.keyboard.press('Tab');
+      await expect(link, `Tab reaches the link before ${key}`).toBeFocused();
+      await page.keyboard.press(key);
+      await expect(page.getByText('Sign for Good morning'), `${key} follows the link`).toBeVisible();
+      await expect(page.getByTestId('dictionary-input')).toHaveValue('Good Morning');
+    }
   });
 
   test('a word the database lacks plays from the shipped table, without a share button', async ({ page }) => {
@@ -154,13 +166,16 @@ test.describe('the Dictionary tab', () => {
       await search(page, 'cat dog');
       if (fault.answers) {
         await expect(page.getByTestId('dictionary-loading')).toBeVisible();
-        // Three reads, one after the other: the whole phrase, then each word.
+        // Three reads, one after the other: the whole phrase, then each word; after the
+        // first has timed out the others are given 2 s each.
         for (let read = 1; read <= 3; read += 1) {
           await expect.poll(() => held.length).toBe(read);
-          await page.clock.fastForward(8_100);
+          await page.clock.fastForward(read === 1 ? 8_100 : 2_100);
         }
       }
       await expect(page.getByText("Couldn't find Cat dog", { exact: false })).toBeVisible();
+      // Not a plain miss: the learner is told why.
+      await expect(page.getByText('The dictionary could not be reached. Check your connection and search again.')).toBeVisible();
       await expect(page.getByTestId('dictionary-loading')).toHaveCount(0);
       dropRefusedRequests(consoleProblems);
     });

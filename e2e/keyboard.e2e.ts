@@ -185,6 +185,15 @@ test('each lesson panel opens on its first control, keeps Tab inside, and Escape
     const shown = page.getByTestId(panel);
     await expect(shown).toBeVisible();
     await expect(page.getByLabel(first, { exact: true })).toBeFocused();
+    if (panel === 'settings-panel') {
+      // A switch answers Space as well as Enter, each press once.
+      const slow = page.getByRole('switch', { name: first });
+      for (const [key, checked] of [[' ', 'true'], [' ', 'false'], ['Enter', 'true'], ['Enter', 'false']] as const) {
+        await page.keyboard.press(key);
+        await expect(slow, `after ${key === ' ' ? 'Space' : key}`).toHaveAttribute('aria-checked', checked);
+      }
+      await expect(slow).toBeFocused();
+    }
     // Forwards and backwards, more presses than the panel has controls: never outside it.
     for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
       await page.keyboard.press(key);
@@ -230,12 +239,23 @@ test('seven right by keyboard: the Streak card takes focus and Escape closes it 
 
   const rating = page.getByTestId('rating-dialog');
   await expect(rating).toBeVisible();
-  const layer = rating.locator('..');
-  expect(await layer.evaluate((l) => l.contains(document.activeElement))).toBe(true);
+  // Focus opens on the first star, and every stop is a control the learner can see where it
+  // stands: at its centre lies the control itself, not the box over it.
+  await expectFocusOn(page, rating.getByRole('button', { name: '1 star', exact: true }));
+  const stops: string[] = [];
   for (let press = 0; press < 9; press += 1) {
+    const stop = await rating.evaluate((dialog) => {
+      const element = document.activeElement as HTMLElement;
+      const box = element.getBoundingClientRect();
+      const atCentre = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return { inside: dialog.contains(element), seen: atCentre !== null && element.contains(atCentre), label: element.getAttribute('aria-label') };
+    });
+    expect(stop.inside, `stop ${press}`).toBe(true);
+    expect(stop.seen, `${stop.label} is under another element`).toBe(true);
+    stops.push(stop.label ?? '');
     await page.keyboard.press('Tab');
-    expect(await layer.evaluate((l) => l.contains(document.activeElement))).toBe(true);
   }
+  expect(stops.slice(0, 7)).toEqual(['1 star', '2 stars', '3 stars', '4 stars', '5 stars', 'Not Now', '1 star']);
   await page.keyboard.press('Escape');
   await expect(rating).toHaveCount(0);
   // Nothing opened it, so focus goes to the question it covered.

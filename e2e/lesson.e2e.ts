@@ -82,7 +82,7 @@ test.describe('a lesson in a 360x740 window', () => {
       await expect(banner.or(page.getByTestId('screen-Streak'))).toBeVisible();
       if ((await banner.count()) > 0) await banner.click();
     }
-    const dialog = page.getByRole('button', { name: 'Close rating' });
+    const dialog = page.getByRole('dialog', { name: 'Rate the app' });
     await expect(page.getByText('Rate the app')).toBeVisible();
 
     await page.getByRole('button', { name: '4 stars' }).click();

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { createServer, type TovalliServer } from '../server/createServer';
-import { loadDataFiles } from '../server/loadDataFiles';
+import { loadDataFiles } from '../server/services/loadDataFiles';
 import { MEDIA_CACHE_NAME } from '../platform/mediaCache/types';
 import { readServerSettings } from '../server/serverSettings';
 import { expect, test } from './fixtures';

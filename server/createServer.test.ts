@@ -560,6 +560,20 @@ describe('security headers', () => {
     expect(res.headers['permissions-policy']).toContain('camera=(self)');
   });
 
+  // Its failures are pages of the same origin too: a JSON error must not be the one answer without the policy.
+  it.each<[string, RawRequest, number]>([
+    ['a missing file', { path: '/nothing.js' }, 404],
+    ['a path that steps outside', { path: '/%2e%2e/secret.mp4' }, 400],
+    ['an encoded separator', { path: '/_expo%2fstatic/app.js' }, 400],
+    ['a method it does not answer', { method: 'POST', path: '/' }, 405],
+  ])('the web app failure for %s carries them', async (_name, request, status) => {
+    const res = await rawRequest(t.port, request);
+    expect([res.status, String(res.headers['content-type']).split(';')[0]]).toEqual([status, 'application/json']);
+    expect(res.headers['content-security-policy']).toMatch(/^default-src 'self'; .*frame-ancestors 'none'/);
+    expect(res.headers).toMatchObject({ 'referrer-policy': 'same-origin', 'cross-origin-opener-policy': 'same-origin' });
+    expect(res.headers['permissions-policy']).toContain('camera=(self)');
+  });
+
   it.each(['/db/hello.json', '/media/hello.png', '/health', '/nothing.js'])('%s is never sniffed as another type', async (target) => {
     expect((await rawRequest(t.port, { path: target })).headers['x-content-type-options']).toBe('nosniff');
   });

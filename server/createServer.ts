@@ -1,23 +1,23 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import type net from 'node:net';
 import type { AddressInfo } from 'node:net';
 
-import { analyticsCollector } from './analyticsCollector';
-import { AnalyticsLog } from './analyticsLog';
-import { ClientAbortedError } from './clientAborted';
-import { answerPreflight, anyOriginHeaders } from './cors';
+import { analyticsCollector } from './services/analyticsCollector';
+import { AnalyticsLog } from './services/analyticsLog';
+import { ClientAbortedError } from './http/clientAborted';
+import { answerInTurn } from './http/connectionTurns';
+import { answerPreflight, anyOriginHeaders } from './http/cors';
 import { errorStack } from './errorMessage';
-import { withHeaders, type HeaderList } from './headerList';
-import { HttpError } from './httpError';
-import { flagsFile, type JsonValue } from './loadDataFiles';
-import { mediaHost } from './mediaHost';
-import { realtimeDatabase } from './realtimeDatabase';
-import { remoteConfig } from './remoteConfig';
-import { createRateLimiter } from './rateLimiter';
-import { parseRequestTarget } from './requestTarget';
-import type { Route } from './route';
-import { sendJson, sendJsonError } from './sendJson';
-import { serveWebApp } from './serveWebApp';
+import { withHeaders, type HeaderList } from './http/headerList';
+import { HttpError } from './http/httpError';
+import { flagsFile, type JsonValue } from './services/loadDataFiles';
+import { mediaHost } from './services/mediaHost';
+import { realtimeDatabase } from './services/realtimeDatabase';
+import { remoteConfig } from './services/remoteConfig';
+import { createRateLimiter } from './services/rateLimiter';
+import { parseRequestTarget } from './http/requestTarget';
+import type { Route } from './http/route';
+import { sendJson, sendJsonError } from './http/sendJson';
+import { serveWebApp } from './services/serveWebApp';
 import type { ServerSettings } from './serverSettings';
 import { StartupError } from './startupError';
 
@@ -58,6 +58,8 @@ interface Mount {
   routePath?: string;
   /** null keeps a service prefix from falling through to the web app. */
   route: Route | null;
+  /** What every answer of the route starts with: nosniff, CORS where called from other origins, the route's own. */
+  headers: HeaderList;
 }
 
 interface Mounts {
@@ -69,7 +71,7 @@ interface Mounts {
 function mountTable(options: ServerOptions, analyticsLog: AnalyticsLog, report: (line: string) => void): Mounts {
   const { settings } = options;
   const database = realtimeDatabase(options.databaseTree);
-  const mounts: Mount[] = [
+  const table: Omit<Mount, 'headers'>[] = [
     { prefix: '/health', exact: true, route: health },
     { prefix: '/db', route: database },
     // "/db.json" is the whole tree too, as "/.json" is on a hosted database.
@@ -91,11 +93,16 @@ function mountTable(options: ServerOptions, analyticsLog: AnalyticsLog, report: 
     { prefix: '/media', route: mediaHost([settings.mediaDir, settings.shippedMediaDir]) },
   ];
   const bySegment = new Map<string, Mount[]>();
-  for (const mount of mounts) {
+  for (const mount of table.map(withRouteHeaders)) {
     const segment = firstSegment(mount.prefix);
     bySegment.set(segment, [...(bySegment.get(segment) ?? []), mount]);
   }
-  return { bySegment, webApp: { prefix: '', route: serveWebApp(settings.webDir, settings.appOrigins) } };
+  return { bySegment, webApp: withRouteHeaders({ prefix: '', route: serveWebApp(settings.webDir, settings.appOrigins) }) };
+}
+
+function withRouteHeaders(mount: Omit<Mount, 'headers'>): Mount {
+  const base = mount.route?.crossOrigin ? crossOriginHeaders : ownHeaders;
+  return { ...mount, headers: mount.route?.headers ? withHeaders(base, mount.route.headers) : base };
 }
 
 function firstSegment(rawPath: string): string {
@@ -119,73 +126,6 @@ function routePath(mount: Mount, rawPath: string): string {
   if (mount.routePath !== undefined) return mount.routePath;
   const rest = rawPath.slice(mount.prefix.length);
   return rest === '' ? '/' : rest;
-}
-
-/** Per connection: the answer being sent, the requests waiting behind it, and the requests seen. */
-interface Turns {
-  current: ServerResponse | null;
-  waiting: Turn[];
-  requests: number;
-  maxRequests: number;
-  answer: (req: IncomingMessage, res: ServerResponse) => Promise<void>;
-}
-interface Turn {
-  req: IncomingMessage;
-  res: ServerResponse;
-  /** Its place among the connection's requests, from 1. */
-  number: number;
-}
-const turnsOf = new WeakMap<net.Socket, Turns>();
-
-/**
- * Answers pipelined requests on one connection one at a time. Node would start
- * them all at once and hold every later answer in memory until the client read
- * the earlier ones, so a client that pipelines and never reads could make the
- * server grow without bound. Now only the answer being sent holds a buffer,
- * and its stream waits for the client.
- *
- * A connection answers at most `maxRequests`: the last says "Connection:
- * close", and any request already pipelined behind it gets 503. Node's own
- * server.maxRequestsPerSocket does the same but, on Node 20, holds every
- * answer on a kept-alive connection back by about 10 ms (one connection went
- * from 11,500 to 100 requests a second), so the count is kept here.
- *
- * Plain functions and one record per connection: a closure made per request
- * costs more than the bookkeeping it does (more so under tsx, which names each).
- */
-function answerInTurn(turns: Turns, req: IncomingMessage, res: ServerResponse): void {
-  turns.requests += 1;
-  if (turns.current) turns.waiting.push({ req, res, number: turns.requests });
-  else startTurn(turns, req, res, turns.requests);
-}
-
-function startTurn(turns: Turns, req: IncomingMessage, res: ServerResponse, number: number): void {
-  // The client left while this request waited: nobody to answer, here or behind it.
-  if (req.socket.destroyed) {
-    turns.current = null;
-    turns.waiting.length = 0;
-    res.destroy();
-    return;
-  }
-  turns.current = res;
-  res.on('finish', endTurn);
-  res.on('close', endTurn);
-  if (turns.maxRequests > 0 && number > turns.maxRequests) {
-    res.writeHead(503, ['Connection', 'close', 'Content-Length', 0]);
-    res.end();
-    return;
-  }
-  if (turns.maxRequests > 0 && number === turns.maxRequests) res.setHeader('Connection', 'close');
-  void turns.answer(req, res);
-}
-
-/** On 'finish' or 'close' of the answer being sent, whichever comes first: the next request's turn. */
-function endTurn(this: ServerResponse): void {
-  const turns = turnsOf.get(this.req.socket);
-  if (!turns || turns.current !== this) return;
-  turns.current = null;
-  const next = turns.waiting.shift();
-  if (next) startTurn(turns, next.req, next.res, next.number);
 }
 
 /** What a request that never reached a handler is told, by the parser's error code. */
@@ -212,13 +152,11 @@ export function createServer(options: ServerOptions): TovalliServer {
       const mount = mountFor(mounts, target.rawPath);
       if (!mount.route) throw new HttpError(404, 'Not found');
       const { route } = mount;
-      if (route.crossOrigin) {
-        if (method === 'OPTIONS') {
-          answerPreflight(req, res, route.methods, headers);
-          return;
-        }
-        headers = crossOriginHeaders;
+      if (route.crossOrigin && method === 'OPTIONS') {
+        answerPreflight(req, res, route.methods, headers);
+        return;
       }
+      headers = mount.headers;
       if (!route.methods.includes(method)) {
         const allow = route.crossOrigin ? [...route.methods, 'OPTIONS'] : route.methods;
         throw new HttpError(405, `Method ${method} is not allowed here`, { Allow: allow.join(', ') });
@@ -254,14 +192,7 @@ export function createServer(options: ServerOptions): TovalliServer {
       // How often slow clients are looked for; the default of 30 s would let a 1 s limit run to 31.
       connectionsCheckingInterval: Math.max(100, Math.min(1000, Math.floor(settings.headersTimeoutMs / 2))),
     },
-    (req, res) => {
-      let turns = turnsOf.get(req.socket);
-      if (!turns) {
-        turns = { current: null, waiting: [], requests: 0, maxRequests: settings.maxRequestsPerSocket, answer };
-        turnsOf.set(req.socket, turns);
-      }
-      answerInTurn(turns, req, res);
-    },
+    (req, res) => answerInTurn(req, res, settings.maxRequestsPerSocket, answer),
   );
 
   // Malformed HTTP gets a bare status line and the connection is dropped; nothing else happens.

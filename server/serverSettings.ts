@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { appOriginsFromEnv, type AppOrigins } from './securityHeaders';
+import { appOriginsFromEnv, type AppOrigins } from './http/securityHeaders';
 import { StartupError } from './startupError';
 
 export interface ServerSettings {

@@ -3,9 +3,9 @@
 import os from 'node:os';
 
 import { createServer, type TovalliServer } from './createServer';
-import { ensureWebBuild } from './ensureWebBuild';
+import { ensureWebBuild } from './build/ensureWebBuild';
 import { errorMessage, errorStack } from './errorMessage';
-import { displayPath, loadDataFiles } from './loadDataFiles';
+import { displayPath, loadDataFiles } from './services/loadDataFiles';
 import { defaultAnalyticsApiKey, readServerSettings } from './serverSettings';
 import { StartupError } from './startupError';
 

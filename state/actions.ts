@@ -121,13 +121,14 @@ export const appAdoptStoredProfile = createAction(
   (profile: Profile, changes: readonly UnknownAction[]) => ({ payload: { profile, changes } }),
 );
 export const youtubeSearchSearching = createAction(YOUTUBE_SEARCH_SEARCHING);
+/** `unreachable`: a read of the search failed or ran out of time (see `DictionaryState`). */
 export const youtubeSearchDone = createAction(
   YOUTUBE_SEARCH_DONE,
-  (results: SignRecord[] | null, infoMessage?: string) => ({ payload: { results, infoMessage } }),
+  (results: SignRecord[] | null, infoMessage?: string, unreachable = false) => ({ payload: { results, infoMessage, unreachable } }),
 );
 export const youtubeSearchDoneMultiple = createAction(
   YOUTUBE_SEARCH_DONE_MULTIPLE,
-  (results: WordSignRecord[]) => ({ payload: { results } }),
+  (results: WordSignRecord[], unreachable = false) => ({ payload: { results, unreachable } }),
 );
 
 /** Types whose effect depends on the clock; the store stamps `meta.now` on them. */

@@ -20,6 +20,11 @@ export interface DictionaryState {
   isSearching: boolean;
   videoType: DictionaryVideoType;
   infoMessage: string;
+  /**
+   * A database read of the last search failed or ran out of time, so what it did
+   * not find may still be there: the tab says the dictionary could not be reached.
+   */
+  unreachable: boolean;
 }
 
 export function createDefaultDictionary(mediaBaseUrl: string): DictionaryState {
@@ -28,5 +33,6 @@ export function createDefaultDictionary(mediaBaseUrl: string): DictionaryState {
     isSearching: false,
     videoType: 'single',
     infoMessage: '',
+    unreachable: false,
   };
 }

@@ -18,6 +18,7 @@ const multiple: DictionaryState = {
   isSearching: false,
   videoType: 'multiple',
   infoMessage: 'old note',
+  unreachable: true,
 };
 
 describe('dictionary slice', () => {
@@ -27,6 +28,7 @@ describe('dictionary slice', () => {
       isSearching: false,
       videoType: 'single',
       infoMessage: '',
+      unreachable: false,
     });
   });
 
@@ -35,10 +37,22 @@ describe('dictionary slice', () => {
   const cases: Case[] = [
     ['SEARCHING sets only the flag', multiple, youtubeSearchSearching(), { ...multiple, isSearching: true }],
     [
-      'DONE without a message clears the old one',
+      'DONE without a message clears the old one, and the old failed read',
       { ...multiple, isSearching: true },
       youtubeSearchDone(cat),
-      { results: cat, isSearching: false, videoType: 'single', infoMessage: '' },
+      { results: cat, isSearching: false, videoType: 'single', infoMessage: '', unreachable: false },
+    ],
+    [
+      'DONE with nothing found after a failed read',
+      searching,
+      youtubeSearchDone(null, undefined, true),
+      { results: null, isSearching: false, videoType: 'single', infoMessage: '', unreachable: true },
+    ],
+    [
+      'DONE_MULTIPLE after a failed read',
+      searching,
+      youtubeSearchDoneMultiple([], true),
+      { results: [], isSearching: false, videoType: 'multiple', infoMessage: '', unreachable: true },
     ],
     [
       'DONE with nothing found and a message',
@@ -49,13 +63,14 @@ describe('dictionary slice', () => {
         isSearching: false,
         videoType: 'single',
         infoMessage: 'Plurals signs are dependent on context.',
+        unreachable: false,
       },
     ],
     [
       'DONE_MULTIPLE with an empty list',
       { ...searching, infoMessage: 'old' },
       youtubeSearchDoneMultiple([]),
-      { results: [], isSearching: false, videoType: 'multiple', infoMessage: '' },
+      { results: [], isSearching: false, videoType: 'multiple', infoMessage: '', unreachable: false },
     ],
     ['APP_UPDATE_DICTIONARY returns to the default', multiple, appUpdateDictionary(), initial],
   ];

@@ -20,12 +20,14 @@ export function createDictionaryReducer(mediaBaseUrl: string) {
         state.results = payload.results;
         state.isSearching = false;
         state.infoMessage = payload.infoMessage ?? '';
+        state.unreachable = payload.unreachable;
       })
       .addCase(youtubeSearchDoneMultiple, (state, { payload }) => {
         state.videoType = 'multiple';
         state.results = payload.results;
         state.isSearching = false;
         state.infoMessage = '';
+        state.unreachable = payload.unreachable;
       })
       .addCase(appUpdateDictionary, () => createDefaultDictionary(mediaBaseUrl));
   });

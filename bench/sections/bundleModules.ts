@@ -2,7 +2,7 @@ import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { webExportEnv } from '../../server/webExportEnv';
+import { webExportEnv } from '../../server/build/webExportEnv';
 import type { BenchContext, BenchRow } from '../benchSection';
 import { bytesByGroup } from '../sourceMapSizes';
 import { runCommand } from '../webBundle';

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import type { BenchContext, BenchRow } from '../benchSection';
 import { runLoad } from '../httpLoad';
+import { appWebExport } from '../webExports';
 
 const CONNECTIONS = 50;
 const DURATION_MS = 3000;
@@ -27,8 +28,8 @@ interface Started {
   stop(): void;
 }
 
-function startServer(root: string, kind: 'floor' | 'tovalli'): Promise<Started> {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'bench', 'throughputServer.ts'), kind], {
+function startServer(root: string, kind: 'floor' | 'tovalli', webDir = ''): Promise<Started> {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'bench', 'throughputServer.ts'), kind, webDir], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -61,7 +62,9 @@ function startServer(root: string, kind: 'floor' | 'tovalli'): Promise<Started> 
   });
 }
 
-const get = (target: string) => Buffer.from(`GET ${target} HTTP/1.1\r\nHost: bench\r\n\r\n`);
+const get = (target: string, headers = '') => Buffer.from(`GET ${target} HTTP/1.1\r\nHost: bench\r\n${headers}\r\n`);
+/** What a browser sends for the app's page. */
+const pageRequest = get('/', 'Accept: text/html\r\nAccept-Encoding: gzip, deflate, br, zstd\r\n');
 
 function collectorPost(): Buffer {
   const body = JSON.stringify({
@@ -90,10 +93,13 @@ function shippedOnlyVideo(root: string): string | undefined {
     .sort()[0];
 }
 
-/** Four connections that pipeline media requests and never read an answer. */
+const FLOOD_CONNECTIONS = 32;
+const FLOOD_REQUESTS = 20_000;
+
+/** Connections that each pipeline many media requests and never read an answer. */
 async function pipelineFlood(port: number, target: string, durationMs: number): Promise<void> {
-  const requests = get(target).toString().repeat(500);
-  const sockets = Array.from({ length: 4 }, () => {
+  const requests = get(target).toString().repeat(FLOOD_REQUESTS);
+  const sockets = Array.from({ length: FLOOD_CONNECTIONS }, () => {
     const socket = net.connect(port, '127.0.0.1', () => socket.write(requests));
     socket.pause();
     socket.on('error', () => undefined);
@@ -137,8 +143,9 @@ async function alongsideFloor(floorPort: number, port: number, request: Buffer):
  * with it, and the server's peak memory while clients pipeline without reading.
  */
 export async function serverThroughput(context: BenchContext): Promise<BenchRow[]> {
+  const webDir = await appWebExport(context);
   const floor = await startServer(context.root, 'floor');
-  const server = await startServer(context.root, 'tovalli');
+  const server = await startServer(context.root, 'tovalli', webDir);
   try {
     const helloBytes = statSync(path.join(context.root, 'server', 'media', 'hello.mp4')).size;
     const shipped = shippedOnlyVideo(context.root);
@@ -147,6 +154,8 @@ export async function serverThroughput(context: BenchContext): Promise<BenchRow[
       ...(shipped ? ([[`/media/${shipped}, a video only the app ships`, get(`/media/${shipped}`)]] as [string, Buffer][]) : []),
       ['/db/hello.json', get('/db/hello.json')],
       ['collector POST /2/httpapi, one event', collectorPost()],
+      ['/config/flags.json', get('/config/flags.json')],
+      ['/ (the app\'s index.html, as a browser asks for it)', pageRequest],
     ];
     const floorTotal = tally();
     const rows: BenchRow[] = [];
@@ -178,12 +187,20 @@ export async function serverThroughput(context: BenchContext): Promise<BenchRow[
     const video = largestVideo(context.root);
     await pipelineFlood(server.port, `/media/${video.name}`, 2000);
     rows.push({ measure: 'server memory before the pipelining flood', value: idle / 1e6, unit: 'MB', digits: 1 });
+    const growth = Math.max(0, server.peakRss() - idle) / 1e6;
     rows.push({
-      measure: `server memory peak growth: 4 connections x 500 pipelined GETs of /media/${video.name} (${Math.round(video.bytes / 1024)} KB), never read`,
-      value: Math.max(0, server.peakRss() - idle) / 1e6,
+      measure: `server memory peak growth: ${FLOOD_CONNECTIONS} connections x ${FLOOD_REQUESTS} pipelined GETs of /media/${video.name} (${Math.round(video.bytes / 1024)} KB), never read`,
+      value: growth,
       unit: 'MB',
       digits: 1,
       note: 'target under 50 MB',
+    });
+    rows.push({
+      measure: 'the same, per connection',
+      value: growth / FLOOD_CONNECTIONS,
+      unit: 'MB',
+      digits: 2,
+      note: 'a read of the socket (64 KiB of requests) and an answer',
     });
     return rows;
   } finally {

@@ -57,7 +57,7 @@ async function build(): Promise<number> {
   const handwrittenLessons = readJsonFile<Record<string, ExerciseRecord>>(files.handwrittenLessons, {});
   const multipleWords = readJsonFile<string[]>(files.multipleWords, []);
   const coursePictures = readJsonFile<Record<string, string>>(files.coursePictures, {});
-  const { overrides, problems: overrideProblems } = readPictureOverrides(files.pictureOverrides);
+  const { overrides, colours, problems: overrideProblems } = readPictureOverrides(files.pictureOverrides);
   if (overrideProblems.length > 0) throw new Error(overrideProblems.join('; '));
   const recordings = readRecordings(files.recordings);
   if (!existsSync(files.multipleWords)) log('content/multipleWords.json is missing: no word is marked as a multi-word sign');
@@ -73,7 +73,7 @@ async function build(): Promise<number> {
   const artFor = (term: string, title: string): PictureArt => {
     const choice = match(term);
     const entry = choice.kind === 'icon' ? catalog.entries.get(choice.name) : undefined;
-    return entry ? { kind: 'icon', entry } : { kind: 'text', text: title };
+    return entry ? { kind: 'icon', entry, colour: colours[term.toLowerCase()] } : { kind: 'text', text: title };
   };
 
   // Pictures.

@@ -73,6 +73,15 @@ describe('checkContent', () => {
     expect(text).toContain('word pictures        5 text cards, 4 pictures overridden');
   });
 
+  it('prints the shared-picture and hint figures when they are known', () => {
+    const report = checkContent(input(fixture()));
+    report.pictures = { sharedPictures: 2, sharedAllowed: 1 };
+    report.hintReview = { hints: 328, empty: 4, untaughtHandshapes: 0 };
+    const text = formatReport(report);
+    expect(text).toContain('shared pictures      2 (1 allowed by the override list)');
+    expect(text).toContain('hint review          328 hints, 4 empty, 0 naming an untaught handshape');
+  });
+
   type Case = [string, (s: ContentSource) => Partial<CheckInput> | void, string];
   it.each<Case>([
     ['a sentence entry without answers', (s) => void delete s.answers.SeeYou, 'course Three: sentence entry SeeYou has no answers'],

@@ -18,6 +18,9 @@ import { formatCoverage, mediaCoverage, type MediaCoverageFigures, repoCoverageI
 import { contentFiles, repoMediaFolders } from './mediaFolders';
 import { readRecordings } from './recordingsManifest';
 import { reviewRepoMedia } from './reviewRepoMedia';
+import { type HintReviewFigures, reviewHints } from './hintReview';
+import type { PictureReviewFigures } from './pictureReview';
+import { reviewRepoPictures } from './reviewRepoPictures';
 import {
   DICTIONARY_DIR,
   MEDIA_INDEX_FILE,
@@ -62,6 +65,10 @@ export interface ContentReport extends Partial<MediaCoverageFigures> {
   // Media coverage figures (pictures, real and placeholder videos) come from mediaCoverage in main.
   /** Placeholder review, from main: fingerspelled videos, hint cards, text-card pictures, overrides. */
   media?: MediaReviewFigures;
+  /** Word pictures drawn the same for several words, and how many of those are allowed. */
+  pictures?: PictureReviewFigures;
+  /** Hints: how many, how many empty, how many still name an untaught handshape. */
+  hintReview?: HintReviewFigures;
   problems: string[];
 }
 
@@ -293,6 +300,14 @@ export function formatReport(report: ContentReport): string {
       `word pictures        ${m.textCards} text cards, ${m.picturesOverridden} pictures overridden`,
     );
   }
+  if (report.pictures) {
+    const p = report.pictures;
+    lines.splice(lines.indexOf(''), 0, `shared pictures      ${p.sharedPictures} (${p.sharedAllowed} allowed by the override list)`);
+  }
+  if (report.hintReview) {
+    const h = report.hintReview;
+    lines.splice(lines.indexOf(''), 0, `hint review          ${h.hints} hints, ${h.empty} empty, ${h.untaughtHandshapes} naming an untaught handshape`);
+  }
   if (report.problems.length === 0) lines.push('content:check: no problems');
   else lines.push(`content:check: ${report.problems.length} problem(s):`, ...report.problems.map((p) => `  - ${p}`));
   return lines.join('\n');
@@ -323,6 +338,12 @@ function main(argv: readonly string[]): number {
   const review = reviewRepoMedia(source);
   report.media = review.figures;
   report.problems.push(...review.problems);
+  const pictures = reviewRepoPictures(source);
+  report.pictures = pictures.figures;
+  report.problems.push(...pictures.problems);
+  const hints = reviewHints(source.hints);
+  report.hintReview = hints.figures;
+  report.problems.push(...hints.problems);
   console.log(json ? JSON.stringify(report, null, 2) : formatReport(report));
   return report.problems.length === 0 ? 0 : 1;
 }

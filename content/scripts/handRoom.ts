@@ -20,7 +20,7 @@ export function createHandRoom(renderer: SvgRenderer): HandRoom {
   return (letter) => {
     const cached = known.get(letter);
     if (cached) return cached;
-    const box = renderer.bounds(`<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="-150 -150 400 400">${movingHandSvg(letter)}</svg>`);
+    const box = renderer.inkBox(`<svg xmlns="http://www.w3.org/2000/svg" width="400" height="400" viewBox="-150 -150 400 400">${movingHandSvg(letter)}</svg>`);
     if (!box) throw new Error(`the drawing of ${letter} draws nothing`);
     const left = Math.max(box.x, FOREARM_LEFT[letter] ?? -Infinity);
     const right = box.x + box.width;

@@ -8,8 +8,8 @@ export interface SvgRenderer {
   png(svg: string): Buffer;
   /** Ink width of one line of text in the font at font size 100. */
   textWidth(text: string, weight: FontWeight): number;
-  /** The box the document's drawing covers, strokes included, in its own units; null when it draws nothing. */
-  bounds(svg: string): { x: number; y: number; width: number; height: number } | null;
+  /** Box of what an SVG document actually paints, in its own units; null when it paints nothing. */
+  inkBox(svg: string): { x: number; y: number; width: number; height: number } | null;
 }
 
 export const FONT_FAMILY = 'Inter';
@@ -51,7 +51,7 @@ export function createSvgRenderer(): SvgRenderer {
       widths.set(key, width);
       return width;
     },
-    bounds(svg) {
+    inkBox(svg) {
       const box = new Resvg(svg, { font }).getBBox();
       return box ? { x: box.x, y: box.y, width: box.width, height: box.height } : null;
     },

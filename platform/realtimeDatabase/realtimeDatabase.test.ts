@@ -1,5 +1,5 @@
 import { isDatabaseKey } from './databaseKey';
-import { createRealtimeDatabase } from './realtimeDatabase';
+import { createRealtimeDatabase, DatabaseReadTimeout } from './realtimeDatabase';
 
 type Answer = { status?: number; body?: string } | 'offline' | 'never';
 
@@ -45,13 +45,28 @@ describe('realtime database reads', () => {
       const { database, fetch } = databaseAnswering('never', 8_000);
       const read = database.readOnce('cat');
       const settled = expect(read).rejects.toThrow(/within 8000 ms/);
+      // The search tells a time-out from a failure by its kind.
+      const kind = expect(read).rejects.toBeInstanceOf(DatabaseReadTimeout);
       await jest.advanceTimersByTimeAsync(8_000);
       await settled;
+      await kind;
       const init = fetch.mock.calls[0]?.[1] as RequestInit;
       expect(init.signal?.aborted).toBe(true);
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('ends the request when the caller stops waiting for it', async () => {
+    const { database, fetch } = databaseAnswering('never');
+    const caller = new AbortController();
+    const read = database.readOnce('cat', { signal: caller.signal });
+    caller.abort();
+    await expect(read).rejects.toThrow();
+    expect((fetch.mock.calls[0]?.[1] as RequestInit).signal?.aborted).toBe(true);
+    // Already given up: nothing is sent.
+    await expect(database.readOnce('dog', { signal: caller.signal })).rejects.toThrow();
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 
   // Each of these would otherwise read the root, a child path or another key.

@@ -3,14 +3,23 @@ import { isDatabaseKey } from './databaseKey';
 
 export const DATABASE_READ_TIMEOUT_MS = 8_000;
 
+/** A read that got no answer within its time limit. */
+export class DatabaseReadTimeout extends Error {}
+
+export interface ReadOptions {
+  /** Ends the request when a caller no longer waits for it. */
+  signal?: AbortSignal;
+}
+
 /** The realtime database, read once at a path. */
 export interface RealtimeDatabase {
   /**
    * The value stored at "/" + `key`, or null when there is none. A key the database
    * does not allow has no value and is never sent. Rejects when the database fails to
-   * answer (offline, an error status, no answer within the time limit).
+   * answer (offline, an error status, no answer within the time limit: a
+   * `DatabaseReadTimeout`) or when `signal` aborts the read.
    */
-  readOnce(key: string): Promise<unknown>;
+  readOnce(key: string, options?: ReadOptions): Promise<unknown>;
 }
 
 export type RealtimeDatabaseDeps = {
@@ -27,15 +36,19 @@ export function databaseReadUrl(databaseUrl: string, key: string): string {
 
 export function createRealtimeDatabase(deps: RealtimeDatabaseDeps): RealtimeDatabase {
   return {
-    async readOnce(key) {
+    async readOnce(key, { signal }: ReadOptions = {}) {
       if (!isDatabaseKey(key)) return null;
+      // Phones' AbortSignal has no throwIfAborted.
+      if (signal?.aborted) throw new Error('the read was given up before it was sent');
       const controller = new AbortController();
+      const abortWithCaller = () => controller.abort();
+      signal?.addEventListener('abort', abortWithCaller, { once: true });
       let timer: ReturnType<typeof setTimeout> | undefined;
       // The race also covers a fetch that ignores the abort signal.
       const timeout = new Promise<never>((_, reject) => {
         timer = setTimeout(() => {
           controller.abort();
-          reject(new Error(`the database did not answer within ${deps.timeoutMs} ms`));
+          reject(new DatabaseReadTimeout(`the database did not answer within ${deps.timeoutMs} ms`));
         }, deps.timeoutMs);
       });
       try {
@@ -52,6 +65,7 @@ export function createRealtimeDatabase(deps: RealtimeDatabaseDeps): RealtimeData
         ]);
       } finally {
         clearTimeout(timer);
+        signal?.removeEventListener('abort', abortWithCaller);
       }
     },
   };

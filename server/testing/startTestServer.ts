@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createServer, type TovalliServer } from '../createServer';
-import type { JsonValue } from '../loadDataFiles';
+import type { JsonValue } from '../services/loadDataFiles';
 import { defaultMaxBodyBytes, defaultServerLimits, type ServerSettings } from '../serverSettings';
 
 export const testApiKey = '0123456789abcdef0123456789abcdef';

@@ -158,6 +158,8 @@ describe('reading the stored record', () => {
       isSearching: true,
       videoType: 'single',
       infoMessage: 'x',
+      // Written before the field existed: its default.
+      unreachable: false,
     });
   });
 

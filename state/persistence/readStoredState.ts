@@ -93,6 +93,7 @@ const dictionaryFields: Fields<DictionaryState> = {
   isSearching: boolean,
   videoType: { leaf: (v) => v === 'single' || v === 'multiple' },
   infoMessage: text,
+  unreachable: boolean,
 };
 
 /** Returns `value` where it fits `shape`; each part that does not fit takes its part of `fallback`. */

@@ -38,6 +38,8 @@ export function AlphabetChart({ scale, onPressLetter }: Props) {
   return (
     <View
       testID="alphabet-chart"
+      // A group, not a picture: a picture's parts are never read, and here they are the letters' buttons.
+      role="group"
       accessibilityLabel={ALPHABET_CHART_LABEL}
       style={[styles.grid, { width: ALPHABET_CHART_SIZE.width * scale, height: ALPHABET_CHART_SIZE.height * scale }]}
     >

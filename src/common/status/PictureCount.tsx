@@ -12,10 +12,14 @@ interface PictureCountProps {
   testID?: string;
 }
 
-/** A status chip: a picture and the number after it, read as one text. */
+/**
+ * A status chip: a picture and the number after it, read as one picture with
+ * its name ("12 gems"). A name on a view without a role may never be read on
+ * the web, where "text" is no role at all.
+ */
 export function PictureCount({ picture, count, label, testID }: PictureCountProps) {
   return (
-    <View style={styles.row} accessible accessibilityRole="text" accessibilityLabel={label} testID={testID}>
+    <View style={styles.row} accessible accessibilityRole="image" accessibilityLabel={label} testID={testID}>
       {picture}
       <Text style={styles.number}>{count}</Text>
     </View>

@@ -4,8 +4,6 @@ import { StyleSheet } from 'react-native';
 import { ALPHABET_CHART_SIZE } from '../../common/img/AlphabetChart';
 import AlphabetScreen from './AlphabetScreen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('');
 
 async function layoutArea(width: number, height: number) {

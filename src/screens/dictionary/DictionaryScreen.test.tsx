@@ -9,8 +9,6 @@ import type { DictionaryData } from '../../dictionary/dictionaryData/loadDiction
 import DictionaryScreen from './DictionaryScreen';
 import { createSearchDictionary } from './search/searchDictionary';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
 // A player that shows what it plays and can be told it reached the end.
 jest.mock('@/platform/video/SignVideo', () => ({
   __esModule: true,
@@ -43,10 +41,14 @@ const data: DictionaryData = { allDictionaryWords: ['held', 'hello', 'help', 'ki
 const suggest = (phrase: string, words: readonly string[]) =>
   words.filter((w) => w !== phrase && w[0] === phrase[0] && Math.abs(w.length - phrase.length) <= 1);
 
-async function openTab(sheetAnswer: 'shared' | 'copied' = 'shared', loadData: () => Promise<DictionaryData> = async () => data) {
+async function openTab(
+  sheetAnswer: 'shared' | 'copied' = 'shared',
+  loadData: () => Promise<DictionaryData> = async () => data,
+  read: (key: string) => Promise<unknown> = async (key) => stored[key] ?? null,
+) {
   const store = createAppStore({ courses: new Map([['Food', { lessons: ['soup_vector'] }]]), mediaBaseUrl: MEDIA });
-  const database = { readOnce: jest.fn(async (key: string) => stored[key] ?? null) };
-  const search = createSearchDictionary({ database, report: Analytics, timeoutMs: 8_000 });
+  const database = { readOnce: jest.fn(read) };
+  const search = createSearchDictionary({ database, report: Analytics, warn: () => undefined });
   const sheet = { share: jest.fn(async () => sheetAnswer) };
   await render(
     <Provider store={store}>
@@ -145,6 +147,18 @@ describe('the Dictionary tab', () => {
     expect(screen.getByText("Couldn't find Zqx ")).toBeTruthy();
     expect(screen.getByText('Fingerspelled')).toBeTruthy();
     expect(screen.getByLabelText('Fingerspelled: Z-Q-X')).toBeTruthy();
+  });
+
+  it.each([
+    ['answers that nothing is there', async () => null, false],
+    ['cannot be reached', async () => Promise.reject(new TypeError('Failed to fetch')), true],
+  ])('a word the database %s: the not-found line, and whether it could not be reached', async (_name, read, unreachable) => {
+    await openTab('shared', async () => data, read);
+    await searchFor('helo');
+    expect(screen.getByText("Couldn't find Helo Click suggestions below")).toBeTruthy();
+    const note = screen.queryByText('The dictionary could not be reached. Check your connection and search again.');
+    expect(note !== null).toBe(unreachable);
+    expect(screen.getByRole('link', { name: 'Hello' })).toBeTruthy();
   });
 
   it('falls back to the shipped table, without a share button', async () => {

@@ -8,6 +8,7 @@ import { shareSheet as deviceShareSheet } from '@/platform/share/shareSheet';
 import type { ShareSheet } from '@/platform/share/types';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectChests } from '@/state/selectors';
+import { useTimedNote } from '../../common/banners/useTimedNote';
 import { appSettings } from '../../config/appSettings';
 import { loadDictionaryData, type DictionaryData } from '../../dictionary/dictionaryData/loadDictionaryData';
 import { getSuggestions } from '../../dictionary/suggestions/getSuggestions';
@@ -53,7 +54,7 @@ export default function DictionaryScreen({
   const [displayedWord, setDisplayedWord] = useState('Hello');
   const [searchedPhrase, setSearchedPhrase] = useState('');
   const [wordIndex, setWordIndex] = useState(0);
-  const [copiedNote, setCopiedNote] = useState(false);
+  const [copiedNote, showCopiedNote] = useTimedNote(COPIED_NOTE_MS);
 
   const suggestions = useMemo(
     () => (data && searchedPhrase ? suggest(searchedPhrase, data.allDictionaryWords) : []),
@@ -77,12 +78,6 @@ export default function DictionaryScreen({
     reportIfFailed();
   }, [slice.results, slice.isSearching, chests, data]);
 
-  useEffect(() => {
-    if (!copiedNote) return undefined;
-    const timer = setTimeout(() => setCopiedNote(false), COPIED_NOTE_MS);
-    return () => clearTimeout(timer);
-  }, [copiedNote]);
-
   const startSearch = (text: string) => {
     const request = searchRequest(text);
     if (!request) return;
@@ -102,7 +97,7 @@ export default function DictionaryScreen({
 
   const onShare = () => {
     void shareSign(displayedWord, { sheet, report: Analytics, settings }).then((outcome) => {
-      if (outcome === 'copied') setCopiedNote(true);
+      if (outcome === 'copied') showCopiedNote('Link copied');
     });
   };
 
@@ -122,6 +117,11 @@ export default function DictionaryScreen({
       {area.kind === 'notFound' ? (
         <View style={[styles.notFound, { minHeight: areaHeight }]} testID="dictionary-not-found">
           <Text style={styles.notFoundLine}>{area.line}</Text>
+          {area.note ? (
+            <Text style={styles.notFoundNote} accessibilityRole="alert" testID="dictionary-unreachable">
+              {area.note}
+            </Text>
+          ) : null}
           <SuggestionLinks suggestions={suggestions} onPick={onPickSuggestion} />
           <Fingerspelling key={displayedWord} word={displayedWord} />
         </View>
@@ -139,7 +139,7 @@ export default function DictionaryScreen({
       {data ? <View testID="dictionary-data-ready" /> : null}
       {copiedNote ? (
         <Text style={styles.copied} accessibilityLiveRegion="polite" accessibilityRole="alert" testID="dictionary-link-copied">
-          Link copied
+          {copiedNote}
         </Text>
       ) : null}
     </ScrollView>
@@ -152,6 +152,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, fontWeight: 'bold', color: '#17306B', minHeight: 30, marginVertical: 4, textAlign: 'center' },
   notFound: { width: '100%', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
   notFoundLine: { fontSize: 18, color: '#333333', textAlign: 'center' },
+  notFoundNote: { fontSize: 16, color: '#8A1C1C', textAlign: 'center', marginTop: 6 },
   copied: {
     marginTop: 8,
     paddingHorizontal: 12,

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { keyPressOnWeb } from '../../common/focus/keyPressOnWeb';
 import { suggestionLinkText } from './searchText';
 
 /** Every suggestion as a large blue link in start case; a tap searches it. */
@@ -16,6 +17,7 @@ export default function SuggestionLinks({ suggestions, onPick }: { suggestions: 
             accessibilityLabel={text}
             accessibilityHint="Looks up this word"
             onPress={() => onPick(suggestion)}
+            {...keyPressOnWeb('link', () => onPick(suggestion))}
             testID={`suggestion-${suggestion}`}
           >
             <Text style={styles.text}>{text}</Text>

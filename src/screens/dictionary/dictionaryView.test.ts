@@ -2,11 +2,12 @@ import { createDefaultDictionary, type DictionaryState } from '@/state/dictionar
 import { dictionaryView, type DictionaryViewInput } from './dictionaryView';
 
 const MEDIA = 'http://media.test/media/';
-const single = (results: DictionaryState['results'], infoMessage = ''): DictionaryState => ({
+const single = (results: DictionaryState['results'], infoMessage = '', unreachable = false): DictionaryState => ({
   results,
   isSearching: false,
   videoType: 'single',
   infoMessage,
+  unreachable,
 });
 const multiple = (results: DictionaryState['results']): DictionaryState => ({ ...single(results), videoType: 'multiple' });
 const table = {
@@ -91,6 +92,32 @@ describe('what the Dictionary tab shows', () => {
       word: 'Zzz',
       title: 'Sign for Zzz',
       area: { kind: 'notFound', line: "Couldn't find Zzz " },
+      canShare: false,
+    },
+    {
+      name: 'nothing anywhere after a failed read: the line, and under it that the dictionary was not reached',
+      slice: single(null, '', true),
+      word: 'Zzz',
+      title: 'Sign for Zzz',
+      area: { kind: 'notFound', line: "Couldn't find Zzz ", note: 'The dictionary could not be reached. Check your connection and search again.' },
+      canShare: false,
+    },
+    {
+      // A multiple result with no word found and a failed whole-phrase read.
+      name: 'stop words only after a failed read, not shipped: the note too',
+      slice: { ...multiple([]), unreachable: true },
+      word: 'A',
+      title: '',
+      area: { kind: 'notFound', line: "Couldn't find A ", note: 'The dictionary could not be reached. Check your connection and search again.' },
+      canShare: false,
+    },
+    {
+      // The failed read did not matter: the table has the sign.
+      name: 'nothing found remotely after a failed read, but shipped: the shipped video, no note',
+      slice: single(null, '', true),
+      word: 'Cat',
+      title: 'Sign for Cat',
+      area: { kind: 'one', infoMessage: '', sign: { url: `${MEDIA}cat.mp4`, placeholder: false } },
       canShare: false,
     },
     {

@@ -54,7 +54,8 @@ export type VideoArea =
   | { kind: 'loading' }
   | { kind: 'words'; infoMessage: string; words: PlayableWord[] }
   | { kind: 'one'; infoMessage: string; sign: PlayableSign }
-  | { kind: 'notFound'; line: string };
+  /** `note`: said under the line when the miss may be the database's, not the dictionary's. */
+  | { kind: 'notFound'; line: string; note?: string };
 
 export interface DictionaryView {
   /** "Sign for " + the displayed word after a "single" result; empty otherwise. */
@@ -74,6 +75,8 @@ export interface DictionaryViewInput {
   suggestionCount: number;
   mediaBaseUrl: string;
 }
+
+export const UNREACHABLE_NOTE = 'The dictionary could not be reached. Check your connection and search again.';
 
 export function notFoundLine(displayedWord: string, suggestionCount: number): string {
   return `Couldn't find ${displayedWord} ${suggestionCount > 0 ? 'Click suggestions below' : ''}`;
@@ -96,7 +99,10 @@ export function dictionaryView({ slice, displayedWord, table, suggestionCount, m
   }
   // Also a "multiple" result without words, which would otherwise leave the area blank.
   else if (shipped) area = { kind: 'one', infoMessage, sign: shipped };
-  else area = { kind: 'notFound', line: notFoundLine(displayedWord, suggestionCount) };
+  else {
+    const line = notFoundLine(displayedWord, suggestionCount);
+    area = slice.unreachable ? { kind: 'notFound', line, note: UNREACHABLE_NOTE } : { kind: 'notFound', line };
+  }
 
   return { title, area, canShare, searchFailed: area.kind === 'notFound' };
 }

@@ -6,7 +6,12 @@ describe('search text', () => {
   it.each([
     ['Cats!', 'Cats'],
     ["can't stop-now", 'cant stopnow'],
-    ['é ñ 2go', '  2go'],
+    // An accented letter is kept as its base letter, not dropped.
+    ['café', 'cafe'],
+    ['é ñ 2go', 'e n 2go'],
+    ['Ångström Çà', 'Angstrom Ca'],
+    // Letters with no base letter of A to Z are still dropped.
+    ['Straße ø', 'Strae '],
     ['x'.repeat(60), 'x'.repeat(50)],
   ])('typing %j keeps %j', (typed, kept) => {
     expect(filterSearchText(typed)).toBe(kept);

@@ -3,9 +3,17 @@ import { startCase } from './search/startCase';
 
 export const SEARCH_TEXT_MAX_LENGTH = 50;
 
-/** What the field keeps of a change: letters A-Z and a-z, digits and spaces. */
+/**
+ * What the field keeps of a change: letters A-Z and a-z, digits and spaces. An
+ * accented letter is first taken apart into its base letter and its marks, and
+ * the marks dropped, so "café" keeps "cafe" rather than "caf".
+ */
 export function filterSearchText(text: string): string {
-  return text.replace(/[^A-Za-z0-9 ]/g, '').slice(0, SEARCH_TEXT_MAX_LENGTH);
+  return text
+    .normalize('NFD')
+    .replace(/\p{M}/gu, '')
+    .replace(/[^A-Za-z0-9 ]/g, '')
+    .slice(0, SEARCH_TEXT_MAX_LENGTH);
 }
 
 /** The phrase a result belongs to, as the tab names it: "good Morning" -> "Good morning". */

@@ -38,7 +38,7 @@ export default function RewardBadge({ kind, index }: { kind: RewardKind; index: 
   const translateY = enter.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.08] });
   return (
-    <Animated.View style={{ opacity: enter, marginHorizontal: 6, transform: [{ translateY }, { scale }] }}>
+    <Animated.View role="listitem" style={{ opacity: enter, marginHorizontal: 6, transform: [{ translateY }, { scale }] }}>
       <ItemBadge kind={kind} size="large" testID={`reward-${kind}`} />
     </Animated.View>
   );

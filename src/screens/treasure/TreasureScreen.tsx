@@ -90,7 +90,8 @@ export default function TreasureScreen({ random = Math.random }: { random?: Rand
     centre = (
       <>
         <Text style={styles.text}>You Received Items!</Text>
-        <View style={styles.rewards} accessibilityLabel={`Rewards: ${rewards.length}`}>
+        {/* A list, so its name is read and each reward counts as one of its items. */}
+        <View style={styles.rewards} role="list" accessibilityLabel={`Rewards: ${rewards.length}`}>
           {rewards.map((kind, i) => (
             <RewardBadge key={`${i}-${kind}`} kind={kind} index={i} />
           ))}

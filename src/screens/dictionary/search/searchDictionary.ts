@@ -1,11 +1,12 @@
 import { Analytics, type AnalyticsApi } from '@/platform/analytics/Analytics';
 import { AnalyticsEvent, AnalyticsProperty } from '@/platform/analytics/events';
 import { errorMessage } from '@/src/lib/errorMessage';
-import { DATABASE_READ_TIMEOUT_MS, realtimeDatabase, type RealtimeDatabase } from '@/platform/realtimeDatabase/realtimeDatabase';
+import { DatabaseReadTimeout, realtimeDatabase, type RealtimeDatabase } from '@/platform/realtimeDatabase/realtimeDatabase';
 import { createWarnOnce, type Warn } from '@/src/lib/createWarnOnce';
 import { youtubeSearchDone, youtubeSearchDoneMultiple, youtubeSearchSearching } from '@/state/actions';
 import type { SignRecord, WordSignRecord } from '@/state/dictionary';
 import type { AppThunk } from '@/state/store';
+import { afterRead, nextReadLimit, SEARCH_READ_LIMITS, UNUSED_READ_BUDGET, type SearchReadLimits } from './searchReadBudget';
 import { searchWords } from './searchWords';
 import { toSignRecords } from './signRecords';
 import { wordFormCandidates } from './wordFormCandidates';
@@ -13,8 +14,10 @@ import { wordFormCandidates } from './wordFormCandidates';
 export type DictionarySearchDeps = {
   database: Pick<RealtimeDatabase, 'readOnce'>;
   report: AnalyticsApi['Analytics'];
-  /** A read without an answer in this time counts as no value. */
-  timeoutMs: number;
+  /** How long the reads may take, each and all together. */
+  limits?: SearchReadLimits;
+  /** The clock the reads' time is measured by. */
+  now?: () => number;
   warn?: Warn;
 };
 
@@ -22,11 +25,13 @@ export type SearchDictionary = (key: string, phrase: string) => AppThunk<Promise
 
 /** Thrown out of a read whose search a newer one has replaced. */
 class Superseded extends Error {}
+/** Thrown out of a read asked for after the search's reads have used their time. */
+class OutOfTime extends Error {}
 
 function within<T>(promise: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+    timer = setTimeout(() => reject(new DatabaseReadTimeout(`no answer within ${ms} ms`)), ms);
   });
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
@@ -34,33 +39,54 @@ function within<T>(promise: Promise<T>, ms: number): Promise<T> {
 /**
  * The dictionary search as a deferred action: the whole phrase, then each of its
  * words, then simpler forms of the last word, one read after another. A read that
- * fails or does not answer in time counts as no value, so every search ends; only
- * the latest search dispatches, an older one stops at its next read.
+ * fails or does not answer in time counts as no value, so every search ends, and
+ * a search that found nothing says whether a read failed, so the learner can tell
+ * "not in the dictionary" from "the dictionary could not be reached". The reads of
+ * one search share a time budget (see `SearchReadLimits`); once it is spent the
+ * search ends with what it has. Only the latest search dispatches, an older one
+ * stops at its next read.
  */
 export function createSearchDictionary(deps: DictionarySearchDeps): SearchDictionary {
+  const limits = deps.limits ?? SEARCH_READ_LIMITS;
+  const now = deps.now ?? Date.now;
   let latestSearch = 0;
   const warnOnce = createWarnOnce(deps.warn);
 
   return (key, phrase) => async (dispatch) => {
     const search = ++latestSearch;
+    let budget = UNUSED_READ_BUDGET;
+    // Some read failed or ran out of time: a miss is then not certain.
+    let unreachable = false;
 
     const read = async (path: string): Promise<SignRecord[] | null> => {
+      const limit = nextReadLimit(budget, limits);
+      if (limit <= 0) throw new OutOfTime();
+      const started = now();
+      const controller = new AbortController();
       let value: unknown = null;
+      let timedOut = false;
       try {
-        value = await within(deps.database.readOnce(path), deps.timeoutMs);
+        value = await within(deps.database.readOnce(path, { signal: controller.signal }), limit);
       } catch (error) {
+        timedOut = error instanceof DatabaseReadTimeout;
+        unreachable = true;
         warnOnce(`Dictionary read failed: ${errorMessage(error)}`);
       }
+      // Nobody waits for its answer any more; a slow database is not asked twice at once.
+      controller.abort();
+      budget = afterRead(budget, now() - started, timedOut);
       if (search !== latestSearch) throw new Superseded();
       return toSignRecords(value);
     };
 
     const notFound = () => {
-      dispatch(youtubeSearchDone(null));
-      deps.report(AnalyticsEvent.DictionarySearchNotInhouse, { [AnalyticsProperty.DictionarySearchWord]: key });
+      dispatch(youtubeSearchDone(null, undefined, unreachable));
+      // The event says the dictionary lacks the word, which only answered reads can tell.
+      if (!unreachable) deps.report(AnalyticsEvent.DictionarySearchNotInhouse, { [AnalyticsProperty.DictionarySearchWord]: key });
     };
 
     dispatch(youtubeSearchSearching());
+    let anyHit = false;
     try {
       const whole = await read(key);
       if (whole) {
@@ -78,7 +104,7 @@ export function createSearchDictionary(deps: DictionarySearchDeps): SearchDictio
         }
       }
       if (found.length === words.length) {
-        dispatch(youtubeSearchDoneMultiple(found));
+        dispatch(youtubeSearchDoneMultiple(found, unreachable));
         return;
       }
 
@@ -87,7 +113,6 @@ export function createSearchDictionary(deps: DictionarySearchDeps): SearchDictio
         notFound();
         return;
       }
-      let anyHit = false;
       for (const candidate of candidates.keys) {
         if (candidate === '') continue;
         const records = await read(candidate);
@@ -98,7 +123,11 @@ export function createSearchDictionary(deps: DictionarySearchDeps): SearchDictio
       }
       if (!anyHit) notFound();
     } catch (error) {
-      if (!(error instanceof Superseded)) throw error;
+      if (error instanceof OutOfTime) {
+        // A hit already shown stays; otherwise the learner hears the search could not finish.
+        unreachable = true;
+        if (!anyHit) notFound();
+      } else if (!(error instanceof Superseded)) throw error;
     }
   };
 }
@@ -106,5 +135,4 @@ export function createSearchDictionary(deps: DictionarySearchDeps): SearchDictio
 export const searchDictionary: SearchDictionary = createSearchDictionary({
   database: realtimeDatabase,
   report: Analytics,
-  timeoutMs: DATABASE_READ_TIMEOUT_MS,
 });

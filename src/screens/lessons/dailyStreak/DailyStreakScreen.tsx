@@ -62,7 +62,7 @@ export default function DailyStreakScreen() {
         </Text>
         <View style={styles.stage}>
           {week.fullWeek ? <FullWeekAnimation size={ANIMATION} /> : <StreakAnimation size={ANIMATION} accessibilityLabel="A burning flame" />}
-          <View style={styles.dayBadge} accessible accessibilityRole="text" accessibilityLabel={`Day ${week.dayNumber} of your streak`} testID="streak-day">
+          <View style={styles.dayBadge} accessible accessibilityRole="image" accessibilityLabel={`Day ${week.dayNumber} of your streak`} testID="streak-day">
             <Text style={styles.dayNumber}>{week.dayNumber}</Text>
           </View>
         </View>

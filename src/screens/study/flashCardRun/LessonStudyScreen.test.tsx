@@ -6,7 +6,6 @@ import { doubleTap } from '../studyRun/testing/doubleTap';
 import { measureCardVideo } from '../studyRun/testing/measureCardVideo';
 import LessonStudyScreen from './LessonStudyScreen';
 
-jest.mock('@/platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
 beforeEach(() => jest.mocked(Analytics).mockClear());
 
 const open = (course: string[]) =>
@@ -16,7 +15,8 @@ const open = (course: string[]) =>
 const openedBy = (h: ScreenHarness) => h.opened.slice(1);
 
 /** The text alternative of the card's video (cat's is a placeholder, which says so). */
-const videoLabel = () => String(screen.getByRole('image').props.accessibilityLabel);
+// The gem count in the back bar is a picture too.
+const videoLabel = () => String(screen.getByRole('image', { name: /video/i }).props.accessibilityLabel);
 
 
 const gems = (h: ScreenHarness) => h.store.getState().profile.consumables.gems;

@@ -5,7 +5,6 @@ import { renderScreen, type ScreenHarness } from '@/src/testing/screenHarness';
 import { measureCardVideo } from '../studyRun/testing/measureCardVideo';
 import LessonStudyOldScreen from './LessonStudyOldScreen';
 
-jest.mock('@/platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
 const mockChime = { play: jest.fn(), release: jest.fn() };
 jest.mock('@/platform/sound/shortSound', () => ({
   setPlaybackCategory: () => Promise.resolve(),
@@ -29,7 +28,7 @@ describe('LessonStudyOld screen', () => {
     expect(screen.getByText('Is this sign cat')).toBeTruthy();
     // The question names the word, so the video may too.
     await measureCardVideo();
-    expect(screen.getByRole('image').props.accessibilityLabel).toMatch(/cat/);
+    expect(screen.getByRole('image', { name: /video/i }).props.accessibilityLabel).toMatch(/cat/);
     await press('Yes');
     await press('Yes');
     expect(mockChime.play).toHaveBeenCalledTimes(2);

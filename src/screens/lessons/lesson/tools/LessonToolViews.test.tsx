@@ -104,8 +104,13 @@ describe('star rating dialog', () => {
   it('a tap outside the stars and the button closes it', async () => {
     const onDismiss = jest.fn();
     await render(<StarRatingDialog stars={0} onStar={jest.fn()} onButton={jest.fn()} onDismiss={onDismiss} />);
-    await fireEvent.press(screen.getByTestId('rating-dialog'));
+    await fireEvent(screen.getByTestId('rating-dialog-outside', { includeHiddenElements: true }), 'responderRelease');
     expect(onDismiss).toHaveBeenCalled();
+  });
+
+  it('has the stars and its button as its only controls: the shade around the box is none', async () => {
+    await render(<StarRatingDialog stars={0} onStar={jest.fn()} onButton={jest.fn()} onDismiss={jest.fn()} />);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['1 star', '2 stars', '3 stars', '4 stars', '5 stars', 'Not Now']);
   });
 });
 

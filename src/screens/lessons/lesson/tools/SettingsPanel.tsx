@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { keyPressOnWeb } from '@/src/common/focus/keyPressOnWeb';
 import { commonColors } from '@/src/common/theme/palette';
 import RisingPanel, { PANEL_HEIGHT } from './RisingPanel';
 
@@ -24,6 +25,7 @@ function SettingRow({ caption, value, onToggle }: { caption: string; value: bool
       accessibilityLabel={caption}
       aria-checked={value}
       onPress={onToggle}
+      {...keyPressOnWeb('switch', onToggle)}
       style={styles.row}
       testID={`setting-${caption}`}
     >

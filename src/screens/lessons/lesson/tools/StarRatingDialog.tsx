@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import DialogBackdrop from '@/src/common/dialogs/DialogBackdrop';
 import { useFocusTrap } from '@/src/common/focus/useFocusTrap';
 import { pressedOnWeb } from '@/src/common/focus/pressedOnWeb';
 import LessonIcon from '../views/LessonIcon';
@@ -13,22 +14,30 @@ export interface StarRatingDialogProps {
 }
 
 const STAR_COLOR = '#F5A623';
+const SHADE = 'rgba(0,0,0,0.5)';
 
-/** Over the whole screen; a tap anywhere but the stars and the button closes it. */
+/**
+ * Over the whole screen; a tap anywhere but the stars and the button closes it.
+ * The shade is a touch area only, never a focus stop: focus opens on the first
+ * star, inside the box, where the learner looks.
+ */
 export default function StarRatingDialog({ stars, onStar, onButton, onDismiss }: StarRatingDialogProps) {
   const caption = stars === 0 ? 'Not Now' : 'Submit';
   // Escape and the back button close it as a tap outside does.
   const trap = useFocusTrap<View>(onDismiss);
   return (
-    <View ref={trap} style={styles.layer} accessibilityViewIsModal>
-      {/* Behind the box, not around it, so the stars and the button are never buttons inside a button. */}
-      <Pressable
-        style={styles.shade}
-        onPress={onDismiss}
-        accessibilityRole="button"
-        accessibilityLabel="Close rating"
-        testID="rating-dialog"
-      />
+    <View
+      ref={trap}
+      style={styles.layer}
+      role="dialog"
+      aria-label="Rate the app"
+      accessibilityViewIsModal
+      // The screen reader's escape gesture closes it like a tap outside.
+      onAccessibilityEscape={onDismiss}
+      testID="rating-dialog"
+    >
+      {/* Behind the box, not around it, so the stars and the button are never controls inside a control. */}
+      <DialogBackdrop onPress={onDismiss} shade={SHADE} testID="rating-dialog-outside" />
       {/* Taps on the box that miss the stars and the button fall through to the layer behind. */}
       <View style={[styles.box, styles.passThrough]}>
         <View style={[styles.rowCell, styles.untouchable]}>
@@ -64,7 +73,6 @@ export default function StarRatingDialog({ stars, onStar, onButton, onDismiss }:
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
   box: { width: 282, height: 166, backgroundColor: '#FFFFFF', borderRadius: 12, overflow: 'hidden' },
   rowCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   passThrough: { pointerEvents: 'box-none' },

@@ -1,7 +1,9 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import SignVideo, { VideoPauseButton, VideoReplayButton, VideoTags, type SignVideoHandle } from '@/platform/video/SignVideo';
+import SignVideo, { type SignVideoHandle } from '@/platform/video/SignVideo';
+import { VideoPauseButton, VideoReplayButton } from '@/platform/video/SignVideoControls';
+import VideoTags from '@/platform/video/VideoTags';
 import type { SignVideoLook } from '@/src/common/video/signVideoLook';
 import type { LessonMedia } from '../engine/lessonMedia';
 import { markAnnouncement, markStyle } from './markStyle';
