@@ -78,6 +78,21 @@ function trailSvg(trail: NonNullable<NonNullable<PlaceholderStill['hand']>['trai
   return parts.join('');
 }
 
+/** The forearm below the wrist, to the frame's edge, drawn over the wrist's own end so a lifted hand never floats. */
+function forearmSvg(letter: Letter, offset: Point): string {
+  const arm = FOREARM[letter];
+  if (!arm) return '';
+  const [x0, y0] = framePoint([arm[0], 95], offset);
+  const [x1] = framePoint([arm[1], 95], offset);
+  const bottom = FRAME_HEIGHT + 4;
+  if (y0 >= bottom) return '';
+  const line = (x: number) => `<line x1="${x.toFixed(2)}" y1="${y0.toFixed(2)}" x2="${x.toFixed(2)}" y2="${bottom}" stroke="${OUTLINE}" stroke-width="${1.2 * HAND_SCALE}"/>`;
+  return (
+    `<g class="forearm"><rect x="${x0.toFixed(2)}" y="${y0.toFixed(2)}" width="${(x1 - x0).toFixed(2)}" height="${(bottom - y0).toFixed(2)}" fill="${SKIN}"/>` +
+    `${line(x0)}${line(x1)}</g>`
+  );
+}
+
 /** One still as an SVG document: the chart's hand where the still puts it, and the progress dots. */
 export function placeholderFrameSvg(still: PlaceholderStill, title: string): string {
   const parts = [`<rect width="${FRAME_WIDTH}" height="${FRAME_HEIGHT}" fill="${BACKGROUND}"/>`];
@@ -85,15 +100,10 @@ export function placeholderFrameSvg(still: PlaceholderStill, title: string): str
   const hand = still.hand;
   if (hand) {
     if (hand.trail) parts.push(trailSvg(hand.trail, hand.offset));
-    const arm = FOREARM[hand.letter];
-    if (arm) {
-      const [x0, y0] = framePoint([arm[0], 90], hand.offset);
-      const [x1] = framePoint([arm[1], 90], hand.offset);
-      parts.push(`<rect x="${x0.toFixed(2)}" y="${y0.toFixed(2)}" width="${(x1 - x0).toFixed(2)}" height="${(FRAME_HEIGHT - y0 + 4).toFixed(2)}" fill="${SKIN}" stroke="${OUTLINE}" stroke-width="${1.2 * HAND_SCALE}"/>`);
-    }
     const [x, y] = framePoint([0, 0], hand.offset);
     const box = 100 * HAND_SCALE;
     parts.push(`<svg x="${x.toFixed(2)}" y="${y.toFixed(2)}" width="${box}" height="${box}" viewBox="0 0 100 100" overflow="visible">${movingHandSvg(hand.letter)}</svg>`);
+    parts.push(forearmSvg(hand.letter, hand.offset));
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${FRAME_WIDTH}" height="${FRAME_HEIGHT}" viewBox="0 0 ${FRAME_WIDTH} ${FRAME_HEIGHT}">${parts.join('')}</svg>`;
 }

@@ -45,9 +45,14 @@ describe('placeholder timeline', () => {
     expect(shape(timeline(title))).toBe(expected);
   });
 
-  test('the first of a double stands half a slide to the other side, so the pair centres on the resting place', () => {
-    const [first, , , second] = timeline('ll').flatMap((s) => (s.hand ? [s.hand.offset[0]] : []));
-    expect([first, second]).toEqual([-SLIDE_X / 2, SLIDE_X / 2]);
+  test('the first of a double stands half a slide to the other side, the second hops across and lands level', () => {
+    const offsets = timeline('ll').flatMap((s) => (s.hand ? [s.hand.offset] : []));
+    expect(offsets.map(([x]) => x)).toEqual([-SLIDE_X / 2, -SLIDE_X / 6, SLIDE_X / 6, SLIDE_X / 2]);
+    const [rest, hop, landing, landed] = offsets.map(([, y]) => y);
+    expect(rest).toBe(0);
+    expect(hop).toBeLessThan(landing);
+    expect(landing).toBeLessThan(0);
+    expect(landed).toBe(0);
   });
 
   test.each<[string, [number, number], [number, number]]>([

@@ -18,6 +18,8 @@ export const MOVE_HOLD_STEPS = 2;
  */
 export const SLIDE_X = -12;
 const SLIDE_STEPS = [1, 1, 4] as const;
+/** On the way the hand hops up a little and lands: movement a small video shows better than a shift alone. */
+const SLIDE_HOP = [-6, -3, 0] as const;
 
 /**
  * How far sideways a letter's hand may be moved (drawing units) and stay whole
@@ -95,7 +97,7 @@ function letterStills(letter: Letter, base: Point, slideFrom: Point | null, posi
   if (!slideFrom) return [{ hand: { letter, offset: base }, position, steps: LETTER_STEPS }];
   const way: Point = [base[0] - slideFrom[0], base[1] - slideFrom[1]];
   return SLIDE_STEPS.map((steps, i) => ({
-    hand: { letter, offset: add(slideFrom, times(way, (i + 1) / SLIDE_STEPS.length)) },
+    hand: { letter, offset: add(add(slideFrom, times(way, (i + 1) / SLIDE_STEPS.length)), [0, SLIDE_HOP[i]]) },
     position,
     steps,
   }));

@@ -45,7 +45,7 @@ describe('a fingerspelled placeholder frame', () => {
   const timeline = (title: string) => placeholderTimeline(title, room);
   /** Where the hand (and trail) of a still lands in the frame: its drawing without the ground, the dots or the forearm. */
   const handBox = (svg: string) =>
-    renderer.inkBox(svg.replace(/<rect width="[^"]*" height="[^"]*" fill="[^"]*"\/>/, '').replace(/<circle[^>]*\/>/g, '').replace(/<rect x=[^>]*\/>/, ''))!;
+    renderer.inkBox(svg.replace(/<rect width="[^"]*" height="[^"]*" fill="[^"]*"\/>/, '').replace(/<circle[^>]*\/>/g, '').replace(/<g class="forearm">.*?<\/g>/, ''))!;
 
   // The video must show the very hand the alphabet chart draws, not a copy that drifts.
   test.each(['K', 'O'] as const)('draws %s with the alphabet chart\'s paths and strokes', async (letter) => {
