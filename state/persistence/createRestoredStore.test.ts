@@ -19,7 +19,7 @@ const log = jest.fn();
 // Every persister is stopped after its test, so no retry timer writes into the next one.
 const running: { stop(): void }[] = [];
 const restore = async (storage: KeyValueStorage = asyncKeyValueStorage, extra: Partial<RestoreOptions> = {}) => {
-  const restored = await createRestoredStore({ storage, courses, mediaBaseUrl: 'http://m/', now: () => NOW, log, readAttempts: 1, ...extra });
+  const restored = await createRestoredStore({ storage, courses, mediaBaseUrl: 'http://m/', now: () => NOW, log, readAttempts: 1, writerId: 'tab', ...extra });
   running.push(restored.persister);
   return restored;
 };
@@ -55,7 +55,7 @@ describe('restoring the store', () => {
     const { store, persister, outcome } = await restore();
     expect(outcome.stored).toBe('absent');
     await persister.flush();
-    expect(await storedRoot()).toEqual({ revision: 1, ...store.getState() });
+    expect(await storedRoot()).toEqual({ revision: 1, writer: 'tab', ...store.getState() });
     expect(store.getState()).toEqual(createInitialState(NOW, courses, 'http://m/'));
   });
 

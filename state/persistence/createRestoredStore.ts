@@ -1,10 +1,12 @@
 import type { KeyValueStorage } from '../../platform/storage/KeyValueStorage';
+import type { StorageLocks } from '../../platform/storage/StorageLocks';
+import { randomTabId } from '../../platform/storage/thisTab';
 
 import { createProfileChangeJournal } from './profileChangeJournal';
 import { readStoredState, type StoredRecordCondition } from './readStoredState';
 import { createStatePersister, type StatePersister } from './statePersister';
 import { createAppStore, createInitialState, type AppStore, type AppStoreOptions } from '../store';
-import { revisionOf } from './storedRecord';
+import { NO_RECORD, stampOf, type RecordStamp } from './storedRecord';
 
 export const STORAGE_KEY = 'root';
 
@@ -19,6 +21,12 @@ export interface RestoreOptions extends Omit<AppStoreOptions, 'preloadedState'> 
   /** Waits before a failed write is tried again; see StatePersisterOptions. */
   retryDelayMs?: { first: number; max: number };
   log?: (message: string, error?: unknown) => void;
+  /** Keeps the writes of several tabs apart; see StatePersisterOptions. */
+  locks?: StorageLocks;
+  /** This tab's writer id (its tab id); by default one drawn from `random`. */
+  writerId?: string;
+  /** Defaults to Math.random. */
+  random?: () => number;
 }
 
 export interface RestoreOutcome {
@@ -73,7 +81,7 @@ export async function createRestoredStore(options: RestoreOptions): Promise<Rest
 
   const outcome: RestoreOutcome = { stored: 'absent', problems: [] };
   let state = defaults;
-  let revision = 0;
+  let restoredFrom: RecordStamp = NO_RECORD;
   let beforeFirstWrite: (() => Promise<void>) | undefined;
 
   const read = await readRecord(storage, key, options.readAttempts ?? 3, log);
@@ -85,7 +93,7 @@ export async function createRestoredStore(options: RestoreOptions): Promise<Rest
     };
   } else if (read.text !== null) {
     const original = read.text;
-    revision = revisionOf(original);
+    restoredFrom = stampOf(original);
     const reading = readStoredState(original, defaults, now());
     state = reading.state;
     outcome.stored = reading.condition;
@@ -110,7 +118,9 @@ export async function createRestoredStore(options: RestoreOptions): Promise<Rest
     store,
     storage,
     key,
-    revision,
+    restoredFrom,
+    writerId: options.writerId ?? randomTabId(options.random ?? Math.random),
+    locks: options.locks,
     journal,
     now,
     retryDelayMs: options.retryDelayMs,
