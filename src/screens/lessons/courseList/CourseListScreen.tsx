@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { BackHandler, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import type { CourseListFlags, CourseListProfile, CourseListRow } from './course
 import { courseListRows } from './courseRows';
 import { courseRowView } from './courseRowView';
 import CourseRow, { COURSE_ROW_HEIGHT, MoreRow } from './CourseRow';
+import { playedRowIndex, type PlayedCourse } from './playedRowIndex';
 import { startButtonTarget } from './startButtonTarget';
 import { useOfflineCourses } from './useOfflineCourses';
 import { MediaCredits } from './MediaCredits';
@@ -69,8 +70,24 @@ export default function CourseListScreen() {
 
   const [closedNote, showClosedNote] = useTimedNote(CLOSED_NOTE_MS);
 
+  // The row of the course last opened, brought into view when the list shows again after
+  // its lesson; the list would otherwise stay wherever it was scrolled (often the bottom).
+  const listRef = useRef<FlatList<CourseListRow>>(null);
+  const played = useRef<PlayedCourse | null>(null);
+  useFocusEffect(
+    useCallback(() => {
+      const last = played.current;
+      played.current = null;
+      const index = last === null ? -1 : playedRowIndex(rows, last);
+      if (index >= 0) listRef.current?.scrollToIndex({ index, viewPosition: 0.3, animated: false });
+    }, [rows]),
+  );
+
   const openLesson = useCallback(
-    (course: CourseRecord, paramlesson: string) => navigation.navigate('Lesson', { course, paramlesson }),
+    (course: CourseRecord, paramlesson: string, rowKey?: string) => {
+      played.current = { courseName: course.name, rowKey };
+      navigation.navigate('Lesson', { course, paramlesson });
+    },
     [navigation],
   );
 
@@ -88,7 +105,7 @@ export default function CourseListScreen() {
         return;
       }
       const saved = savedLessonOf(listProfile.savedProgress, course.name);
-      if (saved !== undefined) openLesson(course, lessonToOpen(course, saved));
+      if (saved !== undefined) openLesson(course, lessonToOpen(course, saved), rowKey);
     },
     [rows, orderContext, listProfile, openLesson, showClosedNote, courses],
   );
@@ -124,6 +141,7 @@ export default function CourseListScreen() {
         Your Lessons
       </Text>
       <FlatList
+        ref={listRef}
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
