@@ -25,6 +25,7 @@ import { MediaCredits } from './MediaCredits';
 import ClosedCourseNote from './ClosedCourseNote';
 import { CLOSED_NOTE_MS, closedCourseNote } from './closedCourseNote';
 import { useTimedNote } from '@/src/common/banners/useTimedNote';
+import { useRovingGrid } from '@/src/common/focus/useRovingGrid';
 import { courseTitle } from '@/src/dictionary/courseTitle';
 
 const keyOf = (row: CourseListRow) => row.key;
@@ -117,11 +118,19 @@ export default function CourseListScreen() {
     if (target) openLesson(target.course, target.lesson);
   };
 
+  // The list is one Tab stop with the arrows inside, so Start is not 98 presses away.
+  const scrollToCell = useCallback((index: number) => {
+    listRef.current?.scrollToIndex({ index, viewPosition: 0.5, animated: false });
+  }, []);
+  // The closing "more" row is text only: the keys stop at the last course.
+  const cellProps = useRovingGrid({ count: rows.length - 1, columns: 1, scrollToCell });
+
   const renderItem: ListRenderItem<CourseListRow> = useCallback(
-    ({ item }) => {
+    ({ item, index }) => {
       if (item.type === 'more') return <MoreRow />;
       return (
         <CourseRow
+          cell={cellProps(index)}
           view={courseRowView(item, orderContext, offline.has(item.course.name))}
           daily={item.type === 'daily'}
           subtitle={item.type === 'daily' ? courseTitle(item.course) : undefined}
@@ -131,7 +140,7 @@ export default function CourseListScreen() {
         />
       );
     },
-    [orderContext, onPressRow, offline],
+    [orderContext, onPressRow, offline, cellProps],
   );
 
   return (
@@ -146,7 +155,9 @@ export default function CourseListScreen() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        extraData={offline}
+        extraData={[offline, cellProps]}
+        role="grid"
+        aria-label="Your Lessons"
         initialNumToRender={8}
         maxToRenderPerBatch={8}
         windowSize={7}
