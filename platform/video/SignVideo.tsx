@@ -1,13 +1,15 @@
 import { useEvent, useEventListener } from 'expo';
 import { useVideoPlayer, VideoView, type VideoPlayer, type VideoSource } from 'expo-video';
-import { useEffect, useEffectEvent, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useRetryWhenBack } from '../connectivity/useRetryWhenBack';
 import { useMediaReachable } from '../mediaCache/useMediaReachable';
 import { handleMediaPlayRejections } from './handleMediaPlayRejections';
 import type { MediaReference } from '../../src/dictionary/mediaReference';
+import { pictureRect, type VideoSize } from './pictureRect';
 import { signVideoLabel } from './signVideoLabel';
+import { videoNaturalSize } from './videoNaturalSize';
 
 handleMediaPlayRejections();
 
@@ -151,6 +153,19 @@ function SignVideoAttempt({
 }: Omit<SignVideoProps, 'onRecovered'> & { onLoaded: () => void; unreachable: boolean }) {
   const player = useVideoPlayer(unreachable ? null : videoSource(source), (p) => startPlayer(p, rate, loop));
   const { status } = useEvent(player, 'statusChange', { status: player.status });
+  // Where the picture itself is drawn in the drawing area, so the tags and the controls sit on
+  // its edges rather than on those of a wider or taller area around it.
+  const view = useRef<VideoView>(null);
+  const [natural, setNatural] = useState<VideoSize | null>(null);
+  const [area, setArea] = useState<VideoSize>({ width: 0, height: 0 });
+  const readNaturalSize = () => setNatural(videoNaturalSize(view.current, player));
+  useEventListener(player, 'statusChange', ({ status: now }) => {
+    if (now === 'readyToPlay') readNaturalSize();
+  });
+  const onDrawingLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setArea((before) => (before.width === width && before.height === height ? before : { width, height }));
+  };
   useEventListener(player, 'playToEnd', () => onEnd?.());
 
   // Told of changes of loading only, to whatever callback the caller passes by then.
@@ -203,12 +218,17 @@ function SignVideoAttempt({
   const flipped = mirrored && !failed;
   const label = signVideoLabel(named ?? null, placeholder, flipped);
   const showControls = !(failed || pausedByCaller !== undefined);
-  // The tags and the controls sit above and below the video, never over
+  const picture = failed ? null : pictureRect(area, natural);
+  const pictureStyle = picture ? { left: picture.left, top: picture.top, width: picture.width, height: picture.height } : null;
+  // Moved, not laid out again: the frame keeps its size and nothing around it shifts.
+  const onPictureTop = picture ? { marginLeft: picture.left, transform: [{ translateY: picture.top }] } : null;
+  const underPicture = picture ? { transform: [{ translateY: picture.top + picture.height - area.height }] } : null;
+  // The tags sit on the picture's top-left corner and the controls right under it, never over
   // the drawing or its caption. The tags are read out as part of the label.
   return (
     <View style={[styles.frame, style]} testID={testID}>
       {placeholder || flipped ? (
-        <View style={styles.tags} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <View style={[styles.tags, onPictureTop]} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
           {placeholder ? <Text style={styles.placeholderTag}>Placeholder video</Text> : null}
           {/* A real space between the tags, so the text around a control reads "Placeholder video Mirrored". */}
           {placeholder && flipped ? <Text style={styles.tagGap}> </Text> : null}
@@ -224,12 +244,15 @@ function SignVideoAttempt({
         accessibilityRole="image"
         accessibilityLabel={label}
         style={drawingHeight === undefined ? styles.drawing : { height: drawingHeight }}
+        onLayout={onDrawingLayout}
       >
         {failed ? null : (
           <VideoView
+            ref={view}
             player={player}
+            onFirstFrameRender={readNaturalSize}
             // Only the video element flips: the frame's tags and controls stay readable.
-            style={flipped ? [styles.fill, styles.flipped] : styles.fill}
+            style={[styles.fill, pictureStyle, flipped ? styles.flipped : null]}
             contentFit="contain"
             nativeControls={false}
             allowsPictureInPicture={false}
@@ -241,7 +264,7 @@ function SignVideoAttempt({
         )}
       </View>
       {showControls ? (
-        <View style={styles.controls}>
+        <View style={[styles.controls, underPicture]}>
           <VideoReplayButton word={named} onReplay={replay} testID={testID ? `${testID}-replay` : undefined} />
           <VideoPauseButton word={named} paused={paused} onToggle={() => setPausedHere(!paused)} testID={testID ? `${testID}-pause` : undefined} />
         </View>
@@ -336,8 +359,10 @@ const styles = StyleSheet.create({
   // A string, not a list: on the web the player hands its style to the video element as it is.
   flipped: { transform: 'scaleX(-1)' },
   drawing: { flex: 1 },
-  controls: { flexDirection: 'row', justifyContent: 'flex-end' },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  // Centred under the picture, the same on every screen; they wrap in a narrow frame rather than hang out of it.
+  controls: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  // Above the drawing, which the tags are moved over to reach the picture's corner.
+  tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', zIndex: 1 },
   tagGap: { fontSize: 4 },
   tag: {
     margin: 2,
