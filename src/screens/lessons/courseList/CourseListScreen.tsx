@@ -26,6 +26,7 @@ import ClosedCourseNote from './ClosedCourseNote';
 import { CLOSED_NOTE_MS, closedCourseNote } from './closedCourseNote';
 import { useTimedNote } from '@/src/common/banners/useTimedNote';
 import { useRovingGrid } from '@/src/common/focus/useRovingGrid';
+import { domElementOf } from '@/src/common/focus/webFocus';
 import { courseTitle } from '@/src/dictionary/courseTitle';
 
 const keyOf = (row: CourseListRow) => row.key;
@@ -78,9 +79,26 @@ export default function CourseListScreen() {
   useFocusEffect(
     useCallback(() => {
       const last = played.current;
-      played.current = null;
       const index = last === null ? -1 : playedRowIndex(rows, last);
-      if (index >= 0) listRef.current?.scrollToIndex({ index, viewPosition: 0.3, animated: false });
+      if (index < 0) return undefined;
+      // Once the list is drawn again: a list still hidden has no size to scroll in, and the
+      // rows it draws would not follow.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          // Kept until now: rows that change meanwhile schedule it again rather than lose it.
+          played.current = null;
+          const list = listRef.current;
+          list?.scrollToIndex({ index, viewPosition: 0.3, animated: false });
+          // A browser that kept the list's offset while it was hidden sends no scroll event when
+          // the offset does not change, and the list would go on drawing the rows of offset 0.
+          domElementOf(list?.getScrollableNode())?.dispatchEvent(new Event('scroll'));
+        }, 0);
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        if (timer !== undefined) clearTimeout(timer);
+      };
     }, [rows]),
   );
 
