@@ -32,7 +32,10 @@ const NONE_ANIMATION = isSmallDevicePixel ? 120 : 250;
 // button just tapped nor anything under it.
 const REWARD_BADGE = 80;
 const REWARD_ROW_MARGIN = 8;
-const REWARD_ROW = REWARD_BADGE + 2 * REWARD_ROW_MARGIN;
+// The line naming what the chest held, over the badges.
+const CONTENTS_LINE = 20;
+const CONTENTS_MARGIN = 4;
+const REWARD_ROW = CONTENTS_LINE + CONTENTS_MARGIN + REWARD_BADGE + 2 * REWARD_ROW_MARGIN;
 const CENTRE_PADDING = 12;
 
 /** The Treasure tab: open and collect chests, buy items with gems. */
@@ -170,6 +173,6 @@ const styles = StyleSheet.create({
   note: { fontSize: 16, fontWeight: 'bold', color: commonColors.boughtText, textAlign: 'center' },
   undo: { minHeight: 44, minWidth: 44, paddingHorizontal: 14, marginLeft: 8, justifyContent: 'center', borderRadius: 22, borderWidth: 2, borderColor: commonColors.boughtText },
   undoText: { fontSize: 16, fontWeight: 'bold', color: commonColors.boughtText },
-  contents: { fontSize: 16, color: commonColors.detailText, textAlign: 'center', marginBottom: 4 },
+  contents: { fontSize: 15, lineHeight: CONTENTS_LINE, color: commonColors.detailText, textAlign: 'center', marginBottom: CONTENTS_MARGIN },
   levelBar: { marginHorizontal: 25, marginTop: 16 },
 });
