@@ -40,6 +40,7 @@ module.exports = {
       transform,
       transformIgnorePatterns,
       testMatch: ['<rootDir>/{app,state,platform,src}/**/*.test.{ts,tsx}'],
+      setupFiles: ['<rootDir>/jest.setup.ts'],
       // The device store has no native module under Jest; its own in-memory mock stands in.
       moduleNameMapper: {
         ...rootAlias,

@@ -22,7 +22,7 @@ describe('root error boundary', () => {
     expect(screen.queryByText(/restore failed/)).toBeNull();
 
     broken = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('lessons')).toBeTruthy();
   });
 });

@@ -47,7 +47,7 @@ describe('the update bar', () => {
     expect(screen.getByText(UPDATE_READY_TEXT)).toBeTruthy();
     const reload = screen.getByRole('button', { name: RELOAD_TEXT });
     expect(setup.applyUpdate).not.toHaveBeenCalled();
-    fireEvent.press(reload);
+    await fireEvent.press(reload);
     expect(setup.applyUpdate).toHaveBeenCalledTimes(1);
   });
 

@@ -1,4 +1,6 @@
 import { asyncKeyValueStorage } from '../platform/storage/asyncKeyValueStorage';
+import { currentTab } from '../platform/storage/currentTab';
+import { storageLocks } from '../platform/storage/storageLocks';
 import { appSettings } from '../src/config/appSettings';
 import { getContent } from '../src/dictionary/content';
 import { createRestoredStore, type RestoredStore } from '../state/persistence/createRestoredStore';
@@ -14,6 +16,8 @@ export function restoreAppStore(): Promise<RestoredStore> {
   if (!restoring) {
     restoring = createRestoredStore({
       storage: asyncKeyValueStorage,
+      locks: storageLocks,
+      writerId: currentTab.id,
       courses: getContent().oneWordCourse,
       mediaBaseUrl: appSettings.mediaBaseUrl,
     }).then((restored) => {

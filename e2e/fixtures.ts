@@ -1,5 +1,7 @@
 import { test as base, expect } from '@playwright/test';
 
+import { watchProblems } from './pageProblems';
+
 export { expect };
 
 /**
@@ -17,11 +19,7 @@ export const test = base.extend<{ consoleProblems: string[] }>({
   },
   consoleProblems: [
     async ({ page }, provide) => {
-      const problems: string[] = [];
-      page.on('console', (message) => {
-        if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-      });
-      page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+      const problems = watchProblems(page);
       await provide(problems);
       expect(problems, 'the page reported errors').toEqual([]);
     },

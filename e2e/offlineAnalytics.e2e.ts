@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { loggedEvents, type LoggedEvent } from './collectorLog';
 import { expect, test } from './fixtures';
+import { watchProblems } from './pageProblems';
 
 const service = (event: LoggedEvent) => (event.platform === 'platform-analytics' ? 'platform' : 'keyed');
 /** Each event as "service: name", with the switch position where it has one. */
@@ -38,6 +39,14 @@ async function openLessonOnline(page: Page): Promise<Set<string>> {
   return new Set(started.map((event) => event.device_id ?? ''));
 }
 
+/** Events kept in the platform service's outboxes, one per tab. */
+const keptInOutboxes = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('tovalli.platformAnalytics.outbox'))
+      .reduce((sum, key) => sum + (JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[]).length, 0),
+  );
+
 /** Raises three events with the network off: high contrast on and off, and an issue report. */
 async function raiseEventsOffline(page: Page, context: BrowserContext) {
   await context.setOffline(true);
@@ -57,13 +66,14 @@ const EXPECTED = ['keyed', 'platform'].flatMap((name) => RAISED_OFFLINE.map((eve
 const raisedOffline = (events: LoggedEvent[]) =>
   events.map(described).filter((text) => !/Course Started|remoteVideoSpeed/.test(text));
 
-/** Every event raised offline is logged exactly once by each service, and stays so. */
-async function expectEachOnce(devices: Set<string>, from: number) {
-  await expect.poll(() => raisedOffline(eventsOf(devices, from)).sort(), { timeout: 20_000 }).toEqual(EXPECTED);
+/** Every event raised offline (in `tabs` tabs) is logged exactly once by each service, and stays so. */
+async function expectEachOnce(devices: Set<string>, from: number, tabs = 1) {
+  const expected = Array.from({ length: tabs }, () => EXPECTED).flat().sort();
+  await expect.poll(() => raisedOffline(eventsOf(devices, from)).sort(), { timeout: 20_000 }).toEqual(expected);
   // Whatever was in flight has settled: nothing arrives a second time.
   await new Promise((resolve) => setTimeout(resolve, 3_000));
   const logged = eventsOf(devices, from);
-  expect(raisedOffline(logged).sort()).toEqual(EXPECTED);
+  expect(raisedOffline(logged).sort()).toEqual(expected);
   expect(new Set(logged.map((event) => `${event.device_id}:${event.insert_id}`)).size).toBe(logged.length);
 }
 
@@ -83,8 +93,7 @@ test.describe('analytics raised offline', () => {
     await page.waitForTimeout(3_000);
     expect(eventsOf(devices, from)).toEqual([]);
     expect(warnings.filter((text) => /analytics/i.test(text))).toEqual([]);
-    const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('tovalli.platformAnalytics.outbox') ?? '[]').length);
-    expect(kept).toBe(RAISED_OFFLINE.length);
+    expect(await keptInOutboxes(page)).toBe(RAISED_OFFLINE.length);
 
     await context.setOffline(false);
     await expectEachOnce(devices, from);
@@ -99,12 +108,31 @@ test.describe('analytics raised offline', () => {
 
     await context.setOffline(false);
     const next = await context.newPage();
-    next.on('console', (message) => {
-      if (message.type() === 'error') consoleProblems.push(`console error: ${message.text()}`);
-    });
-    next.on('pageerror', (error) => consoleProblems.push(`page error: ${error.message}`));
+    watchProblems(next, consoleProblems);
     await next.goto('/');
     await expect(next.getByTestId('screen-Lessons')).toBeVisible({ timeout: 10_000 });
     await expectEachOnce(devices, from);
+  });
+
+  test('raised in two tabs offline, one closed: the open tab sends its own, a later tab the closed one\'s, each once', async ({
+    page,
+    context,
+    consoleProblems,
+  }) => {
+    const other = await context.newPage();
+    watchProblems(other, consoleProblems);
+    const devices = new Set([...(await openLessonOnline(page)), ...(await openLessonOnline(other))]);
+    const from = loggedEvents().length;
+    await raiseEventsOffline(page, context);
+    await raiseEventsOffline(other, context);
+    await expect.poll(() => keptInOutboxes(other)).toBe(2 * RAISED_OFFLINE.length);
+    await page.close();
+
+    await context.setOffline(false);
+    const later = await context.newPage();
+    watchProblems(later, consoleProblems);
+    await later.goto('/');
+    await expect(later.getByTestId('screen-Lessons')).toBeVisible({ timeout: 10_000 });
+    await expectEachOnce(devices, from, 2);
   });
 });

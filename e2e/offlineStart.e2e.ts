@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { createServer, type TovalliServer } from '../server/createServer';
 import { loadDataFiles } from '../server/services/loadDataFiles';
-import { MEDIA_CACHE_NAME } from '../platform/mediaCache/types';
+import { DATABASE_CACHE_NAME, MEDIA_CACHE_NAME } from '../platform/mediaCache/types';
 import { readServerSettings } from '../server/serverSettings';
 import { expect, test } from './fixtures';
 import { workerInControl } from './workerInControl';
@@ -98,6 +98,63 @@ test('a sign video kept whole plays offline, its byte ranges cut from the kept f
   } finally {
     await context.setOffline(false);
   }
+});
+
+test('an HTML page in the media cache is never answered: not to a fetch, not as a page of the app', async ({ page, consoleProblems }) => {
+  await page.goto('/');
+  await lessonsListShown(page);
+  await workerInControl(page);
+  // What an older worker kept from a media host that answered with a page.
+  const plant = (pathname: string) =>
+    page.evaluate(
+      async ({ cacheName, address }) => {
+        const cache = await caches.open(cacheName);
+        const body = '<!doctype html><p id="planted">planted</p><script>window.plantedRan = true</script>';
+        await cache.put(new URL(address, location.href).href, new Response(body, { headers: { 'Content-Type': 'text/html' } }));
+      },
+      { cacheName: MEDIA_CACHE_NAME, address: pathname },
+    );
+  const keptPaths = () =>
+    page.evaluate(async (cacheName) => (await (await caches.open(cacheName)).keys()).map((request) => new URL(request.url).pathname), MEDIA_CACHE_NAME);
+
+  await plant('/media/planted.png');
+  const fetched = await page.evaluate(async () => {
+    const answer = await fetch('/media/planted.png');
+    return { status: answer.status, type: answer.headers.get('content-type') ?? '' };
+  });
+  // The host has no such file: its own answer, not the kept page.
+  expect(fetched.status).toBe(404);
+  expect(fetched.type).not.toMatch(/text\/html/);
+  expect(await keptPaths()).not.toContain('/media/planted.png');
+
+  await plant('/media/planted.html');
+  const answer = await page.goto('/media/planted.html');
+  expect(answer?.status()).toBe(404);
+  expect(await page.locator('#planted').count()).toBe(0);
+  expect(await page.evaluate(() => (window as { plantedRan?: boolean }).plantedRan ?? false)).toBe(false);
+  // The two answers of "not found" are the point here, not faults of the page.
+  const others = consoleProblems.filter((problem) => !/status of 404/.test(problem));
+  consoleProblems.splice(0, consoleProblems.length, ...others);
+});
+
+test('the database answers kept for offline use stay bounded: the newest 500', async ({ page }) => {
+  await page.goto('/');
+  await lessonsListShown(page);
+  await workerInControl(page);
+  const reads = 520;
+  await page.evaluate(async (count) => {
+    for (let start = 0; start < count; start += 20) {
+      const batch = Array.from({ length: Math.min(20, count - start) }, (_, n) => fetch(`/db/bound${start + n}.json`).then((answer) => answer.text()));
+      await Promise.all(batch);
+    }
+  }, reads);
+  const kept = () =>
+    page.evaluate(async (cacheName) => (await (await caches.open(cacheName)).keys()).map((request) => new URL(request.url).pathname), DATABASE_CACHE_NAME);
+  await expect.poll(async () => (await kept()).length, { timeout: 10_000 }).toBe(500);
+  // Older reads gave way; the latest are all there.
+  const paths = new Set(await kept());
+  const latest = Array.from({ length: 100 }, (_, n) => `/db/bound${reads - 1 - n}.json`);
+  expect(latest.filter((path) => !paths.has(path))).toEqual([]);
 });
 
 /**

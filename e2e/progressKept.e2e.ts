@@ -1,21 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { watchProblems } from './pageProblems';
 import { food, lessonGems, openDailyCourse, passExercise, shownId, storedProfile } from './lessonSteps';
 
 const STORAGE_FULL = "Your progress can't be saved: this device's storage is full";
 
 const storedGems = async (page: Page) => (await storedProfile(page))?.consumables.gems;
-
-/** Fails the test on any console error or page error of a second page, as the fixture does for the first. */
-function watchProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
-  });
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  return problems;
-}
 
 /** Runs `step` on a page of the app's origin that does not run the app. */
 async function outsideTheApp(page: Page, step: () => void) {

@@ -1,13 +1,11 @@
 import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { LOADING_DELAY_MS } from '../LoadingScreen';
 import { navigationRef } from './navigationRef';
+import { fakeHardwareBack } from '../../src/common/testing/hardwareBack';
 import { TAB_ROUTES } from '../../src/navigation/routes';
 import ScreenGraph from './ScreenGraph';
-
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 // The supervisor's start-up duties are tested on their own; here it only wraps.
 jest.mock('../AppSupervisor', () => ({
@@ -27,16 +25,11 @@ jest.mock('../../src/screens/study/overview/StudyScreen', () => jest.requireActu
 jest.mock('../../src/screens/study/studyMethod/StudyMethodScreen', () => jest.requireActual('./testing/RouteNameScreen'));
 jest.mock('../../src/screens/study/viewSign/ViewSignScreen', () => jest.requireActual('./testing/RouteNameScreen'));
 
-type BackListener = () => boolean | null | undefined;
-let backListeners: BackListener[] = [];
+let back: ReturnType<typeof fakeHardwareBack>;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
+  back = fakeHardwareBack();
 });
 
 afterEach(() => {
@@ -46,11 +39,11 @@ afterEach(() => {
 
 /** Presses the hardware back button; true when something consumed it. */
 async function pressBack(): Promise<boolean> {
-  return act(() => [...backListeners].reverse().some((listener) => listener() === true));
+  return act(() => back.press());
 }
 
 async function navigate(name: string, params?: object) {
-  await act(() => navigationRef.dispatch(CommonActions.navigate({ name, params })));
+  await act(() => navigationRef.dispatch(CommonActions.navigate(name, params)));
 }
 
 async function pressTab(name: string) {

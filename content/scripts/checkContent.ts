@@ -18,6 +18,9 @@ import { formatCoverage, mediaCoverage, type MediaCoverageFigures, repoCoverageI
 import { contentFiles, repoMediaFolders } from './mediaFolders';
 import { readRecordings } from './recordingsManifest';
 import { reviewRepoMedia } from './reviewRepoMedia';
+import { type HintReviewFigures, reviewHints } from './hintReview';
+import type { PictureReviewFigures } from './pictureReview';
+import { reviewRepoPictures } from './reviewRepoPictures';
 import {
   DICTIONARY_DIR,
   MEDIA_INDEX_FILE,
@@ -62,12 +65,21 @@ export interface ContentReport extends Partial<MediaCoverageFigures> {
   // Media coverage figures (pictures, real and placeholder videos) come from mediaCoverage in main.
   /** Placeholder review, from main: fingerspelled videos, hint cards, text-card pictures, overrides. */
   media?: MediaReviewFigures;
+  /** Word pictures drawn the same for several words, and how many of those are allowed. */
+  pictures?: PictureReviewFigures;
+  /** Hints: how many, how many empty, how many still name an untaught handshape. */
+  hintReview?: HintReviewFigures;
   problems: string[];
 }
 
 export interface MediaReviewFigures {
   fingerspelledVideos: number;
-  hintCardVideos: number;
+  /** Time steps (0.1 s) of all placeholder loops; those with a hand; allowed pauses; empty ones beyond those. */
+  placeholderFrames: number;
+  framesWithHand: number;
+  pauseFrames: number;
+  emptyFrames: number;
+  longestPauseSeconds: number;
   textCards: number;
   picturesOverridden: number;
 }
@@ -283,9 +295,18 @@ export function formatReport(report: ContentReport): string {
     lines.splice(
       lines.indexOf(''),
       0,
-      `placeholders         ${m.fingerspelledVideos} fingerspelled, ${m.hintCardVideos} explanation hint cards`,
+      `placeholders         ${m.fingerspelledVideos} fingerspelled; ${m.placeholderFrames} frames, ${m.framesWithHand} with a hand, ` +
+        `${m.pauseFrames} in pauses (longest ${m.longestPauseSeconds} s), ${m.emptyFrames} empty beyond the pauses`,
       `word pictures        ${m.textCards} text cards, ${m.picturesOverridden} pictures overridden`,
     );
+  }
+  if (report.pictures) {
+    const p = report.pictures;
+    lines.splice(lines.indexOf(''), 0, `shared pictures      ${p.sharedPictures} (${p.sharedAllowed} allowed by the override list)`);
+  }
+  if (report.hintReview) {
+    const h = report.hintReview;
+    lines.splice(lines.indexOf(''), 0, `hint review          ${h.hints} hints, ${h.empty} empty, ${h.untaughtHandshapes} naming an untaught handshape`);
   }
   if (report.problems.length === 0) lines.push('content:check: no problems');
   else lines.push(`content:check: ${report.problems.length} problem(s):`, ...report.problems.map((p) => `  - ${p}`));
@@ -317,6 +338,12 @@ function main(argv: readonly string[]): number {
   const review = reviewRepoMedia(source);
   report.media = review.figures;
   report.problems.push(...review.problems);
+  const pictures = reviewRepoPictures(source);
+  report.pictures = pictures.figures;
+  report.problems.push(...pictures.problems);
+  const hints = reviewHints(source.hints);
+  report.hintReview = hints.figures;
+  report.problems.push(...hints.problems);
   console.log(json ? JSON.stringify(report, null, 2) : formatReport(report));
   return report.problems.length === 0 ? 0 : 1;
 }

@@ -20,8 +20,20 @@ const words: Record<string, WordMediaSource> = {
 };
 const courseKeys = new Set(['hello', 'cat', 'ice_cream', 'goodmorning', 'dog', 'thankyou', 'sun', 'bird', 'moon']);
 
+// A failed spawn throws an error that refers to itself, which a Jest worker cannot
+// send back: the suite would fail with "Converting circular structure to JSON" and
+// nothing of the cause. This hands on a plain error that names it.
+function ffmpeg(args: string[]) {
+  try {
+    execFileSync('ffmpeg', args);
+  } catch (error) {
+    const { code, message } = error as NodeJS.ErrnoException;
+    throw new Error(`ffmpeg ${args.join(' ')} failed${code ? ` (${code})` : ''}: ${message}`);
+  }
+}
+
 function clip(file: string, lavfi: string, extra: string[] = []) {
-  execFileSync('ffmpeg', ['-v', 'error', '-y', '-f', 'lavfi', '-i', lavfi, ...extra, '-pix_fmt', 'yuv420p', file]);
+  ffmpeg(['-v', 'error', '-y', '-f', 'lavfi', '-i', lavfi, ...extra, '-pix_fmt', 'yuv420p', file]);
 }
 
 describe('targetFor', () => {
@@ -66,7 +78,7 @@ describe('importRecordings', () => {
     clip(path.join(source, 'zebra.mp4'), 'testsrc=size=64x64:rate=25:duration=1');
     clip(path.join(source, 'sun.mp4'), 'testsrc=size=64x64:rate=25:duration=0.1');
     clip(path.join(source, 'moon.mp4'), 'testsrc=size=32x32:rate=1:duration=25');
-    execFileSync('ffmpeg', ['-v', 'error', '-y', '-f', 'lavfi', '-i', 'sine=duration=1', path.join(source, 'bird.m4a')]);
+    ffmpeg(['-v', 'error', '-y', '-f', 'lavfi', '-i', 'sine=duration=1', path.join(source, 'bird.m4a')]);
     writeFileSync(path.join(source, 'no good.mp4'), 'x');
     writeFileSync(path.join(source, '.DS_Store'), 'x');
 

@@ -3,7 +3,7 @@ import { escapeXml, FONT_FAMILY, type FontWeight, type SvgRenderer } from './svg
 import { layoutText, type TextBox } from './textLayout';
 
 /** What a picture shows: a picture of the set, or a text card. */
-export type PictureArt = { kind: 'icon'; entry: PictureEntry } | { kind: 'text'; text: string };
+export type PictureArt = { kind: 'icon'; entry: PictureEntry; colour?: string } | { kind: 'text'; text: string };
 
 // Light plain backgrounds with dark text; a word always gets the same one.
 const CARD_COLOURS = ['#fde2e4', '#e2ece9', '#dfe7fd', '#fff1c1', '#e8def8', '#d8f3dc', '#ffe5d9', '#e0f4ff'];
@@ -27,9 +27,15 @@ function svgDocument(size: number, content: string, height: number = size): stri
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${height}" viewBox="0 0 ${size} ${height}">${content}</svg>`;
 }
 
-/** The set's picture drawn into a square box at (x, y). */
-export function iconElement(entry: PictureEntry, x: number, y: number, size: number): string {
-  const flip = entry.hFlip ? `<g transform="translate(${entry.width} 0) scale(-1 1)">${entry.body}</g>` : entry.body;
+/** Every painted fill of a picture in one colour; meant for the set's one-colour shapes. */
+export function repaint(body: string, colour: string): string {
+  return body.replace(/fill="(?!none")[^"]*"/g, `fill="${colour}"`);
+}
+
+/** The set's picture drawn into a square box at (x, y), repainted in `colour` when one is given. */
+export function iconElement(entry: PictureEntry, x: number, y: number, size: number, colour?: string): string {
+  const body = colour ? repaint(entry.body, colour) : entry.body;
+  const flip = entry.hFlip ? `<g transform="translate(${entry.width} 0) scale(-1 1)">${body}</g>` : body;
   return `<svg x="${x}" y="${y}" width="${size}" height="${size}" viewBox="0 0 ${entry.width} ${entry.height}">${flip}</svg>`;
 }
 
@@ -56,11 +62,26 @@ export function textElement(
     .join('');
 }
 
+/**
+ * A repainted picture is a plain shape; the set draws some shapes (its triangle)
+ * far smaller than others, so a shape is cropped to what it paints, kept square,
+ * with the margin the set's own discs keep (28 of 32), so a repainted disc matches them.
+ */
+function shapeEntry(entry: PictureEntry, renderer: SvgRenderer): PictureEntry {
+  const box = renderer.inkBox(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${entry.width} ${entry.height}">${entry.body}</svg>`);
+  if (!box) return entry;
+  const side = (Math.max(box.width, box.height) * 32) / 28;
+  const x = box.x - (side - box.width) / 2;
+  const y = box.y - (side - box.height) / 2;
+  return { ...entry, body: `<g transform="translate(${-x} ${-y})">${entry.body}</g>`, width: side, height: side };
+}
+
 /** A word picture: the set's picture on a transparent square, or a text card. */
 export function wordPictureSvg(art: PictureArt, size: number, renderer: SvgRenderer): string {
   if (art.kind === 'icon') {
     const pad = Math.round(size * 0.08);
-    return svgDocument(size, iconElement(art.entry, pad, pad, size - 2 * pad));
+    const entry = art.colour ? shapeEntry(art.entry, renderer) : art.entry;
+    return svgDocument(size, iconElement(entry, pad, pad, size - 2 * pad, art.colour));
   }
   const margin = size * 0.09;
   const box = { width: size - 2 * margin, height: size - 2 * margin, maxFontSize: Math.round(size * 0.28), maxLines: 3 };
@@ -79,7 +100,7 @@ export function coursePictureSvg(art: PictureArt, size: number, greyed: boolean,
   const pad = Math.round(size * 0.2);
   const inner =
     art.kind === 'icon'
-      ? iconElement(art.entry, pad, pad, size - 2 * pad)
+      ? iconElement(art.entry, pad, pad, size - 2 * pad, art.colour)
       : // A light plate keeps the text readable on any course background colour.
         `<circle cx="${size / 2}" cy="${size / 2}" r="${size * 0.36}" fill="#ffffff" opacity="0.92"/>` +
         textElement(

@@ -8,6 +8,8 @@ export interface SvgRenderer {
   png(svg: string): Buffer;
   /** Ink width of one line of text in the font at font size 100. */
   textWidth(text: string, weight: FontWeight): number;
+  /** Box of what an SVG document actually paints, in its own units; null when it paints nothing. */
+  inkBox(svg: string): { x: number; y: number; width: number; height: number } | null;
 }
 
 export const FONT_FAMILY = 'Inter';
@@ -48,6 +50,10 @@ export function createSvgRenderer(): SvgRenderer {
       const width = new Resvg(probe, { font }).getBBox()?.width ?? 0;
       widths.set(key, width);
       return width;
+    },
+    inkBox(svg) {
+      const box = new Resvg(svg, { font }).getBBox();
+      return box ? { x: box.x, y: box.y, width: box.width, height: box.height } : null;
     },
   };
 }

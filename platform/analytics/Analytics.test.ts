@@ -2,6 +2,9 @@ import { createAnalytics } from './Analytics';
 import type { AnalyticsProperties, AnalyticsService, KeyedAnalyticsService } from './analyticsTypes';
 import { AnalyticsEvent, remoteStartButtonDailyEvent, remoteVideoSpeedEvent, type AnalyticsCall, type AnalyticsForward } from './events';
 
+// The module under test; the app project's setup stands it in for every other test file.
+jest.unmock('./Analytics');
+
 const settings = { serverUrl: 'http://collector.test/2/httpapi', apiKey: '0123456789abcdef0123456789abcdef' };
 
 type Sent = { service: 'keyed' | 'platform'; name: string; properties: AnalyticsProperties | undefined };

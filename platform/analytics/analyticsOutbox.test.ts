@@ -1,20 +1,32 @@
-import { createAnalyticsOutbox, OUTBOX_KEY, type KeyValueStore, type OutboxEvent, type OutboxLimits } from './analyticsOutbox';
+import { createMemoryKeyValueStorage } from '../storage/memoryKeyValueStorage';
+import { createTestTabs, testTab } from '../storage/testing/testTab';
+import { createAnalyticsOutbox, OUTBOX_KEY, type OutboxEvent, type OutboxLimits } from './analyticsOutbox';
 import { fakeNetwork, settle } from './testing/fakeNetwork';
 
 const event = (id: string, extra: Record<string, unknown> = {}): OutboxEvent => ({ event_type: `e ${id}`, insert_id: id, ...extra });
 
+/** The device's storage; `initial` is an outbox all tabs shared, as an earlier version kept it. */
 function memoryStore(initial?: string) {
-  const stored = new Map<string, string>(initial === undefined ? [] : [[OUTBOX_KEY, initial]]);
-  const storage: KeyValueStore = {
-    getItem: async (key) => stored.get(key) ?? null,
-    setItem: async (key, value) => void stored.set(key, value),
-  };
-  const keptIds = () => (JSON.parse(stored.get(OUTBOX_KEY) ?? '[]') as OutboxEvent[]).map((e) => e.insert_id);
-  return { storage, keptIds };
+  const storage = createMemoryKeyValueStorage(initial === undefined ? {} : { [OUTBOX_KEY]: initial });
+  const stored = storage.entries;
+  const outboxKeys = () => [...stored.keys()].filter((key) => key.startsWith(OUTBOX_KEY));
+  // Every event kept on the device, in whichever tab's outbox.
+  const keptIds = () => outboxKeys().flatMap((key) => (JSON.parse(stored.get(key) ?? '[]') as OutboxEvent[]).map((e) => e.insert_id));
+  return { storage, stored, keptIds, outboxKeys };
 }
 
 /** A collector answering each post with the next status of `answers` (200 once they run out). */
-function setUp(options: { answers?: (number | 'no answer')[]; online?: boolean; storage?: ReturnType<typeof memoryStore>; limits?: OutboxLimits } = {}) {
+function setUp(
+  options: {
+    answers?: (number | 'no answer')[];
+    online?: boolean;
+    storage?: ReturnType<typeof memoryStore>;
+    limits?: OutboxLimits;
+    tab?: string;
+    /** The browser the tab opens in; alone in its own by default. */
+    tabs?: ReturnType<typeof createTestTabs>;
+  } = {},
+) {
   const network = fakeNetwork(options.online ?? true);
   const store = options.storage ?? memoryStore();
   const answers = [...(options.answers ?? [])];
@@ -22,6 +34,7 @@ function setUp(options: { answers?: (number | 'no answer')[]; online?: boolean; 
   const keptWhenPosted: string[][] = [];
   const outbox = createAnalyticsOutbox({
     storage: store.storage,
+    ...(options.tabs ? options.tabs.open(options.tab ?? 'tab-1') : testTab(options.tab ?? 'tab-1')),
     patience: network.patience,
     limits: options.limits,
     async post(events) {
@@ -66,7 +79,7 @@ describe('analytics outbox', () => {
     await settle();
 
     // The app is closed while offline and started again with the network back.
-    const second = setUp({ storage });
+    const second = setUp({ storage, tab: 'tab-2' });
     second.outbox.start();
     await second.outbox.add(event('c'));
     await settle();
@@ -130,5 +143,63 @@ describe('analytics outbox', () => {
     outbox.start();
     await outbox.add(event('a'));
     expect(posts).toEqual([['a']]);
+  });
+
+  it('reports a burst of events dropped for room with its true count', async () => {
+    const { outbox } = setUp({ online: false, limits: { maxEvents: 3, maxChars: 1e6, batchEvents: 50 } });
+    const outcomes: Promise<string>[] = [];
+    for (let n = 0; n < 268; n += 1) {
+      outcomes.push(outbox.add(event(`e${n}`)).then(() => 'sent', (error: Error) => error.message));
+      // Events raised across awaits, as the app raises them, still make one burst.
+      if (n % 50 === 0) await Promise.resolve();
+    }
+    await settle();
+    const messages = await Promise.all(outcomes.slice(0, 265));
+    expect(new Set(messages)).toEqual(new Set(['analytics outbox full, 265 oldest events dropped']));
+  });
+});
+
+describe('analytics outboxes of several tabs', () => {
+  it('two tabs offline keep their own events; a later tab sends those of the closed one, the open one sends its own, each once', async () => {
+    const storage = memoryStore();
+    const tabs = createTestTabs();
+    const a = setUp({ online: false, storage, tab: 'a', tabs });
+    const b = setUp({ online: false, storage, tab: 'b', tabs });
+    const raised: string[] = [];
+    for (let n = 1; n <= 15; n += 1) {
+      const id = `${n % 2 === 1 ? 'a' : 'b'}${n}`;
+      raised.push(id);
+      void (n % 2 === 1 ? a : b).outbox.add(event(id)).catch(() => undefined);
+      await settle();
+    }
+    expect(storage.keptIds().sort()).toEqual([...raised].sort());
+
+    // Tab a is closed while offline; a new tab opens with the network back.
+    tabs.close('a');
+    const later = setUp({ storage, tab: 'c', tabs });
+    const again = setUp({ storage, tab: 'd', tabs });
+    later.outbox.start();
+    again.outbox.start();
+    await settle();
+    expect([...later.posts.flat(), ...again.posts.flat()].sort()).toEqual(raised.filter((id) => id.startsWith('a')).sort());
+
+    b.network.goOnline();
+    await settle();
+    expect(b.posts.flat().sort()).toEqual(raised.filter((id) => id.startsWith('b')).sort());
+    expect(storage.keptIds()).toEqual([]);
+    // The closed tab's outbox is gone; the live ones are empty.
+    expect(storage.outboxKeys().every((key) => storage.stored.get(key) === '[]')).toBe(true);
+  });
+
+  it('takes up the outbox all tabs shared before, once', async () => {
+    const storage = memoryStore(JSON.stringify([event('old1'), event('old2')]));
+    const tabs = createTestTabs();
+    const first = setUp({ storage, tab: 'a', tabs });
+    const second = setUp({ storage, tab: 'b', tabs });
+    first.outbox.start();
+    second.outbox.start();
+    await settle();
+    expect([...first.posts.flat(), ...second.posts.flat()]).toEqual(['old1', 'old2']);
+    expect(storage.stored.has(OUTBOX_KEY)).toBe(false);
   });
 });

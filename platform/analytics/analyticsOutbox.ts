@@ -1,10 +1,14 @@
 import type { KeyValueStorage } from '../storage/KeyValueStorage';
+import type { StorageLocks } from '../storage/StorageLocks';
+import { takeLeftQueues, tabQueueKey, type QueueStore } from '../storage/takeLeftQueues';
+import type { TabIdentity } from '../storage/thisTab';
 import { answerKind, deliverPatiently, type PatienceDeps } from './patientDelivery';
 
 /** One event as it goes on the wire; the insert id lets the collector drop a repeat. */
 export type OutboxEvent = Readonly<Record<string, unknown>> & { readonly insert_id: string; readonly event_type: string };
 
 export type KeyValueStore = Pick<KeyValueStorage, 'getItem' | 'setItem'>;
+export type { QueueStore };
 
 export interface OutboxLimits {
   /** Events kept at most; past it the oldest are dropped. */
@@ -17,10 +21,14 @@ export interface OutboxLimits {
 
 export const DEFAULT_OUTBOX_LIMITS: OutboxLimits = { maxEvents: 1_000, maxChars: 256 * 1024, batchEvents: 50 };
 
+/** Each tab keeps its outbox under this key followed by `.tab.` and its id; once, all tabs shared this one. */
 export const OUTBOX_KEY = 'tovalli.platformAnalytics.outbox';
 
 export interface AnalyticsOutboxDeps {
-  storage: KeyValueStore;
+  storage: QueueStore;
+  /** This tab: its outbox is its own, so two tabs never write over each other's events. */
+  tab: TabIdentity;
+  locks: StorageLocks;
   /** Posts one batch and resolves with the answer's status; throws when no answer came. */
   post(events: readonly OutboxEvent[]): Promise<number>;
   patience: PatienceDeps;
@@ -54,9 +62,13 @@ function keptEvents(text: string | null): OutboxEvent[] {
  * a reload or a restart loses none. They go out in the order raised, one batch
  * at a time; a refused batch is dropped, never tried again. When the outbox is
  * full the oldest events give way to the new ones.
+ *
+ * Each tab keeps its own outbox; at start a tab takes over the outboxes of
+ * tabs that are gone (see takeLeftQueues) and sends their events with its own.
  */
 export function createAnalyticsOutbox(deps: AnalyticsOutboxDeps): AnalyticsOutbox {
   const limits = deps.limits ?? DEFAULT_OUTBOX_LIMITS;
+  const ownKey = tabQueueKey(OUTBOX_KEY, deps.tab.id);
   let events: OutboxEvent[] = [];
   /** Events whose record has been written; only these are sent. */
   const written = new WeakSet<OutboxEvent>();
@@ -75,6 +87,16 @@ export function createAnalyticsOutbox(deps: AnalyticsOutboxDeps): AnalyticsOutbo
     }
   };
 
+  // Events dropped for room are told to their callers together, a moment later,
+  // so a burst of drops is reported with its true count, not as one each.
+  let droppedForRoom: OutboxEvent[] = [];
+  const tellDropped = () => {
+    const dropped = droppedForRoom;
+    droppedForRoom = [];
+    const count = dropped.length;
+    settle(dropped, new Error(`analytics outbox full, ${count} oldest ${count === 1 ? 'event' : 'events'} dropped`));
+  };
+
   const trim = () => {
     const sizes = events.map((event) => JSON.stringify(event).length + 1);
     let chars = sizes.reduce((sum, size) => sum + size, 2);
@@ -84,33 +106,43 @@ export function createAnalyticsOutbox(deps: AnalyticsOutboxDeps): AnalyticsOutbo
       drop += 1;
     }
     if (drop === 0) return;
-    const dropped = events.slice(0, drop);
+    if (droppedForRoom.length === 0) setTimeout(tellDropped, 0);
+    droppedForRoom = [...droppedForRoom, ...events.slice(0, drop)];
     events = events.slice(drop);
-    settle(dropped, new Error(`analytics outbox full, ${drop} oldest events dropped`));
   };
 
   // Writes queue behind each other, so an older list never lands after a newer one.
-  // A write that fails (storage full) leaves the events in memory, still sent.
-  const save = (): Promise<void> => {
+  // A write that fails (storage full) leaves the events in memory, still sent;
+  // the answer says whether the list reached storage.
+  const save = (): Promise<boolean> => {
     const snapshot = events;
-    saving = saving
-      .then(() => deps.storage.setItem(OUTBOX_KEY, JSON.stringify(snapshot)))
-      .catch(() => undefined)
-      .then(() => snapshot.forEach((event) => written.add(event)));
-    return saving;
+    const stored = saving
+      // Written under the tab's name only once its lock is held, so no other tab takes it for one left behind.
+      .then(() => deps.tab.alive)
+      .then(() => deps.storage.setItem(ownKey, JSON.stringify(snapshot)))
+      .then(
+        () => true,
+        () => false,
+      );
+    saving = stored.then(() => snapshot.forEach((event) => written.add(event)));
+    return saving.then(() => stored);
   };
 
   const restore = () => {
-    restored ??= deps.storage
-      .getItem(OUTBOX_KEY)
-      .catch(() => null)
-      .then((text) => {
-        const kept = keptEvents(text);
-        kept.forEach((event) => written.add(event));
-        const raisedMeanwhile = new Set(events.map((event) => event.insert_id));
-        events = [...kept.filter((event) => !raisedMeanwhile.has(event.insert_id)), ...events];
-        trim();
-      });
+    restored ??= takeLeftQueues(deps, OUTBOX_KEY, async (texts) => {
+      const raisedMeanwhile = new Set(events.map((event) => event.insert_id));
+      const kept: OutboxEvent[] = [];
+      for (const event of texts.flatMap(keptEvents)) {
+        if (raisedMeanwhile.has(event.insert_id)) continue;
+        raisedMeanwhile.add(event.insert_id);
+        kept.push(event);
+      }
+      if (kept.length === 0) return;
+      events = [...kept, ...events];
+      trim();
+      // Kept under this tab's key before the left ones are removed; if not, they stay where they are.
+      if (!(await save())) throw new Error('the outbox could not be written');
+    }).catch(() => undefined);
     return restored;
   };
 

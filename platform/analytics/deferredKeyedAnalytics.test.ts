@@ -4,6 +4,9 @@ import { createDeferredKeyedAnalytics, type DeferredKeyedAnalytics } from './def
 import { AnalyticsEvent } from './events';
 import { fakeNetwork } from './testing/fakeNetwork';
 
+// The real module, wired to the deferred service as the app wires it; the app project's setup stands it in elsewhere.
+jest.unmock('./Analytics');
+
 const settings = { serverUrl: 'http://collector.test/2/httpapi', apiKey: '0123456789abcdef0123456789abcdef' };
 
 function controlledLoader() {

@@ -1,6 +1,8 @@
 import { FetchTransport } from '@amplitude/analytics-core';
 import { createInstance, Types } from '@amplitude/analytics-react-native';
 
+import { currentTab } from '../storage/currentTab';
+import { storageLocks } from '../storage/storageLocks';
 import type { AnalyticsProperties, AnalyticsSettings, KeyedAnalyticsService } from './analyticsTypes';
 import { asyncKeyValueStorage } from '../storage/asyncKeyValueStorage';
 import { createBoundedSdkStorage } from './boundedSdkStorage';
@@ -17,12 +19,12 @@ export type KeyedClient = {
 // The vendor SDK logs request failures itself, sometimes with request details; ours is
 // the only line allowed, and it never carries the key. Automatic events stay off so the
 // collector receives exactly the events the app sends. Unsent events stay in the
-// SDK's storage (the device's key-value store, bounded) until the patient transport delivers them.
+// SDK's storage (the device's key-value store, bounded, one list per tab) until the patient transport delivers them.
 export function keyedClientOptions(settings: AnalyticsSettings): Types.ReactNativeOptions {
   return {
     serverUrl: settings.serverUrl,
     transportProvider: createPatientTransport(new FetchTransport(), patienceDeps(deviceConnectivity())),
-    storageProvider: createBoundedSdkStorage(asyncKeyValueStorage),
+    storageProvider: createBoundedSdkStorage(asyncKeyValueStorage, undefined, { tab: currentTab, locks: storageLocks }),
     logLevel: Types.LogLevel.None,
     trackingSessionEvents: false,
     autocapture: false,

@@ -1,3 +1,5 @@
+import { createMemoryKeyValueStorage } from '../storage/memoryKeyValueStorage';
+import { testTab } from '../storage/testing/testTab';
 import { createPlatformAnalytics, PLATFORM_ANALYTICS_TAG, type PlatformAnalyticsDeps } from './platformAnalytics';
 import { fakeNetwork } from './testing/fakeNetwork';
 
@@ -5,19 +7,15 @@ const settings = { serverUrl: 'http://collector.test/2/httpapi', apiKey: '012345
 
 function setUp(...statuses: number[]) {
   const answers = [...statuses];
-  const stored = new Map<string, string>();
+  const storage = createMemoryKeyValueStorage();
   const requests: { url: string; body: { api_key: string; events: Record<string, unknown>[] } }[] = [];
   const deps: PlatformAnalyticsDeps = {
     fetch: jest.fn(async (url: RequestInfo | URL, init?: RequestInit) => {
       requests.push({ url: String(url), body: JSON.parse(String(init?.body)) });
       return new Response('{}', { status: answers.shift() ?? 200 });
     }),
-    storage: {
-      getItem: async (key) => stored.get(key) ?? null,
-      setItem: async (key, value) => {
-        stored.set(key, value);
-      },
-    },
+    storage,
+    ...testTab('tab-1'),
     now: () => 1_700_000_000_000,
     random: () => 0.5,
     patience: fakeNetwork().patience,

@@ -1,5 +1,9 @@
 import { asyncKeyValueStorage } from '../storage/asyncKeyValueStorage';
-import { createAnalyticsOutbox, type KeyValueStore, type OutboxEvent, type OutboxLimits } from './analyticsOutbox';
+import { currentTab } from '../storage/currentTab';
+import { storageLocks } from '../storage/storageLocks';
+import type { StorageLocks } from '../storage/StorageLocks';
+import type { TabIdentity } from '../storage/thisTab';
+import { createAnalyticsOutbox, type KeyValueStore, type OutboxEvent, type OutboxLimits, type QueueStore } from './analyticsOutbox';
 import type { AnalyticsProperties, AnalyticsService, AnalyticsSettings } from './analyticsTypes';
 import { deviceConnectivity } from './connectivity';
 import { patienceDeps, type PatienceDeps } from './patientDelivery';
@@ -13,7 +17,9 @@ const DEVICE_ID_KEY = 'tovalli.platformAnalytics.deviceId';
 
 export type PlatformAnalyticsDeps = {
   fetch: typeof fetch;
-  storage: KeyValueStore;
+  storage: QueueStore;
+  tab: TabIdentity;
+  locks: StorageLocks;
   now: () => number;
   random: () => number;
   patience?: PatienceDeps;
@@ -23,6 +29,8 @@ export type PlatformAnalyticsDeps = {
 const defaultDeps = (): PlatformAnalyticsDeps => ({
   fetch: (input, init) => fetch(input, init),
   storage: asyncKeyValueStorage,
+  tab: currentTab,
+  locks: storageLocks,
   now: Date.now,
   random: Math.random,
 });
@@ -58,6 +66,8 @@ export function createPlatformAnalytics(
 
   const outbox = createAnalyticsOutbox({
     storage: deps.storage,
+    tab: deps.tab,
+    locks: deps.locks,
     patience: deps.patience ?? patienceDeps(deviceConnectivity()),
     limits: deps.limits,
     async post(events) {

@@ -3,9 +3,10 @@ import { MEDIA_CACHE_NAME, PREFETCH_LIMIT } from './types';
 
 const base = 'http://media.test/media/';
 
+/** An answer of the media host; a video unless `headers` says otherwise. */
 function answer(status: number, body: string, headers: Record<string, string> = {}): MediaAnswer {
   const bytes = new TextEncoder().encode(body);
-  const lower = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]));
+  const lower = Object.fromEntries(Object.entries({ 'Content-Type': 'video/mp4', ...headers }).map(([k, v]) => [k.toLowerCase(), v]));
   const make = (): MediaAnswer => ({
     status,
     headers: { get: (name) => lower[name.toLowerCase()] ?? null },
@@ -55,6 +56,9 @@ describe('web media cache: what is kept', () => {
     ['a body shorter than its Content-Length', answer(200, 'video', { 'Content-Length': '11' }), false],
     ['an empty body', answer(200, '', { 'Content-Length': '0' }), false],
     ['an unreadable Content-Length', answer(200, 'video', { 'Content-Length': 'five' }), false],
+    ['a picture', answer(200, 'png-bytes', { 'Content-Type': 'image/png' }), true],
+    ['an HTML page (it would run under the app origin)', answer(200, '<script>steal()</script>', { 'Content-Type': 'text/html' }), false],
+    ['an answer that says no type', answer(200, 'video-bytes', { 'Content-Type': '' }), false],
   ])('%s', async (_case, reply, keptIt) => {
     const { cache, store, fetch } = cacheWith({ [uri('cat.mp4')]: reply });
     const result = await cache.prefetch([uri('cat.mp4')]);

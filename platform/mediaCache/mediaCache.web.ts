@@ -3,6 +3,7 @@ import { errorMessage } from '../../src/lib/errorMessage';
 import { fireAndForget } from '../../src/lib/fireAndForget';
 import { createWarnOnce, type Warn } from '../../src/lib/createWarnOnce';
 import { createDownloadSlots } from './downloadSlots';
+import { isMediaContentType } from './isMediaContentType';
 import { prefetchEach } from './prefetchEach';
 import { MEDIA_CACHE_NAME, PREFETCH_LIMIT, type MediaCache } from './types';
 
@@ -58,9 +59,9 @@ export function isWholeBody(headers: MediaAnswer['headers'], bodyLength: number)
 
 /**
  * Course media kept in the page's Cache Storage, where the service worker answers
- * media requests from (ranges included). Only a whole 200 answer is kept: a partial
- * 206, an error status, a network failure or a short body is counted as failed and
- * tried again by a later prefetch. Without Cache Storage it keeps nothing and says so.
+ * media requests from (ranges included). Only a whole 200 answer that is a picture or
+ * a video is kept: a partial 206, an error status, another type, a network failure or a
+ * short body is counted as failed and tried again by a later prefetch. Without Cache Storage it keeps nothing and says so.
  */
 export function createWebMediaCache(deps: WebMediaCacheDeps): MediaCache {
   const warn = deps.warn ?? createWarnOnce();
@@ -117,6 +118,8 @@ export function createWebMediaCache(deps: WebMediaCacheDeps): MediaCache {
       // A plain GET with no Range header, so the server sends the whole file.
       answer = await fetch(uri, { signal: controller?.signal });
       if (answer.status !== 200) return false;
+      // The worker answers from this cache under the app's origin: a picture or a video only.
+      if (!isMediaContentType(answer.headers.get('content-type'))) return false;
       const copy = answer.clone();
       body = await answer.arrayBuffer();
       if (!isWholeBody(answer.headers, body.byteLength)) return false;

@@ -15,28 +15,26 @@ function service(overrides: Partial<NotificationService> = {}): NotificationServ
 }
 
 describe('notifications', () => {
-  it('hands the platform exactly the fixed fields, a past time unchanged', () => {
+  const scheduled = (platform: NotificationService) => jest.mocked(platform.schedule).mock.calls.map(([record]) => record);
+
+  it.each([
+    ['a time ahead', 'Start your daily ASL lesson', 'Take a quick lesson now!', 1_700_000_000_000],
+    ['a past time, unchanged', 'Title', 'Body text', 5],
+  ])('hands the platform one reminder at %s: its title and time, the message also as the long and summary text', (_when, title, message, time) => {
     const platform = service();
-    createNotifications(platform).scheduleNotification('Title', 'Body text', 5);
-    expect(platform.schedule).toHaveBeenCalledWith({
-      date: 5,
-      title: 'Title',
-      message: 'Body text',
-      bigText: 'Body text',
-      subText: 'Body text',
-      ticker: 'My Notification Ticker',
-      autoCancel: true,
-      largeIcon: 'ic_launcher',
-      vibrate: true,
-      vibration: 300,
-      tag: 'some_tag',
-      group: 'brisvale_group',
-      ongoing: false,
-      alertAction: 'view',
-      category: '',
-      userInfo: {},
-      number: 10,
-    });
+    createNotifications(platform).scheduleNotification(title, message, time);
+    expect(scheduled(platform)).toEqual([expect.objectContaining({ date: time, title, message, bigText: message, subText: message })]);
+  });
+
+  it('gives every reminder the same device settings: dismissed by a tap, never sticky, vibrating', () => {
+    const platform = service();
+    const api = createNotifications(platform);
+    api.scheduleNotification('Hey got 5 minutes?', 'Take a fast lesson now!', 86_400_000);
+    api.scheduleNotification('The key to learning ASL', 'Take a quick lesson now!', 2 * 86_400_000);
+    const settings = scheduled(platform).map(({ date, title, message, bigText, subText, ...rest }) => rest);
+    expect(settings).toHaveLength(2);
+    expect(settings[1]).toEqual(settings[0]);
+    expect(settings[0]).toMatchObject({ autoCancel: true, ongoing: false, vibrate: true });
   });
 
   it('never lets a failing platform reach the caller, and says so once', async () => {

@@ -1,4 +1,7 @@
-// The contract both variants (watchOtherWriters.web.ts, watchOtherWriters.native.ts) are checked against.
+// The contracts both variants are checked against: watchOtherWriters.web.ts / .native.ts,
+// and storageLocks.web.ts / .native.ts (StorageLocks).
 import type { KeyValueStorage } from './KeyValueStorage';
 
 export type WatchOtherWriters = KeyValueStorage['watchOtherWriters'];
+
+export type { StorageLocks } from './StorageLocks';

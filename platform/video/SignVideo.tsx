@@ -1,23 +1,22 @@
-import { useEvent, useEventListener } from 'expo';
-import { useVideoPlayer, VideoView, type VideoPlayer, type VideoSource } from 'expo-video';
-import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useEventListener } from 'expo';
+import { VideoView } from 'expo-video';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useRetryWhenBack } from '../connectivity/useRetryWhenBack';
 import { useMediaReachable } from '../mediaCache/useMediaReachable';
-import { handleMediaPlayRejections } from './handleMediaPlayRejections';
 import type { MediaReference } from '../../src/dictionary/mediaReference';
+import { handleMediaPlayRejections } from './handleMediaPlayRejections';
 import { pictureRect, type VideoSize } from './pictureRect';
+import SignVideoControls from './SignVideoControls';
 import { signVideoLabel } from './signVideoLabel';
+import { useSignVideoPlayer } from './useSignVideoPlayer';
 import { videoNaturalSize } from './videoNaturalSize';
+import VideoTags, { DEFAULT_TAG_COLORS, type VideoTagColors } from './VideoTags';
 
 handleMediaPlayRejections();
 
-/** The colours of the "Mirrored" tag, from the look the app is drawn in. */
-export interface VideoTagColors {
-  fill: string;
-  text: string;
-}
+export type { VideoTagColors } from './VideoTags';
 
 /** What a caller that draws the controls itself can ask of the video. */
 export interface SignVideoHandle {
@@ -46,6 +45,11 @@ export interface SignVideoProps {
   nameWord?: boolean;
   /** The file is a stand-in, not a recording of the sign. */
   placeholder?: boolean;
+  /**
+   * The caller draws the "Placeholder video" and "Mirrored" tags itself (with
+   * `VideoTags`), where a small tile has room for them; the label still names them.
+   */
+  tagsDrawnByCaller?: boolean;
   style?: StyleProp<ViewStyle>;
   /**
    * The drawing's own height, where the frame may grow by its tags instead
@@ -68,35 +72,6 @@ export interface SignVideoProps {
   /** Told when the player starts and stops loading the file. */
   onLoadingChange?: (loading: boolean) => void;
   ref?: Ref<SignVideoHandle>;
-}
-
-const DEFAULT_TAG_COLORS: VideoTagColors = { fill: '#263238', text: '#FFFFFF' };
-
-function videoSource(source: MediaReference | null): VideoSource {
-  if (!source) return null;
-  return source.kind === 'remote' ? { uri: source.uri } : (source.file as VideoSource);
-}
-
-// The player is an outside object the hooks hand out; it is set through these
-// helpers rather than assigned to inside render code.
-function startPlayer(player: VideoPlayer, rate: number, loop: boolean) {
-  player.loop = loop;
-  player.muted = true;
-  player.playbackRate = rate;
-}
-
-function setRate(player: VideoPlayer, rate: number) {
-  player.playbackRate = rate;
-}
-
-function setPlaying(player: VideoPlayer, playing: boolean) {
-  if (playing) player.play();
-  else player.pause();
-}
-
-function replayFromStart(player: VideoPlayer) {
-  player.currentTime = 0;
-  player.play();
 }
 
 /**
@@ -131,28 +106,21 @@ export default function SignVideo(props: SignVideoProps) {
 }
 
 function SignVideoAttempt({
-  source,
-  rate,
   mirrored = false,
   tagColors = DEFAULT_TAG_COLORS,
-  word,
   wordText,
   nameWord = true,
   placeholder = false,
+  tagsDrawnByCaller = false,
   style,
   drawingHeight,
   testID,
-  paused: pausedByCaller,
-  onFailed,
-  loop = true,
-  onEnd,
-  onLoadingChange,
-  onLoaded,
-  unreachable,
   ref,
+  ...playback
 }: Omit<SignVideoProps, 'onRecovered'> & { onLoaded: () => void; unreachable: boolean }) {
-  const player = useVideoPlayer(unreachable ? null : videoSource(source), (p) => startPlayer(p, rate, loop));
-  const { status } = useEvent(player, 'statusChange', { status: player.status });
+  const { source, word, unreachable, paused: pausedByCaller } = playback;
+  const { player, status, paused, togglePause, replay } = useSignVideoPlayer(playback);
+  useImperativeHandle(ref, () => ({ replay }));
   // Where the picture itself is drawn in the drawing area, so the tags and the controls sit on
   // its edges rather than on those of a wider or taller area around it.
   const view = useRef<VideoView>(null);
@@ -166,51 +134,6 @@ function SignVideoAttempt({
     const { width, height } = event.nativeEvent.layout;
     setArea((before) => (before.width === width && before.height === height ? before : { width, height }));
   };
-  useEventListener(player, 'playToEnd', () => onEnd?.());
-
-  // Told of changes of loading only, to whatever callback the caller passes by then.
-  const loading = status === 'loading';
-  const reportLoading = useEffectEvent((now: boolean) => onLoadingChange?.(now));
-  useEffect(() => {
-    reportLoading(loading);
-  }, [loading]);
-  const [pausedHere, setPausedHere] = useState(false);
-  const paused = pausedByCaller ?? pausedHere;
-  const replay = () => {
-    setPausedHere(false);
-    replayFromStart(player);
-  };
-  useImperativeHandle(ref, () => ({ replay }));
-
-  useEffect(() => {
-    setRate(player, rate);
-  }, [player, rate]);
-
-  // Reported once per failure, to whatever callback the caller passes by then.
-  const reportFailed = useEffectEvent((failedWord: string) => {
-    console.warn(`Sign video for "${failedWord}" could not be loaded`);
-    onFailed?.();
-  });
-  const reportLoaded = useEffectEvent(() => onLoaded());
-  useEffect(() => {
-    if (status === 'error') reportFailed(word);
-    if (status === 'readyToPlay') reportLoaded();
-  }, [status, word]);
-  // Not a fault, so no console line; a control drawn outside goes all the same.
-  const reportUnreachable = useEffectEvent(() => onFailed?.());
-  useEffect(() => {
-    if (unreachable) reportUnreachable();
-  }, [unreachable]);
-
-  // A change of rate alone is handled above; this only reads the rate in force.
-  const applyCurrentRate = useEffectEvent(() => setRate(player, rate));
-  useEffect(() => {
-    if (status === 'error' || unreachable) return;
-    // Browsers reset the rate when the file loads, and a play() from the setup
-    // can come before the element exists: start again once the view is there.
-    if (status === 'readyToPlay') applyCurrentRate();
-    setPlaying(player, !paused);
-  }, [player, status, paused, unreachable]);
 
   const named = nameWord ? (wordText ?? word.replace(/_/g, ' ')) : undefined;
   const failed = status === 'error' || !source || unreachable;
@@ -227,17 +150,8 @@ function SignVideoAttempt({
   // the drawing or its caption. The tags are read out as part of the label.
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      {placeholder || flipped ? (
-        <View style={[styles.tags, onPictureTop]} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-          {placeholder ? <Text style={styles.placeholderTag}>Placeholder video</Text> : null}
-          {/* A real space between the tags, so the text around a control reads "Placeholder video Mirrored". */}
-          {placeholder && flipped ? <Text style={styles.tagGap}> </Text> : null}
-          {flipped ? (
-            <Text style={[styles.tag, { backgroundColor: tagColors.fill, color: tagColors.text }]} testID={testID ? `${testID}-mirrored` : undefined}>
-              Mirrored
-            </Text>
-          ) : null}
-        </View>
+      {!tagsDrawnByCaller ? (
+        <VideoTags placeholder={placeholder} mirrored={flipped} tagColors={tagColors} style={[styles.tags, onPictureTop]} testID={testID} />
       ) : null}
       <View
         accessible
@@ -264,91 +178,9 @@ function SignVideoAttempt({
         )}
       </View>
       {showControls ? (
-        <View style={[styles.controls, underPicture]}>
-          <VideoReplayButton word={named} onReplay={replay} testID={testID ? `${testID}-replay` : undefined} />
-          <VideoPauseButton word={named} paused={paused} onToggle={() => setPausedHere(!paused)} testID={testID ? `${testID}-pause` : undefined} />
-        </View>
+        <SignVideoControls word={named} paused={paused} onReplay={replay} onTogglePause={togglePause} style={underPicture} testID={testID} />
       ) : null}
     </View>
-  );
-}
-
-/** A round 44-point control drawn over any frame; its mark is drawn, not written. */
-function VideoControl({
-  label,
-  onPress,
-  style,
-  testID,
-  children,
-}: {
-  label: string;
-  onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children: ReactNode;
-}) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.control, style]} testID={testID}>
-      {children}
-    </Pressable>
-  );
-}
-
-const ofWord = (word: string | undefined) => (word === undefined ? '' : ` of ${word}`);
-
-/** Plays a sign video again from its first frame, also when it was paused. */
-export function VideoReplayButton({
-  word,
-  onReplay,
-  style,
-  testID,
-}: {
-  /** Named in the label; without it the control says only what it does. */
-  word?: string;
-  onReplay: () => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}) {
-  return (
-    <VideoControl label={`Replay sign video${ofWord(word)}`} onPress={onReplay} style={style} testID={testID}>
-      {/* Back to the start: a bar and a triangle pointing at it. */}
-      <View style={styles.replayMark}>
-        <View style={styles.replayBar} />
-        <View style={styles.replayArrow} />
-      </View>
-    </VideoControl>
-  );
-}
-
-/**
- * Pauses or resumes a sign video; it says what a tap will do. The pause and play marks are drawn,
- * not written, so no letters ("II") stand in the control's name.
- */
-export function VideoPauseButton({
-  word,
-  paused,
-  onToggle,
-  style,
-  testID,
-}: {
-  /** Named in the label; without it the control says only what it does. */
-  word?: string;
-  paused: boolean;
-  onToggle: () => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}) {
-  return (
-    <VideoControl label={`${paused ? 'Play' : 'Pause'} sign video${ofWord(word)}`} onPress={onToggle} style={style} testID={testID}>
-      {paused ? (
-        <View style={styles.playMark} />
-      ) : (
-        <View style={styles.pauseMark}>
-          <View style={styles.pauseBar} />
-          <View style={styles.pauseBar} />
-        </View>
-      )}
-    </VideoControl>
   );
 }
 
@@ -359,63 +191,6 @@ const styles = StyleSheet.create({
   // A string, not a list: on the web the player hands its style to the video element as it is.
   flipped: { transform: 'scaleX(-1)' },
   drawing: { flex: 1 },
-  // Centred under the picture, the same on every screen; they wrap in a narrow frame rather than hang out of it.
-  controls: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   // Above the drawing, which the tags are moved over to reach the picture's corner.
   tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', zIndex: 1 },
-  tagGap: { fontSize: 4 },
-  tag: {
-    margin: 2,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 4,
-    fontSize: 12,
-    fontWeight: 'bold',
-  },
-  placeholderTag: {
-    margin: 2,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 4,
-    backgroundColor: 'rgba(55,65,81,0.85)',
-    color: '#FFFFFF',
-    fontSize: 11,
-  },
-  control: {
-    width: 44,
-    height: 44,
-    margin: 2,
-    borderRadius: 22,
-    // Dark enough that the white glyph reads at 4.5:1 even over a white frame.
-    backgroundColor: 'rgba(0,0,0,0.65)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pauseMark: { flexDirection: 'row', gap: 4 },
-  replayMark: { flexDirection: 'row', alignItems: 'center', marginRight: 2 },
-  replayBar: { width: 3, height: 14, borderRadius: 1, backgroundColor: '#FFFFFF' },
-  // A triangle pointing left, from a box's borders.
-  replayArrow: {
-    width: 0,
-    height: 0,
-    borderTopWidth: 7,
-    borderBottomWidth: 7,
-    borderRightWidth: 11,
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
-    borderRightColor: '#FFFFFF',
-  },
-  pauseBar: { width: 4, height: 14, borderRadius: 1, backgroundColor: '#FFFFFF' },
-  // A triangle pointing right, from a box's borders.
-  playMark: {
-    width: 0,
-    height: 0,
-    marginLeft: 3,
-    borderTopWidth: 8,
-    borderBottomWidth: 8,
-    borderLeftWidth: 13,
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
-    borderLeftColor: '#FFFFFF',
-  },
 });

@@ -2,6 +2,8 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { DEFAULT_ANALYTICS_API_KEY } from '../../src/config/appSettings';
+
 import { buildServiceWorker, serviceWorkerSource } from './serviceWorkerBuild';
 import { webBuildInputs } from './webBuildStamp';
 
@@ -80,6 +82,16 @@ describe('service worker build', () => {
     expect(worker).not.toContain('x1y2z3');
     // A worker scope has no `process`: every read of it must be written in.
     expect(worker).not.toMatch(/process\.env/);
+  });
+
+  it('never carries the analytics key, neither the one the build was given nor the default', async () => {
+    const key = '0123456789abcdef0123456789abcdef';
+    await buildServiceWorker(dir, { EXPO_PUBLIC_ANALYTICS_API_KEY: key, EXPO_PUBLIC_STORE_PAGE_URL: 'https://store.example/app' });
+    const worker = await fs.readFile(path.join(dir, 'sw.js'), 'utf8');
+    expect(worker).not.toContain(key);
+    expect(worker).not.toContain(DEFAULT_ANALYTICS_API_KEY);
+    // Nor other settings the worker has no use for.
+    expect(worker).not.toContain('https://store.example/app');
   });
 
   it('is rebuilt when its source or its build steps change', () => {

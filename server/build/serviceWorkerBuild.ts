@@ -5,6 +5,8 @@ import path from 'node:path';
 import { build } from 'esbuild';
 import { injectManifest } from 'workbox-build';
 
+import { ENDPOINT_ENV_NAMES } from '../../src/config/endpointSettings';
+
 import { HASHED_EXPORT_FILE } from './hashedExportFile';
 import { repoRoot } from '../serverSettings';
 import { StartupError } from '../startupError';
@@ -32,15 +34,22 @@ export interface ServiceWorkerSummary {
 
 type Env = Record<string, string | undefined>;
 
-/** The values the page's bundle has inlined, for the worker's copy of the same settings. */
-function publicSettings(env: Env): Record<string, string> {
+/**
+ * The values the worker reads, as the page's bundle has inlined them: the service
+ * addresses only. Every other setting stays out of sw.js (which anyone may fetch),
+ * the analytics key above all.
+ */
+function workerSettings(env: Env): Record<string, string> {
   const values: Record<string, string> = { NODE_ENV: 'production' };
-  for (const [name, value] of Object.entries(env)) if (name.startsWith('EXPO_PUBLIC_') && value !== undefined) values[name] = value;
+  for (const name of ENDPOINT_ENV_NAMES) {
+    const value = env[name];
+    if (value !== undefined) values[name] = value;
+  }
   return values;
 }
 
 /**
- * Bundles the worker with the build's EXPO_PUBLIC_ settings and writes it into a
+ * Bundles the worker with the build's service addresses and writes it into a
  * finished web export together with the list (and revisions) of the files to keep.
  * Runs before the compressed copies are made, so the list names none of them and
  * sw.js gets its own copies.
@@ -59,7 +68,7 @@ export async function buildServiceWorker(webDir: string, env: Env, root: string 
       target: 'es2020',
       minify: true,
       logLevel: 'silent',
-      define: { 'process.env': JSON.stringify(publicSettings(env)) },
+      define: { 'process.env': JSON.stringify(workerSettings(env)) },
     }).catch((error: unknown) => {
       throw new StartupError(`the service worker did not bundle: ${error instanceof Error ? error.message : String(error)}`);
     });

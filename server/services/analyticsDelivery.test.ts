@@ -2,6 +2,8 @@ import { promises as fs } from 'node:fs';
 
 import { createAnalyticsOutbox, type OutboxEvent } from '../../platform/analytics/analyticsOutbox';
 import { fakeNetwork } from '../../platform/analytics/testing/fakeNetwork';
+import { createMemoryKeyValueStorage } from '../../platform/storage/memoryKeyValueStorage';
+import { testTab } from '../../platform/storage/testing/testTab';
 import { rawRequest } from '../testing/rawRequest';
 import { startTestServer, testApiKey, type TestServer } from '../testing/startTestServer';
 
@@ -13,10 +15,10 @@ describe('the app outbox against the real collector', () => {
   afterAll(() => t.close());
 
   it('a batch whose answer was lost is sent again and logged once', async () => {
-    const stored = new Map<string, string>();
     let answersLost = 1;
     const outbox = createAnalyticsOutbox({
-      storage: { getItem: async (key) => stored.get(key) ?? null, setItem: async (key, value) => void stored.set(key, value) },
+      storage: createMemoryKeyValueStorage(),
+      ...testTab('tab-1'),
       patience: fakeNetwork().patience,
       async post(events) {
         const res = await rawRequest(t.port, {

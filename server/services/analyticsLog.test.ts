@@ -26,6 +26,8 @@ describe('rotating the analytics log by size', () => {
     for (let n = 0; n <= 10; n += 1) await log.append([line(n)]);
     expect((await fs.readdir(dir)).sort()).toEqual(Object.keys(files).sort());
     for (const [name, numbers] of Object.entries(files)) expect(await numbersIn(path.join(dir, name))).toEqual(numbers);
+    // The log keeps its file open between writes; let go of it as the server does at shutdown.
+    await log.close();
   });
 
   it('counts a log left by an earlier run, and takes a batch larger than the limit whole into a fresh file', async () => {
@@ -35,6 +37,7 @@ describe('rotating the analytics log by size', () => {
     await log.append([line(2), line(3), line(4)]);
     expect(await numbersIn(`${file}.1`)).toEqual([0, 1]);
     expect(await numbersIn(file)).toEqual([2, 3, 4]);
+    await log.close();
   });
 
   it('batches appended together are never split or interleaved across a rotation', async () => {
@@ -49,6 +52,7 @@ describe('rotating the analytics log by size', () => {
       all.push(...(await numbersIn(path.join(dir, name))));
     }
     expect(all).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    await log.close();
   });
 
   it('writes an event holding line breaks JSON leaves raw as one line', async () => {

@@ -1,10 +1,13 @@
 import type { KeyValueStorage } from '../../platform/storage/KeyValueStorage';
+import type { StorageLocks } from '../../platform/storage/StorageLocks';
+import { randomTabId } from '../../platform/storage/thisTab';
 
+import { coursesWithUnknownPosition } from '../migrateSavedProgress';
 import { createProfileChangeJournal } from './profileChangeJournal';
-import { readStoredState, type StoredRecordCondition } from './readStoredState';
+import { readStoredState, type StoredRecordCondition, type StoredStateReading } from './readStoredState';
 import { createStatePersister, type StatePersister } from './statePersister';
 import { createAppStore, createInitialState, type AppStore, type AppStoreOptions } from '../store';
-import { revisionOf } from './storedRecord';
+import { NO_RECORD, stampOf, type RecordStamp } from './storedRecord';
 
 export const STORAGE_KEY = 'root';
 
@@ -19,6 +22,12 @@ export interface RestoreOptions extends Omit<AppStoreOptions, 'preloadedState'> 
   /** Waits before a failed write is tried again; see StatePersisterOptions. */
   retryDelayMs?: { first: number; max: number };
   log?: (message: string, error?: unknown) => void;
+  /** Keeps the writes of several tabs apart; see StatePersisterOptions. */
+  locks?: StorageLocks;
+  /** This tab's writer id (its tab id); by default one drawn from `random`. */
+  writerId?: string;
+  /** Defaults to Math.random. */
+  random?: () => number;
 }
 
 export interface RestoreOutcome {
@@ -57,6 +66,20 @@ async function readRecord(
 }
 
 /**
+ * The start-up migration restarts a course whose stored position it does not
+ * have; that loses the position as any other mend does, so it counts as one.
+ */
+function withUnknownPositions(reading: StoredStateReading, courses: RestoreOptions['courses']): StoredStateReading {
+  const unknown = coursesWithUnknownPosition(reading.state.profile.savedProgress, courses);
+  if (unknown.length === 0) return reading;
+  return {
+    ...reading,
+    condition: reading.condition === 'intact' ? 'mended' : reading.condition,
+    problems: [...reading.problems, ...unknown.map((key) => `profile.savedProgress.${key}.lesson`)],
+  };
+}
+
+/**
  * Builds the store and restores the stored record into it, before anything is
  * drawn. The learner's record is never overwritten by something that was not
  * read from it: a record that cannot be taken whole is copied to a backup key
@@ -73,7 +96,7 @@ export async function createRestoredStore(options: RestoreOptions): Promise<Rest
 
   const outcome: RestoreOutcome = { stored: 'absent', problems: [] };
   let state = defaults;
-  let revision = 0;
+  let restoredFrom: RecordStamp = NO_RECORD;
   let beforeFirstWrite: (() => Promise<void>) | undefined;
 
   const read = await readRecord(storage, key, options.readAttempts ?? 3, log);
@@ -85,8 +108,8 @@ export async function createRestoredStore(options: RestoreOptions): Promise<Rest
     };
   } else if (read.text !== null) {
     const original = read.text;
-    revision = revisionOf(original);
-    const reading = readStoredState(original, defaults, now());
+    restoredFrom = stampOf(original);
+    const reading = withUnknownPositions(readStoredState(original, defaults, now()), courses);
     state = reading.state;
     outcome.stored = reading.condition;
     outcome.problems = reading.problems;
@@ -110,7 +133,9 @@ export async function createRestoredStore(options: RestoreOptions): Promise<Rest
     store,
     storage,
     key,
-    revision,
+    restoredFrom,
+    writerId: options.writerId ?? randomTabId(options.random ?? Math.random),
+    locks: options.locks,
     journal,
     now,
     retryDelayMs: options.retryDelayMs,

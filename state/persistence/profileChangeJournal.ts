@@ -13,6 +13,8 @@ export interface ProfileChangeJournal {
   pending(): readonly UnknownAction[];
   /** The changes before `mark` are in storage now. */
   storedUpTo(mark: number): void;
+  /** Changes once stored that storage lost again (another writer replaced them): pending again, before the rest. */
+  putBack(changes: readonly UnknownAction[]): void;
 }
 
 export function createProfileChangeJournal(): ProfileChangeJournal {
@@ -28,6 +30,10 @@ export function createProfileChangeJournal(): ProfileChangeJournal {
       if (count <= 0) return;
       entries = entries.slice(count);
       dropped += count;
+    },
+    putBack(changes) {
+      entries = [...changes, ...entries];
+      dropped -= changes.length;
     },
   };
 }

@@ -1,6 +1,8 @@
 import { createMemoryKeyValueStorage } from '../../platform/storage/memoryKeyValueStorage';
+import { createProcessLocks } from '../../platform/storage/processLocks';
+import type { StorageLocks } from '../../platform/storage/StorageLocks';
 
-import { addGems, addHeart, addLearnedWords, saveProgress, setDailyStreak } from '../actions';
+import { addGems, addHeart, addLearnedWords, finishLesson, saveProgress, setDailyStreak } from '../actions';
 import { createRestoredStore, type RestoredStore } from './createRestoredStore';
 import { createProfileChangeJournal } from './profileChangeJournal';
 import { createStatePersister } from './statePersister';
@@ -18,6 +20,7 @@ function setUp() {
     key: 'root',
     writeDelayMs: 100,
     written: store.getState(),
+    writerId: 'w',
     log: jest.fn(),
   });
   const gems = () => JSON.parse(storage.entries.get('root') ?? 'null')?.profile.consumables.gems;
@@ -127,7 +130,7 @@ describe('two windows on one record', () => {
     const journal = createProfileChangeJournal();
     const mine = createAppStore({ courses, mediaBaseUrl: 'http://m/', now: () => 0, journal });
     const persister = createStatePersister({
-      store: mine, storage, key: 'root', writeDelayMs: 0, written: mine.getState(), revision: read, journal, log: jest.fn(),
+      store: mine, storage, key: 'root', writeDelayMs: 0, written: mine.getState(), restoredFrom: { revision: read, writer: '' }, writerId: 'mine', journal, log: jest.fn(),
     });
     mine.dispatch(addGems(3));
     await persister.flush();
@@ -185,7 +188,7 @@ describe('a full storage', () => {
   function persistTo(storage: ReturnType<typeof createMemoryKeyValueStorage>) {
     const store = createAppStore({ courses, mediaBaseUrl: 'http://m/', now: () => 0 });
     const persister = createStatePersister({
-      store, storage, key: 'root', writeDelayMs: 0, written: store.getState(), retryDelayMs: { first: 1000, max: 4000 }, log: jest.fn(),
+      store, storage, key: 'root', writeDelayMs: 0, written: store.getState(), writerId: 'w', retryDelayMs: { first: 1000, max: 4000 }, log: jest.fn(),
     });
     return { store, persister };
   }
@@ -245,6 +248,132 @@ describe('a full storage', () => {
     await jest.advanceTimersByTimeAsync(1000);
     expect(persister.saveTrouble()).toBe('none');
     expect(storage.entries.has('root')).toBe(true);
+    persister.stop();
+  });
+});
+
+describe('two tabs writing at the same moment', () => {
+  const NOW = 1_700_000_000_000;
+  type Shared = { entries: Map<string, string>; watchers: Set<(writer: object, key: string, value: string | null) => void> };
+
+  /**
+   * A tab's view of the shared storage. A read answers a tick later, as a
+   * browser's does across processes, so two tabs flushing at once both read
+   * before either writes unless something keeps them apart. `lagOnce` makes
+   * the next read answer what was stored before the last write, as a tab
+   * whose copy of storage has not caught up yet.
+   */
+  function tabStorage(shared: Shared, history: (string | null)[]) {
+    const storage = createMemoryKeyValueStorage({}, shared);
+    const view = { lagOnce: false };
+    const setItem = storage.setItem;
+    storage.setItem = async (key, value) => {
+      if (key === 'root') history.push(value);
+      return setItem(key, value);
+    };
+    storage.getItem = async (key) => {
+      const text = view.lagOnce && key === 'root' ? (history.at(-2) ?? null) : (shared.entries.get(key) ?? null);
+      view.lagOnce = false;
+      await new Promise((tick) => setTimeout(tick, 0));
+      return text;
+    };
+    return { storage, view };
+  }
+
+  async function openTab(shared: Shared, writerId: string, locks: StorageLocks | undefined, history: (string | null)[] = [], deaf = false) {
+    const { storage: heard, view } = tabStorage(shared, history);
+    // A tab whose copy of storage lags is told of other writes late too.
+    const storage = deaf ? { ...heard, watchOtherWriters: () => () => {} } : heard;
+    const restored = await createRestoredStore({
+      storage, courses, mediaBaseUrl: 'http://m/', now: () => NOW, writeDelayMs: 0, writerId, locks, log: jest.fn(),
+    });
+    await restored.persister.flush();
+    return { ...restored, view };
+  }
+
+  const stored = (shared: Shared) => JSON.parse(shared.entries.get('root') ?? 'null');
+
+  beforeEach(() => jest.useRealTimers());
+
+  // One lock manager for both tabs stands for the browser's Web Locks; separate ones for a browser without them.
+  it.each([
+    { name: 'writes kept apart by a lock shared by the tabs', shareLocks: true },
+    { name: 'writes that cross (no lock reaches the other tab)', shareLocks: false },
+  ])('$name: every round keeps the gems and words of both tabs', async ({ shareLocks }) => {
+    const shared: Shared = { entries: new Map(), watchers: new Set() };
+    const locks = createProcessLocks({ seesOtherTabs: true });
+    const a = await openTab(shared, 'tab-a', shareLocks ? locks : undefined);
+    const b = await openTab(shared, 'tab-b', shareLocks ? locks : createProcessLocks({ seesOtherTabs: false }));
+    for (let round = 1; round <= 4; round += 1) {
+      a.store.dispatch(addGems(10));
+      a.store.dispatch(addLearnedWords([`a${round}`]));
+      b.store.dispatch(addGems(5));
+      b.store.dispatch(addLearnedWords([`b${round}`]));
+      await Promise.all([a.persister.flush(), b.persister.flush()]);
+      // Each tab takes up what the other stored and writes its own part again where it was lost.
+      await Promise.all([a.persister.flush(), b.persister.flush()]);
+      await Promise.all([a.persister.flush(), b.persister.flush()]);
+      expect(stored(shared).profile.consumables.gems).toBe(15 * round);
+      expect(stored(shared).profile.learnedWords).toEqual(expect.arrayContaining([`a${round}`, `b${round}`]));
+    }
+    expect(a.store.getState().profile.consumables.gems).toBe(60);
+    expect(b.store.getState().profile.consumables.gems).toBe(60);
+    a.persister.stop();
+    b.persister.stop();
+  });
+
+  it('a tab whose view of storage lagged writes the same revision; the tab it replaced writes its changes again', async () => {
+    const shared: Shared = { entries: new Map(), watchers: new Set() };
+    const locks = createProcessLocks({ seesOtherTabs: true });
+    const history: (string | null)[] = [];
+    const a = await openTab(shared, 'tab-a', locks, history);
+    const b = await openTab(shared, 'tab-b', locks, history, true);
+    await b.persister.flush();
+    const before = stored(shared).revision;
+
+    a.store.dispatch(addGems(30));
+    a.store.dispatch(finishLesson('Food', 'bread_vector'));
+    await a.persister.flush();
+    // B has not seen A's write yet: it reads the record before it and stores the same revision over A's.
+    b.view.lagOnce = true;
+    b.store.dispatch(addGems(7));
+    await b.persister.flush();
+    expect(stored(shared)).toMatchObject({ revision: before + 1, writer: 'tab-b' });
+
+    await a.persister.flush();
+    await b.persister.flush();
+    expect(stored(shared).revision).toBeGreaterThan(before + 1);
+    expect(stored(shared).profile).toMatchObject({ consumables: { gems: 37 }, coursesFinished: ['Food'] });
+    expect(a.store.getState().profile.consumables.gems).toBe(37);
+    a.persister.stop();
+    b.persister.stop();
+  });
+
+  it.each([
+    { name: 'a record of the same revision by an older version of the app (no writer)', writer: undefined, adopted: true },
+    { name: 'a record of the same revision by another tab', writer: 'tab-b', adopted: true },
+    { name: 'its own record', writer: 'tab-a', adopted: false },
+  ])('takes up $name', async ({ writer, adopted }) => {
+    const storage = createMemoryKeyValueStorage();
+    const journal = createProfileChangeJournal();
+    const mine = createAppStore({ courses, mediaBaseUrl: 'http://m/', now: () => 0, journal });
+    const persister = createStatePersister({
+      store: mine, storage, key: 'root', writeDelayMs: 0, writerId: 'tab-a', journal, log: jest.fn(),
+    });
+    mine.dispatch(addGems(3));
+    await persister.flush();
+    const own = JSON.parse(storage.entries.get('root') ?? 'null');
+    // Written over ours by a writer that read the record before it: our 3 gems are not in it.
+    const other = { ...own, profile: { ...own.profile, chests: 4, consumables: { ...own.profile.consumables, gems: 0 } } };
+    const { revision, writer: _w, ...state } = other;
+    storage.entries.set('root', JSON.stringify(writer === undefined ? { revision, ...state } : { revision, writer, ...state }));
+    mine.dispatch(addGems(1));
+    await persister.flush();
+    const record = JSON.parse(storage.entries.get('root') ?? 'null');
+    expect(record.revision).toBe(revision + 1);
+    expect(record.profile.chests).toBe(adopted ? 4 : 0);
+    // Gems of the write that the other record replaced are written again, not lost and not doubled.
+    expect(record.profile.consumables.gems).toBe(4);
     persister.stop();
   });
 });

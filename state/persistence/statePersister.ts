@@ -2,6 +2,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { isStorageFullError } from '../../platform/storage/isStorageFullError';
 import type { KeyValueStorage } from '../../platform/storage/KeyValueStorage';
+import { createProcessLocks } from '../../platform/storage/processLocks';
+import type { StorageLocks } from '../../platform/storage/StorageLocks';
 
 import { appAdoptStoredProfile } from '../actions';
 import type { ProfileChangeJournal } from './profileChangeJournal';
@@ -9,7 +11,7 @@ import { pruneBackups } from './pruneBackups';
 import { readStoredState } from './readStoredState';
 import type { SaveTrouble, SaveTroubleSource } from './saveTrouble';
 import type { RootState } from '../store';
-import { revisionOf, storedRecordText } from './storedRecord';
+import { NO_RECORD, sameStamp, stampOf, storedRecordText, type RecordStamp } from './storedRecord';
 
 export interface PersistedStore {
   getState(): RootState;
@@ -25,8 +27,15 @@ export interface StatePersisterOptions {
   writeDelayMs: number;
   /** The state known to be in storage already; any other state is written soon after start. */
   written?: RootState;
-  /** The revision of the record the store was restored from; 0 for none. */
-  revision?: number;
+  /** The stamp of the record the store was restored from; none when nothing was stored. */
+  restoredFrom?: RecordStamp;
+  /** This writer's id, stamped on each record it writes; unique per tab or window. */
+  writerId: string;
+  /**
+   * Makes each read-compare-write one step no other tab's write can come
+   * between; by default only this process's writes are kept apart.
+   */
+  locks?: StorageLocks;
   /**
    * The profile changes the store applied; those not yet written are applied
    * again on a newer record another writer stored. Without it, a newer record
@@ -61,11 +70,15 @@ const DEFAULT_RETRY = { first: 1000, max: 10_000 };
  * after another and always take the latest state, so a burst of changes costs
  * one write and a failed write is made good by the next one.
  *
- * Several writers may share the record (two tabs on the web). Each write
- * raises its revision, and a write never replaces a record newer than the one
- * this writer last read or wrote: the newer record is adopted first and this
- * window's unwritten changes are applied again on it. A record another writer
- * stores is adopted as soon as storage tells of it.
+ * Several writers may share the record (two tabs on the web). Each write reads
+ * the stored record, takes it up when another writer stored it since, and
+ * writes a revision above it, all under one lock, so no other tab's write can
+ * come between the read and the write. A record another writer stored is taken
+ * up as soon as storage tells of it, with this window's unwritten changes
+ * applied again on top. Where two writes still crossed (no locks in the
+ * browser, or a tab whose view of storage lagged), the one whose record was
+ * replaced by another of the same revision applies its own write's changes
+ * again on the record that replaced it.
  *
  * A failed write is tried again on a timer, not only at the next change. When
  * the storage is full, our own old backups are removed first; the trouble is
@@ -75,8 +88,13 @@ export function createStatePersister(options: StatePersisterOptions): StatePersi
   const { store, storage, key, writeDelayMs, journal, log } = options;
   const now = options.now ?? Date.now;
   const retry = options.retryDelayMs ?? DEFAULT_RETRY;
+  const writer = options.writerId;
+  const locks = options.locks ?? createProcessLocks({ seesOtherTabs: true });
   let written = options.written;
-  let revision = options.revision ?? 0;
+  /** The record the store's state rests on: restored, taken up or written. */
+  let seen = options.restoredFrom ?? NO_RECORD;
+  /** Our last write and the changes it carried, until a record of another writer follows it. */
+  let lastWrite: { stamp: RecordStamp; changes: readonly UnknownAction[] } | undefined;
   let guard = options.beforeFirstWrite;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let retryTimer: ReturnType<typeof setTimeout> | undefined;
@@ -93,9 +111,10 @@ export function createStatePersister(options: StatePersisterOptions): StatePersi
     for (const listener of troubleListeners) listener();
   }
 
-  async function adopt(text: string, storedRevision: number): Promise<void> {
+  async function adopt(text: string, stamp: RecordStamp, replayed: readonly UnknownAction[]): Promise<void> {
     const reading = readStoredState(text, store.getState(), now());
-    revision = storedRevision;
+    seen = stamp;
+    lastWrite = undefined;
     if (reading.condition === 'unreadable') {
       // Not ours to lose either: keep it aside before our next write replaces it.
       const backupKey = `${key}.unreadable.${now()}`;
@@ -104,17 +123,26 @@ export function createStatePersister(options: StatePersisterOptions): StatePersi
       written = undefined;
       return;
     }
+    // Changes of a write that was replaced go back in the journal: they are not stored yet.
+    if (replayed.length > 0) journal?.putBack(replayed);
     const pending = journal?.pending() ?? [];
     store.dispatch(appAdoptStoredProfile(reading.state.profile, pending));
     // With nothing of ours on top, the store now holds what is stored.
     written = pending.length === 0 ? store.getState() : undefined;
   }
 
+  /**
+   * Takes up the stored record unless the store already rests on it or on a
+   * later one: a higher revision, or the same revision by another writer
+   * (stored over the one we rest on by a writer that could not see it).
+   */
   async function adoptIfNewer(text: string | null): Promise<void> {
-    const storedRevision = revisionOf(text);
-    if (text === null || storedRevision <= revision) return;
+    const stamp = stampOf(text);
+    if (text === null || sameStamp(stamp, seen) || stamp.revision < seen.revision) return;
+    // Our own write, replaced by another of its revision: its changes are in no stored record.
+    const replaced = lastWrite !== undefined && lastWrite.stamp.revision === stamp.revision && lastWrite.stamp.writer !== stamp.writer;
     try {
-      await adopt(text, storedRevision);
+      await adopt(text, stamp, replaced && lastWrite ? lastWrite.changes : []);
     } catch (error) {
       log('Taking up the progress saved by another window failed', error);
     }
@@ -125,15 +153,19 @@ export function createStatePersister(options: StatePersisterOptions): StatePersi
       await guard();
       guard = undefined;
     }
-    await adoptIfNewer(await storage.getItem(key));
-    const state = store.getState();
-    if (state === written) return;
-    const mark = journal?.mark();
-    const next = revision + 1;
-    await storage.setItem(key, storedRecordText(next, state));
-    revision = next;
-    written = state;
-    if (mark !== undefined) journal?.storedUpTo(mark);
+    await locks.exclusive(`${key}.write`, async () => {
+      await adoptIfNewer(await storage.getItem(key));
+      const state = store.getState();
+      if (state === written) return;
+      const mark = journal?.mark();
+      const changes = [...(journal?.pending() ?? [])];
+      const next: RecordStamp = { revision: seen.revision + 1, writer };
+      await storage.setItem(key, storedRecordText(next, state));
+      seen = next;
+      lastWrite = { stamp: next, changes };
+      written = state;
+      if (mark !== undefined) journal?.storedUpTo(mark);
+    });
   }
 
   async function writeLatest(): Promise<void> {
@@ -188,8 +220,12 @@ export function createStatePersister(options: StatePersisterOptions): StatePersi
 
   const unsubscribe = store.subscribe(schedule);
   // Queued behind any write, so a record is never adopted halfway through one.
-  const unwatch = storage.watchOtherWriters(key, (text) => {
-    queue = queue.then(() => adoptIfNewer(text));
+  // What is stored then counts, not the text told: a record told late may
+  // already have been replaced (by ours, or by a later one).
+  const unwatch = storage.watchOtherWriters(key, () => {
+    queue = queue.then(async () => adoptIfNewer(await storage.getItem(key))).catch((error: unknown) => {
+      log('Reading the progress saved by another window failed', error);
+    });
   });
   schedule();
 

@@ -35,8 +35,11 @@ describe('worker routes', () => {
     expect(routes.isAppPage(new URL(address))).toBe(expected);
   });
 
-  it.each<[string, ReturnType<typeof workerRoutes>, string, string, boolean]>([
+  it.each<[string, ReturnType<typeof workerRoutes>, string, string, boolean, string?]>([
     ['a sign video on the default host', sameHost, 'GET', `${origin}/media/cat.mp4`, true],
+    ['a video element asking without CORS', sameHost, 'GET', `${origin}/media/cat.mp4`, true, 'no-cors'],
+    ['the learner opening a media address', sameHost, 'GET', `${origin}/media/page.html`, false, 'navigate'],
+    ['the learner opening a video address on a configured host', elsewhere, 'GET', 'https://cdn.example/signs/cat.mp4', false, 'navigate'],
     ['a picture on the default host', sameHost, 'GET', `${origin}/media/cat.png`, true],
     ['a sign video on a configured host', elsewhere, 'GET', 'https://cdn.example/signs/cat.mp4', true],
     ['the default folder once a host is configured', elsewhere, 'GET', `${origin}/media/cat.mp4`, false],
@@ -44,8 +47,8 @@ describe('worker routes', () => {
     ['the base itself', sameHost, 'GET', `${origin}/media/`, false],
     ['a HEAD request', sameHost, 'HEAD', `${origin}/media/cat.mp4`, false],
     ['a bundled asset', sameHost, 'GET', `${origin}/assets/src/dictionary/mp4/cat.mp4`, false],
-  ])('media: %s', (_name, routes, method, address, expected) => {
-    expect(routes.isMedia(new URL(address), method)).toBe(expected);
+  ])('media: %s', (_name, routes, method, address, expected, mode = 'cors') => {
+    expect(routes.isMedia(new URL(address), method, mode)).toBe(expected);
   });
 
   it.each<[string, ReturnType<typeof workerRoutes>, string, string, boolean]>([

@@ -1,12 +1,16 @@
-import type { AppSettings } from '@/src/config/appSettings';
+import type { EndpointSettings } from '@/src/config/endpointSettings';
 
-type RouteSettings = Pick<AppSettings, 'mediaBaseUrl' | 'databaseUrl' | 'remoteConfigUrl' | 'analyticsServerUrl'>;
+type RouteSettings = Pick<EndpointSettings, 'mediaBaseUrl' | 'databaseUrl' | 'remoteConfigUrl' | 'analyticsServerUrl'>;
 
 export interface WorkerRoutes {
   /** A page of the app: answered with the kept index.html, as the server does for client routes. */
   isAppPage(url: URL): boolean;
-  /** A sign video or picture on the media host: kept whole once fetched. */
-  isMedia(url: URL, method: string): boolean;
+  /**
+   * A sign video or picture on the media host: kept whole once fetched. A
+   * navigation there (the learner opening the address) never is: it goes to the
+   * host, and the worker never shows a kept answer as a page of the app's origin.
+   */
+  isMedia(url: URL, method: string, mode?: string): boolean;
   /** A realtime-database read: the network's answer first, the last kept one offline. */
   isDatabaseRead(url: URL, method: string): boolean;
 }
@@ -41,8 +45,8 @@ export function workerRoutes(settings: RouteSettings, origin: string): WorkerRou
       const last = url.pathname.split('/').pop() ?? '';
       return !last.includes('.');
     },
-    isMedia(url, method) {
-      return method === 'GET' && !isNeverKept(url) && url.href.startsWith(mediaBase) && url.href.length > mediaBase.length;
+    isMedia(url, method, mode) {
+      return method === 'GET' && mode !== 'navigate' && !isNeverKept(url) && url.href.startsWith(mediaBase) && url.href.length > mediaBase.length;
     },
     isDatabaseRead(url, method) {
       return method === 'GET' && !isNeverKept(url) && url.href.startsWith(databaseBase) && url.pathname.endsWith('.json');

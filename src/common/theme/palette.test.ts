@@ -108,10 +108,14 @@ describe('palette', () => {
     expect(highContrastPalette[token]).not.toBe(colour);
   });
 
+  // The usual look's own fills fall below AA (white on its light green); the switch is what makes them readable.
+  const readsAtAA = (palette: Palette) =>
+    [...darkenedPairs, ...everyLookPairs].every(([, fg, bg, least]) => contrastRatio(palette[fg], palette[bg]) >= least);
+
   it.each([
-    [false, defaultPalette],
-    [true, highContrastPalette],
-  ])('high contrast %s draws with its palette', (on, palette) => {
-    expect(paletteFor(on)).toBe(palette);
+    { on: true, readable: true },
+    { on: false, readable: false },
+  ])('high contrast $on: every pairing reads at AA: $readable', ({ on, readable }) => {
+    expect(readsAtAA(paletteFor(on))).toBe(readable);
   });
 });

@@ -5,8 +5,6 @@ import { ALPHABET_CHART_SIZE } from '../../common/img/AlphabetChart';
 import { renderScreen } from '../../testing/screenHarness';
 import AlphabetScreen from './AlphabetScreen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('');
 
 async function layoutArea(width: number, height: number) {

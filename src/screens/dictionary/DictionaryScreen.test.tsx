@@ -9,8 +9,6 @@ import type { DictionaryData } from '../../dictionary/dictionaryData/loadDiction
 import DictionaryScreen from './DictionaryScreen';
 import { createSearchDictionary } from './search/searchDictionary';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
 // A player that shows what it plays and can be told it reached the end.
 jest.mock('@/platform/video/SignVideo', () => ({
   __esModule: true,

@@ -8,6 +8,7 @@ import { shareSheet as deviceShareSheet } from '@/platform/share/shareSheet';
 import type { ShareSheet } from '@/platform/share/types';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectChests } from '@/state/selectors';
+import { useTimedNote } from '../../common/banners/useTimedNote';
 import { appSettings } from '../../config/appSettings';
 import { loadDictionaryData, type DictionaryData } from '../../dictionary/dictionaryData/loadDictionaryData';
 import { getSuggestions } from '../../dictionary/suggestions/getSuggestions';
@@ -53,7 +54,7 @@ export default function DictionaryScreen({
   const [displayedWord, setDisplayedWord] = useState('Hello');
   const [searchedPhrase, setSearchedPhrase] = useState('');
   const [wordIndex, setWordIndex] = useState(0);
-  const [copiedNote, setCopiedNote] = useState(false);
+  const [copiedNote, showCopiedNote] = useTimedNote(COPIED_NOTE_MS);
 
   const suggestions = useMemo(
     () => (data && searchedPhrase ? suggest(searchedPhrase, data.allDictionaryWords) : []),
@@ -77,12 +78,6 @@ export default function DictionaryScreen({
     reportIfFailed();
   }, [slice.results, slice.isSearching, chests, data]);
 
-  useEffect(() => {
-    if (!copiedNote) return undefined;
-    const timer = setTimeout(() => setCopiedNote(false), COPIED_NOTE_MS);
-    return () => clearTimeout(timer);
-  }, [copiedNote]);
-
   const startSearch = (text: string) => {
     const request = searchRequest(text);
     if (!request) return;
@@ -103,7 +98,7 @@ export default function DictionaryScreen({
 
   const onShare = () => {
     void shareSign(displayedWord, { sheet, report: Analytics, settings }).then((outcome) => {
-      if (outcome === 'copied') setCopiedNote(true);
+      if (outcome === 'copied') showCopiedNote('Link copied');
     });
   };
 
@@ -145,7 +140,7 @@ export default function DictionaryScreen({
       {data ? <View testID="dictionary-data-ready" /> : null}
       {copiedNote ? (
         <Text style={styles.copied} accessibilityLiveRegion="polite" accessibilityRole="alert" testID="dictionary-link-copied">
-          Link copied
+          {copiedNote}
         </Text>
       ) : null}
     </ScrollView>

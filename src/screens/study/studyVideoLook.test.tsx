@@ -10,8 +10,6 @@ import LessonStudyOldScreen from './reviewRun/LessonStudyOldScreen';
 import { measureCardVideo } from './studyRun/testing/measureCardVideo';
 import ViewSignScreen from './viewSign/ViewSignScreen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
 jest.mock('@/platform/sound/shortSound', () => ({
   setPlaybackCategory: () => Promise.resolve(),
   loadShortSound: () => Promise.resolve({ play: jest.fn(), release: jest.fn() }),

@@ -5,9 +5,6 @@ import { addChests } from '@/state/actions';
 import { renderScreen } from '../../testing/screenHarness';
 import TreasureScreen from './TreasureScreen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
-
 // A source that always answers 0 draws one reward, a bomb.
 const alwaysZero = () => 0;
 const Treasure = () => <TreasureScreen random={alwaysZero} />;

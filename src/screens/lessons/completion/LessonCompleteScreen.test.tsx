@@ -6,9 +6,6 @@ import { renderScreen } from '@/src/testing/screenHarness';
 import LessonCompleteScreen from './LessonCompleteScreen';
 import StreakScreen from './StreakScreen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
-
 const animals = getContent().oneWordCourse.get('Animals')!;
 const levelAt = (totalxp: number) => ({ level: Math.floor(totalxp / 10000), totalxp, progressxp: totalxp % 10000 });
 

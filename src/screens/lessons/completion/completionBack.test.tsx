@@ -1,24 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { BackHandler } from 'react-native';
 
+import { fakeHardwareBack } from '@/src/common/testing/hardwareBack';
 import { getContent } from '@/src/dictionary/content';
 import DailyStreakScreen from '../dailyStreak/DailyStreakScreen';
 import LessonCompleteScreen from './LessonCompleteScreen';
 import { renderScreen } from '@/src/testing/screenHarness';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
-
 const animals = getContent().oneWordCourse.get('Animals')!;
-let backListeners: (() => boolean | null | undefined)[] = [];
+let back: ReturnType<typeof fakeHardwareBack>;
 
 beforeEach(() => {
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
+  back = fakeHardwareBack();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -28,7 +21,7 @@ describe.each([
 ] as [string, ComponentType, string][])('%s', (route, Screen, next) => {
   it(`stays on a back press and moves on only by CONTINUE, to ${next}`, async () => {
     const h = await renderScreen(Screen, { route, below: 'Lessons', params: { xp: 7500, gemsEarned: 30, course: animals } });
-    expect(backListeners.some((listener) => listener() === true)).toBe(true);
+    expect(back.press()).toBe(true);
     await act(() => h.navigation.goBack());
     expect(screen.getByTestId(`screen-${route}`)).toBeTruthy();
 

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { Analytics } from '@/platform/analytics/Analytics';
 import { finishLesson } from '@/state/actions';
+import { fakeHardwareBack } from '@/src/common/testing/hardwareBack';
 import { appCourseMediaUris } from '@/src/dictionary/appCourseMediaUris';
 import { getContent } from '@/src/dictionary/content';
 import { renderScreen } from '@/src/testing/screenHarness';
 import CourseListScreen from './CourseListScreen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
 const mockFlags: Record<string, string> = {};
 jest.mock('@/platform/remoteFlags/remoteFlags', () => ({
   isFlagSet: (name: string) => mockFlags[name] === 'yes',
@@ -35,18 +33,13 @@ const courses = getContent().oneWordCourse;
 const food = courses.get('Food')!;
 const lastOf = (key: string) => courses.get(key)!.lessons.at(-1)!;
 
-type BackListener = () => boolean | null | undefined;
-let backListeners: BackListener[] = [];
+let back: ReturnType<typeof fakeHardwareBack>;
 
 beforeEach(() => {
   mockKept.clear();
   Object.assign(mockFlags, { daily: 'yes', startButtonDaily: 'yes', unlockAllCourses: '' });
   jest.mocked(Analytics).mockClear();
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
+  back = fakeHardwareBack();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -169,6 +162,6 @@ describe('the course list', () => {
 
   it('consumes the hardware back press while it is shown', async () => {
     await renderScreen(CourseListScreen, { route: 'Lessons' });
-    expect(backListeners.some((listener) => listener() === true)).toBe(true);
+    expect(back.press()).toBe(true);
   });
 });

@@ -6,9 +6,6 @@ import { getContent } from '@/src/dictionary/content';
 import { renderScreen } from '@/src/testing/screenHarness';
 import DailyStreakScreen from './DailyStreakScreen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
-
 const animals = getContent().oneWordCourse.get('Animals')!;
 const handOver = { xp: 15_000, gemsEarned: 60, course: animals };
 // Local dates, so the cases hold in any zone. Wednesday 12 March 2025, 08:15.
@@ -76,16 +73,13 @@ describe('DailyStreak', () => {
     expect(jest.mocked(Analytics).mock.calls).toEqual([['Daily Streak Activated', {}]]);
   });
 
-  it('hands the same experience, gems and course on to LessonComplete, without a course type', async () => {
-    const h = await renderScreen(DailyStreakScreen, { route: 'DailyStreak', params: { ...handOver, courseType: 'study' } });
+  const tally = { firstTryRight: 5, answered: 6, newSigns: 4 };
+  it.each([
+    { what: 'the same experience, gems and course, without a course type', params: { ...handOver, courseType: 'study' }, handed: handOver },
+    { what: 'the lesson figures as well', params: { ...handOver, tally }, handed: { ...handOver, tally } },
+  ])('hands LessonComplete $what', async ({ params, handed }) => {
+    const h = await renderScreen(DailyStreakScreen, { route: 'DailyStreak', params });
     await fireEvent.press(screen.getByTestId('continue-button'));
-    expect(h.opened).toEqual([{ route: 'LessonComplete', params: handOver }]);
-  });
-
-  it('hands the lesson figures on as well', async () => {
-    const tally = { firstTryRight: 5, answered: 6, newSigns: 4 };
-    const h = await renderScreen(DailyStreakScreen, { route: 'DailyStreak', params: { ...handOver, tally } });
-    await fireEvent.press(screen.getByTestId('continue-button'));
-    expect(h.opened).toEqual([{ route: 'LessonComplete', params: { ...handOver, tally } }]);
+    expect(h.opened).toEqual([{ route: 'LessonComplete', params: handed }]);
   });
 });

@@ -6,7 +6,6 @@ import { acceptedTexts } from './engine/answerJudging';
 import { Analytics } from '@/platform/analytics/Analytics';
 import LessonScreen from './LessonScreen';
 
-jest.mock('@/platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
 beforeEach(() => jest.mocked(Analytics).mockClear());
 
 const content = getContent();

@@ -6,8 +6,6 @@ import type { Profile } from '@/state/profile';
 import { renderScreen } from '@/src/testing/screenHarness';
 import StudyScreen from './StudyScreen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('@/platform/analytics/Analytics', () => ({ Analytics: jest.fn() }));
 jest.mock('@/src/dictionary/content', () => ({
   getContent: () => jest.requireActual<typeof import('./testing/studyFixture')>('./testing/studyFixture').fixtureContent,
 }));
@@ -66,11 +64,26 @@ describe('the flash-card overview', () => {
     expect(screen.getByTestId('flash-tile-Food2-frame')).toHaveStyle({ borderWidth: 5, borderColor: '#27ae60' });
   });
 
-  it('a finished tile opens its flash cards: the word list without sentences, repeats kept, and the start event', async () => {
-    const h = await openTab({ coursesFinished: ['Food'] });
-    await fireEvent.press(screen.getByTestId('flash-tile-Food'));
-    expect(openedRoutes(h, 'FlashCardsPrepare')).toEqual([{ courseName: 'Food', course: ['soup', 'bread', 'milk', 'soup'], courseType: 'flashcards' }]);
-    expect(events().at(-1)).toEqual(['Flash Cards Start', { 'Course Name': 'Food' }]);
+  it.each([
+    {
+      what: 'a finished tile opens its flash cards: the word list without sentences, repeats kept',
+      profile: { coursesFinished: ['Food'] },
+      press: 'flash-tile-Food',
+      course: 'Food',
+      words: ['soup', 'bread', 'milk', 'soup'],
+    },
+    {
+      what: 'Start opens the first finished course not yet studied',
+      profile: { coursesFinished: ['Animals', 'Food2', 'Food'], flashCardsFinished: ['Food'] },
+      press: 'start-button',
+      course: 'Food2',
+      words: ['pizza', 'cake'],
+    },
+  ])('$what, with the start event', async ({ profile, press, course, words }) => {
+    const h = await openTab(profile);
+    await fireEvent.press(screen.getByTestId(press));
+    expect(openedRoutes(h, 'FlashCardsPrepare')).toEqual([{ courseName: course, course: words, courseType: 'flashcards' }]);
+    expect(events().at(-1)).toEqual(['Flash Cards Start', { 'Course Name': course }]);
   });
 
   it.each([
@@ -87,12 +100,6 @@ describe('the flash-card overview', () => {
     expect(openedRoutes(h, 'FlashCardsPrepare')).toEqual([]);
   });
 
-  it('Start opens the first finished course not yet studied, with the start event', async () => {
-    const h = await openTab({ coursesFinished: ['Animals', 'Food2', 'Food'], flashCardsFinished: ['Food'] });
-    await fireEvent.press(screen.getByTestId('start-button'));
-    expect(openedRoutes(h, 'FlashCardsPrepare')).toEqual([{ courseName: 'Food2', course: ['pizza', 'cake'], courseType: 'flashcards' }]);
-    expect(events().at(-1)).toEqual(['Flash Cards Start', { 'Course Name': 'Food2' }]);
-  });
 
   it.each(['Do Lesson', 'Ok'])('Start with nothing finished: "You need to do a lesson first"; "%s" goes to the lessons', async (button) => {
     const h = await openTab();
@@ -167,7 +174,7 @@ describe('the spaced-review row above both overviews', () => {
     await openTab({ reviewCards: { cat: cardDueIn(24 * 3 + 1), hat: cardDueIn(24 * 9) } });
     expect(screen.queryByTestId('due-review-row')).toBeNull();
     expect(screen.getByTestId('next-review-row')).toHaveTextContent(/^Next review: in [34] days$/);
-    screen.unmount();
+    await screen.unmount();
     await openTab();
     expect(screen.queryByTestId('next-review-row')).toBeNull();
     expect(screen.queryByTestId('due-review-row')).toBeNull();

@@ -8,8 +8,6 @@ import { createAppStore, createInitialState } from '@/state/store';
 import { getContent } from '@/src/dictionary/content';
 import StudyMethodScreen from './StudyMethodScreen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 function Stub() {
   const { name, params } = useRoute();
   return <Text testID={`screen-${name}`}>{JSON.stringify(params ?? null)}</Text>;

@@ -4,7 +4,6 @@ import { appSettings } from '@/src/config/appSettings';
 import { renderScreen } from '@/src/testing/screenHarness';
 import ViewSignScreen from './ViewSignScreen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/src/dictionary/content', () => ({
   getContent: () => jest.requireActual<typeof import('../overview/testing/studyFixture')>('../overview/testing/studyFixture').fixtureContent,
 }));
