@@ -22,3 +22,10 @@ export function isMovingLetter(letter: string): letter is MovingLetter {
 export function movePoints(letter: MovingLetter, start: Point, scale = 1): Point[] {
   return LETTER_MOVES[letter].map(([x, y]) => [start[0] + x * scale, start[1] + y * scale]);
 }
+
+/** Centre of a move's path, so a hand moving along it stays around its resting place. */
+export function moveCentre(letter: MovingLetter): Point {
+  const xs = LETTER_MOVES[letter].map((p) => p[0]);
+  const ys = LETTER_MOVES[letter].map((p) => p[1]);
+  return [(Math.min(...xs) + Math.max(...xs)) / 2, (Math.min(...ys) + Math.max(...ys)) / 2];
+}
