@@ -1,10 +1,10 @@
+import { FASTEST_FINGERSPELLING_PACE } from '@/state/profile';
+
 /**
  * The paces a word can be spelled at, in letters a second: from a first
  * look at each shape to the 5-6 letters an everyday signer spells.
  */
-export const PACE_STEPS: readonly number[] = [1, 2, 3, 4.5, 6];
-/** The fastest pace a learner's record can hold. */
-export const FASTEST_PACE = PACE_STEPS[PACE_STEPS.length - 1];
+export const PACE_STEPS: readonly number[] = [1, 2, 3, 4.5, FASTEST_FINGERSPELLING_PACE];
 
 /** The paces open to a learner: every one up to their best, and the one after it. */
 export function openPaces(bestPace: number): number[] {
