@@ -6,6 +6,9 @@ import type { Point } from './handStyle';
 
 export type MovingLetter = 'J' | 'Z';
 
+/** The fingertip that draws a moving letter, at rest, in the drawings' box. */
+export const MOVING_TIP: Record<MovingLetter, Point> = { J: [32.5, 26.2], Z: [66.5, 18] };
+
 /** Fingertip positions in the drawings' units, from where the move starts, evenly spaced in time. */
 export const LETTER_MOVES: Record<MovingLetter, readonly Point[]> = {
   // The pinky drops, then hooks toward your right and up.
