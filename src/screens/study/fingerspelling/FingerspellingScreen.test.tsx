@@ -57,6 +57,7 @@ describe('fingerspelling practice', () => {
     await fireEvent(screen.getByTestId('reading-field'), 'submitEditing');
     await fireEvent.press(screen.getByTestId('check-button'));
     expect(h.store.getState().profile.consumables.gems).toBe(5);
+    expect(screen.getByTestId('reading-feedback')).toHaveTextContent(`Right: ${word}. +5 gems`);
     expect(shownWord()).toBe(2);
     expect(screen.getByText(/^Word 2 of 10 · Run 1$/)).toBeTruthy();
   });

@@ -7,7 +7,6 @@ import { addGems, setFingerspellingBestPace } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { wordOfEntry } from '@/state/learnedEntry';
 import { selectProfile } from '@/state/selectors';
-import { pressedOnWeb } from '@/src/common/focus/pressedOnWeb';
 import { useFocusOnMount } from '@/src/common/focus/useFocusOnMount';
 import { useReduceMotion } from '@/src/common/motion/useReduceMotion';
 import { BackBar } from '@/src/common/status/BackBar';
@@ -34,7 +33,7 @@ import { spellingPose, spellingTimeline } from './spellingTimeline';
 import { useSpellingTime } from './useSpellingTime';
 
 const HAND_SIZE = 190;
-/** A press on "Next word" this soon after the answer is the same key or tap going on, not a choice. */
+/** A press this soon after an answer (Enter again, "Next word") is the same key or tap going on, not a choice. */
 const NEXT_GUARD_MS = 500;
 
 type Props = {
@@ -108,6 +107,8 @@ export default function FingerspellingScreen({ loadWordList = shippedWordList, r
     const stepped = judgeReading(current, current.index, typed);
     if (stepped.judgement === 'ignored') return;
     if (stepped.judgement === 'empty') {
+      // An Enter right after an answer is the same key going on: the answer's note stays.
+      if (now() - judgedAt.current < NEXT_GUARD_MS) return;
       setFeedback('Type the letters you read, then Check.');
       return;
     }
@@ -245,7 +246,7 @@ function PacePicker({ paces, pace, onPick }: { paces: readonly number[]; pace: n
             accessibilityRole="radio"
             accessibilityLabel={paceText(p)}
             accessibilityState={{ checked: chosen }}
-            {...pressedOnWeb(chosen)}
+            aria-checked={chosen}
             onPress={() => onPick(p)}
             style={[styles.pace, chosen ? styles.paceChosen : null]}
             testID={`pace-${p}`}
