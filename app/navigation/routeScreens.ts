@@ -6,8 +6,8 @@ import LoadingScreen from '../LoadingScreen';
 import { lazyScreen } from './lazyScreen';
 import type { MainRoute, StudyRoute, TabRoute } from '../../src/navigation/routes';
 
-// No start needs these: each is its own chunk, fetched while the Loading
-// screen waits (preloadRouteScreens) or, at the latest, when first shown.
+// No start needs these: each is its own chunk, fetched in idle time once the
+// Lessons list is drawn (routeScreenPreloads) or, at the latest, when first shown.
 const StreakScreen = lazyScreen(() => import('../../src/screens/lessons/completion/StreakScreen'));
 const LessonScreen = lazyScreen(() => import('../../src/screens/lessons/lesson/LessonScreen'));
 const DailyStreakScreen = lazyScreen(() => import('../../src/screens/lessons/dailyStreak/DailyStreakScreen'));
@@ -25,8 +25,8 @@ const DueReviewScreen = lazyScreen(() => import('../../src/screens/study/dueRevi
 const FingerspellingScreen = lazyScreen(() => import('../../src/screens/study/fingerspelling/FingerspellingScreen'));
 
 const LAZY_SCREENS = [
-  StreakScreen,
   LessonScreen,
+  StreakScreen,
   DailyStreakScreen,
   LessonCompleteScreen,
   TreasureScreen,
@@ -42,9 +42,12 @@ const LAZY_SCREENS = [
   FingerspellingScreen,
 ];
 
-/** Fetches every deferred screen's code; a failure is tried again when the screen is shown. */
-export function preloadRouteScreens(): void {
-  for (const screen of LAZY_SCREENS) screen.preload().catch(() => undefined);
+/**
+ * One fetch per deferred screen, the likeliest next screen first; a failure
+ * is tried again when the screen is shown.
+ */
+export function routeScreenPreloads(): (() => Promise<void>)[] {
+  return LAZY_SCREENS.map((screen) => () => screen.preload().catch(() => undefined));
 }
 
 type Leaf = Exclude<MainRoute, 'Lessons'> | Exclude<TabRoute, 'Study'> | StudyRoute | 'Streak';
