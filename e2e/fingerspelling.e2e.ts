@@ -51,6 +51,9 @@ test('fingerspelling: read from Study by keyboard, paid once per word, round lin
   await seedProfile(page, { learnedWords: LEARNED, consumables: { hearts: 5, gems: 0 }, hasRatedApp: true });
   await openPractice(page);
   await expect(page.getByRole('radio', { name: '1 letter a second' })).toBeChecked();
+  // The Check button stays inside the phone's width beside the field.
+  const check = await page.getByRole('button', { name: 'Check' }).boundingBox();
+  expect(check && check.x + check.width).toBeLessThanOrEqual(360);
 
   // Right, with Enter pressed twice: paid once, and the next word shows.
   const used = new Set<string>();

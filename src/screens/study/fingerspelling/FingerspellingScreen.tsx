@@ -300,7 +300,10 @@ const styles = StyleSheet.create({
   paceTextChosen: { color: '#FFFFFF' },
   answerRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginTop: 10 },
   field: {
+    // A web text field keeps a width of its own unless allowed to shrink; the Check button must stay in view.
     flex: 1,
+    minWidth: 0,
+    width: 0,
     minHeight: 48,
     borderWidth: 2,
     borderColor: commonColors.fieldFrame,
