@@ -22,6 +22,7 @@ const LessonStudyScreen = lazyScreen(() => import('../../src/screens/study/flash
 const LessonStudyOldScreen = lazyScreen(() => import('../../src/screens/study/reviewRun/LessonStudyOldScreen'));
 const ViewSignScreen = lazyScreen(() => import('../../src/screens/study/viewSign/ViewSignScreen'));
 const DueReviewScreen = lazyScreen(() => import('../../src/screens/study/dueReview/DueReviewScreen'));
+const FingerspellingScreen = lazyScreen(() => import('../../src/screens/study/fingerspelling/FingerspellingScreen'));
 
 const LAZY_SCREENS = [
   LessonScreen,
@@ -38,6 +39,7 @@ const LAZY_SCREENS = [
   LessonStudyOldScreen,
   ViewSignScreen,
   DueReviewScreen,
+  FingerspellingScreen,
 ];
 
 /**
@@ -59,6 +61,7 @@ export const ROUTE_SCREENS: Record<Leaf, ComponentType> = {
   LessonStudy: LessonStudyScreen,
   LessonStudyOld: LessonStudyOldScreen,
   DueReview: DueReviewScreen,
+  Fingerspelling: FingerspellingScreen,
   Lesson: LessonScreen,
   ViewSign: ViewSignScreen,
   DailyStreak: DailyStreakScreen,
