@@ -33,9 +33,9 @@ describe('a run on the kit', () => {
   it('opens, shows, and runs the handlers that must follow one another in order', () => {
     const { driver, effects, later } = cards([2, 3]);
     expect(effects).toEqual(['opened', 'shown']);
-    driver.tap(next, 0);
+    driver.tap(0, next, 0);
     later(DOUBLE_TAP_MS);
-    driver.tap(next, 1);
+    driver.tap(1, next, 1);
     // Cards 2 and 3 passed themselves as they came up.
     expect(driver.state).toEqual({ at: 4, shown: [0, 1, 4] });
     expect(effects).toEqual(['opened', 'shown', 'passed 0', 'passed 1', 'passed 2', 'passed 3']);
@@ -49,17 +49,17 @@ describe('a run on the kit', () => {
   ])('$name', ({ gaps, passed }) => {
     const { driver, later } = cards();
     // Every tap is on what is drawn at that moment, as a finger that stays put.
-    driver.tap(next, driver.state.at);
+    driver.tap(driver.state.at, next, driver.state.at);
     for (const gap of gaps) {
       later(gap);
-      driver.tap(next, driver.state.at);
+      driver.tap(driver.state.at, next, driver.state.at);
     }
     expect(driver.state.at).toBe(passed);
   });
 
   it('a handler that is no tap (a wait, a sound) is never held off', () => {
     const { driver } = cards();
-    driver.tap(next, 0);
+    driver.tap(0, next, 0);
     driver.run(next, 1);
     driver.waitEnded(2);
     expect(driver.state.at).toBe(3);
@@ -68,7 +68,7 @@ describe('a run on the kit', () => {
   it('once stopped, nothing runs and no effect is carried out', () => {
     const { driver, effects } = cards();
     driver.stop();
-    driver.tap(next, 0);
+    driver.tap(0, next, 0);
     driver.run(next, 0);
     driver.waitEnded(0);
     expect(driver.state.at).toBe(0);

@@ -39,7 +39,7 @@ function visit<S extends { position: number }>(plan: RunPlan<S, StudyEffect>): V
     tap(ms, what) {
       now += ms;
       const [handler, ...rest] = what(driver.state);
-      driver.tap(handler, driver.state.position, ...rest);
+      driver.tap(plan.positionOf(driver.state), handler, driver.state.position, ...rest);
     },
   };
 }
