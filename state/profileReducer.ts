@@ -35,6 +35,7 @@ import {
 } from './actions';
 import { scheduleReview } from '../src/review/scheduleReview';
 import type { CourseCatalogue } from './courseCatalogue';
+import { wordOfEntry } from './learnedEntry';
 import { migrateSavedProgress } from './migrateSavedProgress';
 import { DAILY_ROTATION_MS, itemKinds, levelOf, type ItemKind, type Profile } from './profile';
 
@@ -70,7 +71,7 @@ export function createProfileReducer(initialProfile: Profile, courses: CourseCat
       })
       .addCase(addLearnedWords, (state, { payload }) => {
         // Compared with the list as it was, so a new word given twice goes in twice.
-        const known = new Set(state.learnedWords);
+        const known = new Set(state.learnedWords.map(wordOfEntry));
         const fresh = payload.words.filter((word) => !known.has(word));
         if (fresh.length > 0) state.learnedWords.push(...fresh);
       })

@@ -2,6 +2,7 @@ import { differenceInDays } from 'date-fns/differenceInDays';
 
 import { AnalyticsEvent, AnalyticsProperty, remoteVideoSpeedEvent } from '@/platform/analytics/events';
 import { parsePlaybackRate } from '@/platform/video/playbackRate';
+import { wordOfEntry } from '@/state/learnedEntry';
 import { learnedWordsOf } from './answerJudging';
 import type { ExerciseRecord } from '@/src/dictionary/types';
 import type { ReviewGrade } from '@/src/review/scheduleReview';
@@ -166,7 +167,9 @@ function newSignsIn(turn: Turn, words: readonly string[]): void {
   const { old, ctx } = turn;
   const learned = ctx.profile.learnedWords ?? [];
   // An answer has a word or a few; the learned list grows long, so it is searched, never copied.
-  const fresh = words.filter((word, i) => words.indexOf(word) === i && !learned.includes(word) && !old.newSigns.includes(word));
+  const fresh = words.filter(
+    (word, i) => words.indexOf(word) === i && !learned.some((entry) => wordOfEntry(entry) === word) && !old.newSigns.includes(word),
+  );
   if (fresh.length > 0) turn.set({ newSigns: [...old.newSigns, ...fresh] });
 }
 
