@@ -13,7 +13,7 @@ type Effect = { kind: 'log'; message: string };
 const next = (state: Cards, at: number): RunStep<Cards, Effect> =>
   at !== state.at ? { state, effects: [] } : { state: { ...state, at: at + 1 }, effects: [{ kind: 'log', message: `passed ${at}` }] };
 
-function cards(skip: number[] = []) {
+function cards(skip: number[] = [], opts: { tapAtOnce?: boolean } = {}) {
   let now = 10_000;
   const effects: string[] = [];
   const plan: RunPlan<Cards, Effect> = {
@@ -26,7 +26,10 @@ function cards(skip: number[] = []) {
   };
   const driver = startRun(plan, { perform: (effect) => effects.push(effect.message), now: () => now });
   if (!driver) throw new Error('not started');
-  return { driver, effects, later: (ms: number) => (now += ms) };
+  const later = (ms: number) => (now += ms);
+  // The learner looks at the first card before tapping it, unless a case says otherwise.
+  if (!opts.tapAtOnce) later(DOUBLE_TAP_MS);
+  return { driver, effects, later };
 }
 
 describe('a run on the kit', () => {
@@ -54,6 +57,18 @@ describe('a run on the kit', () => {
       later(gap);
       driver.tap(driver.state.at, next, driver.state.at);
     }
+    expect(driver.state.at).toBe(passed);
+  });
+
+  // The tap that opened the screen (a course row, a Continue) lies over the first card.
+  it.each([
+    { name: 'a tap as the run shows its first card is held off', gap: 0, passed: 0 },
+    { name: 'a tap 120 ms after it, too', gap: 120, passed: 0 },
+    { name: 'a tap once the double-tap time has passed counts', gap: DOUBLE_TAP_MS, passed: 1 },
+  ])('$name', ({ gap, passed }) => {
+    const { driver, later } = cards([], { tapAtOnce: true });
+    later(gap);
+    driver.tap(0, next, 0);
     expect(driver.state.at).toBe(passed);
   });
 

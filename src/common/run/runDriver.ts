@@ -55,7 +55,9 @@ export function startRun<S, E>(plan: RunPlan<S, E>, services: RunServices<E>): R
   for (const effect of opened.effects) services.perform(effect);
   let state = runHandler(opened.state, plan.show, plan, services.perform);
   let live = true;
-  let mark: TapMark | null = null;
+  // The run's first card is new to the learner as well: the tap that opened the screen
+  // (a course row, a Continue) must not answer it with its second half.
+  let mark: TapMark | null = { position: plan.positionOf(state), at: services.now() };
   const apply = (handler: RunHandler<S, E>) => {
     if (live) state = runHandler(state, handler, plan, services.perform);
     return state;

@@ -70,6 +70,7 @@ describe('LessonStudy screen', () => {
 
   it('a double tap on "Yes" answers one card', async () => {
     const h = await open(['cat', 'dog', 'owl']);
+    pace.look();
     await doubleTap('Yes');
     expect(gems(h)).toBe(5);
     await press('Show Answer');
