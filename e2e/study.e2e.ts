@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { flagFile, flagForBlock } from './flagFile';
-import { lookAtNewCard } from './learnerPace';
+import { afterLastTap, lookAtNewCard } from './learnerPace';
 import { seedProfile, storedProfile } from './storedProfile';
 
 interface StoredProfile {
@@ -74,12 +74,15 @@ test('flash cards of a finished course through the quiz; its words are mastered,
 
     const run = page.getByTestId('screen-LessonStudy');
     await expect(run.getByText('Do you know this sign?')).toBeVisible();
+    await afterLastTap(page);
     await run.getByTestId('show-answer').click();
     await expect(run.getByText('help', { exact: true })).toBeVisible();
     await screenshots(page, 'LessonStudy-flash-card');
     // One "No": the word comes back after the last flash card, before the quiz.
+    await afterLastTap(page);
     await run.getByRole('button', { name: 'No' }).click();
     await screenshots(page, 'LessonStudy-no');
+    await afterLastTap(page);
     await run.getByTestId('fail-continue').click();
 
     const quizzed: string[] = [];
@@ -89,6 +92,7 @@ test('flash cards of a finished course through the quiz; its words are mastered,
       if (kind === 'done') break;
       await lookAtNewCard(page);
       if (kind === 'flash') {
+        await afterLastTap(page);
         await run.getByRole('button', { name: 'Yes' }).click();
         continue;
       }
@@ -105,6 +109,7 @@ test('flash cards of a finished course through the quiz; its words are mastered,
       } else {
         await run.getByRole('button', { name: asked, exact: true }).click();
         if (quizzed.length === 2) await screenshots(page, 'LessonStudy-quiz-right');
+        await afterLastTap(page);
         await run.getByTestId('success-banner').click();
       }
     }
@@ -116,6 +121,7 @@ test('flash cards of a finished course through the quiz; its words are mastered,
     await expect.poll(async () => (await readProfile(page)).level.totalxp).toBe(10_000 + 8_000);
     expect((await readProfile(page)).consumables.gems).toBe(35);
     expect((await readProfile(page)).flashCardsFinished).toEqual(['CommonPhrases']);
+    await afterLastTap(page);
     await page.getByTestId('screen-LessonComplete').getByTestId('continue-button').click();
 
     // Back on the Study tab: the tile is green-bordered and Start moves on to the next course.
@@ -142,11 +148,14 @@ test('flash cards of a finished course through the quiz; its words are mastered,
       await expect(review.getByText(`Is this sign ${word}`)).toBeVisible();
       if (word === 'good') await screenshots(page, 'LessonStudyOld');
       await lookAtNewCard(page);
+      await afterLastTap(page);
       await review.getByRole('button', { name: 'Yes' }).click();
+      await afterLastTap(page);
       await review.getByTestId('success-banner').click();
     }
     await expect(page.getByText('Excellent!')).toBeVisible();
     await expect.poll(async () => (await readProfile(page)).level.totalxp).toBe(18_000 + 4_000);
+    await afterLastTap(page);
     await page.getByTestId('screen-LessonComplete').getByTestId('continue-button').click();
 
     await expect(studyTab(page).getByRole('button', { name: 'Start a lesson' })).toBeVisible();
