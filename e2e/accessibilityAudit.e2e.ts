@@ -98,6 +98,7 @@ for (const look of ['usual', 'high'] as const) {
       const prepare = page.getByTestId('screen-FlashCardsPrepare');
       await expect(prepare.getByText('Click continue after reviewing flash cards')).toBeVisible();
       await audit('FlashCardsPrepare');
+      await afterLastTap(page);
       await prepare.getByTestId('continue-button').click();
       const run = page.getByTestId('screen-LessonStudy');
       await expect(run.getByText('Do you know this sign?')).toBeVisible();

@@ -70,6 +70,7 @@ test('flash cards of a finished course through the quiz; its words are mastered,
     await expect(prepare.getByText('Click continue after reviewing flash cards')).toBeVisible();
     for (const word of COURSE) await expect(prepare.getByText(word, { exact: true })).toBeVisible();
     await screenshots(page, 'FlashCardsPrepare');
+    await afterLastTap(page);
     await prepare.getByTestId('continue-button').click();
 
     const run = page.getByTestId('screen-LessonStudy');
@@ -181,6 +182,7 @@ test('a finished course without single-word signs says so, and the way back work
   await expect(studyTab(page).getByText('Your Flash Cards')).toBeVisible();
 
   await studyTab(page).getByTestId('flash-tile-CommonPhrases2').click();
+  await afterLastTap(page);
   await prepare.getByTestId('continue-button').click();
   const run = page.getByTestId('screen-LessonStudy');
   await expect(run.getByText('This course has no single-word signs to study.')).toBeVisible();

@@ -71,6 +71,7 @@ test('double taps in a flash-card run and its quiz pass one card and pay once', 
   await waitForFlag(page, 'newFlashCards', 'yes');
   await page.getByTestId('tab-Study').click();
   await page.getByTestId('flash-tile-CommonPhrases').click();
+  await afterLastTap(page);
   await page.getByTestId('screen-FlashCardsPrepare').getByTestId('continue-button').click();
   await expect(run(page).getByText('Do you know this sign?')).toBeVisible();
   const yes = run(page).getByRole('button', { name: 'Yes' });

@@ -258,6 +258,7 @@ test('slow speed reaches the dictionary and the preparation grid but not a study
   const prepare = page.getByTestId('screen-FlashCardsPrepare');
   await expect(prepare).toBeVisible();
   await expectLook(prepare.getByTestId('prepare-video-0').locator('video'), 0.5);
+  await afterLastTap(page);
   await prepare.getByTestId('continue-button').click();
   const run = page.getByTestId('screen-LessonStudy');
   await expect(run.getByTestId('flash-card')).toBeVisible();

@@ -7,8 +7,9 @@ import { markAfterTap, tapCounts, type TapMark } from './tapGuard';
 const SCREEN = 'screen';
 
 /**
- * For a screen that a run's tap opens (the completion screens, the Streak
- * card): a press that comes within the double-tap time of its first drawing is
+ * For a screen that a tap opens with its button where that tap landed (the
+ * completion screens and the Streak card after a run, the flash cards'
+ * preparation after the Study tab's Start): a press that comes within the double-tap time of its first drawing is
  * the second half of the tap that opened it, landing on a screen the learner
  * has not seen yet, and is ignored, as on a new card of the run. Timed by the
  * store's clock, as the run's own taps are.
