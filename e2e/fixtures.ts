@@ -26,10 +26,10 @@ export const test = base.extend<{ consoleProblems: string[]; tapClock: void }>({
     },
     { auto: true },
   ],
-  // Every page notes when it was last tapped, so a journey can pace its taps (learnerPace.ts).
+  // Every page of the journey notes when it was last tapped, so a journey can pace its taps (learnerPace.ts).
   tapClock: [
-    async ({ page }, provide) => {
-      await page.addInitScript(recordLastTap);
+    async ({ context }, provide) => {
+      await context.addInitScript(recordLastTap);
       await provide();
     },
     { auto: true },

@@ -9,14 +9,15 @@ import { DOUBLE_TAP_MS } from '../src/common/run/tapGuard';
  */
 export const lookAtNewCard = (page: Page) => page.waitForTimeout(DOUBLE_TAP_MS + 100);
 
-/** In the page: when the learner last clicked or pressed a key, by the clock the app times taps with. */
+/** In the page: when the learner last clicked or pressed a control by key, by the clock the app times taps with. */
 export function recordLastTap() {
   const w = window as unknown as { lastTapAt?: number };
   const note = () => {
     w.lastTapAt = Date.now();
   };
   document.addEventListener('click', note, true);
-  document.addEventListener('keydown', note, true);
+  // Keys that press a control; Tab only moves the focus.
+  document.addEventListener('keydown', (event) => ['Enter', ' ', 'Escape'].includes(event.key) && note(), true);
 }
 
 /**

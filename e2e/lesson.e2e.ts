@@ -39,6 +39,7 @@ test.describe('a lesson in a 360x740 window', () => {
       if ((await banner.count()) > 0) {
         if (right) await expect(banner).toContainText('Success');
         else await expect(page.getByText(`The right answer was ${shown(firstAccepted(exercise.answer))}`)).toBeVisible();
+        await afterLastTap(page);
         await banner.click();
       }
       if ((await page.getByTestId('screen-DailyStreak').count()) > 0) break;
@@ -83,6 +84,7 @@ test.describe('a lesson in a 360x740 window', () => {
       await answer(page, content.oneWordLessons[await shownId(page)], true);
       const banner = page.getByTestId('success-banner');
       await expect(banner.or(page.getByTestId('screen-Streak'))).toBeVisible();
+      await afterLastTap(page);
       if ((await banner.count()) > 0) await banner.click();
     }
     const dialog = page.getByRole('dialog', { name: 'Rate the app' });
