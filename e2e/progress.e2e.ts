@@ -45,12 +45,13 @@ async function answerRight(page: Page) {
   const id = await currentExercise(page);
   const exercise = content.oneWordLessons[id]!;
   const answer = typeof exercise.answer === 'string' ? exercise.answer : exercise.answer[0]!;
+  // The learner looks at the exercise the last tap brought.
+  await afterLastTap(page);
   if (exercise.type === 'signAnimation_images') {
     await page.getByTestId('lesson-area').getByRole('button', { name: answer.replace(/_/g, ' '), exact: true }).click();
   } else if (exercise.type === 'signAnimation_input') {
     await page.getByTestId('typed-answer').fill(answer);
   } else {
-    await afterLastTap(page);
     await page.getByTestId('tools-items').click();
     await afterLastTap(page);
     await page.getByTestId('item-skip').click();

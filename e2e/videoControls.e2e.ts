@@ -204,13 +204,16 @@ test('a pick-the-sign option, mirrored: named from its tags, replay and pause un
 test('the mirror row is in the panel\'s keyboard order, right after the slow speed, and toggles from the keyboard', async ({ page }) => {
   await openLessonAt(page, WHICH_SIGN);
   await page.getByTestId('tools-settings').focus();
+  await afterLastTap(page);
   await page.keyboard.press('Enter');
   await expect(page.getByRole('switch', { name: 'Slow Video Speed' })).toBeFocused();
   await page.keyboard.press('Tab');
   const mirror = page.getByRole('switch', { name: 'Mirror Video' });
   await expect(mirror).toBeFocused();
+  await afterLastTap(page);
   await page.keyboard.press('Enter');
   await expect(mirror).toHaveAttribute('aria-checked', 'true');
+  await afterLastTap(page);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('settings-panel')).toHaveCount(0);
   await expect.poll(() => drawnScaleX(questionVideo(page))).toBe(-1);
