@@ -9,11 +9,12 @@ import type { ShareSheet } from '@/platform/share/types';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectChests } from '@/state/selectors';
 import { useTimedNote } from '../../common/banners/useTimedNote';
+import CameraPracticeSection from '../../common/camera/CameraPracticeSection';
 import { appSettings } from '../../config/appSettings';
 import { loadDictionaryData, type DictionaryData } from '../../dictionary/dictionaryData/loadDictionaryData';
 import { getSuggestions } from '../../dictionary/suggestions/getSuggestions';
 import DictionaryVideoArea from './DictionaryVideoArea';
-import { dictionaryView } from './dictionaryView';
+import { dictionaryView, shippedSign } from './dictionaryView';
 import Fingerspelling from './fingerspelling/Fingerspelling';
 import { searchDictionary as remoteSearch, type SearchDictionary } from './search/searchDictionary';
 import SearchRow from './SearchRow';
@@ -83,7 +84,8 @@ export default function DictionaryScreen({
     if (!request) return;
     setSearchedPhrase(request.phrase);
     setWordIndex(0);
-    void dispatch(search(request.key, request.phrase));
+    const inShippedTable = data ? shippedSign(data.dictionary, request.displayedWord, settings.mediaBaseUrl) !== null : false;
+    void dispatch(search(request.key, request.phrase, { inShippedTable }));
     setDisplayedWord(request.displayedWord);
     Analytics(AnalyticsEvent.DictionarySearch, { [AnalyticsProperty.DictionarySearchWord]: request.eventWord });
     Keyboard.dismiss();
@@ -134,6 +136,7 @@ export default function DictionaryScreen({
           height={areaHeight}
         />
       )}
+      {area.kind === 'words' || area.kind === 'one' ? <CameraPracticeSection width={window.width - 40} /> : null}
       {view.canShare ? <ShareButton word={displayedWord} onPress={onShare} /> : null}
       {/* Marks the moment the shipped tables are in, for the browser checks and the bench. */}
       {data ? <View testID="dictionary-data-ready" /> : null}

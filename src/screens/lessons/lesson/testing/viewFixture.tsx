@@ -28,6 +28,7 @@ export const layout: LessonLayout = {
   signFrame: { width: 259, height: 296 },
   explanationFrame: { width: 324, height: 370 },
   optionImage: { width: 103.6, height: 103.6 },
+  optionTileMax: 170,
 };
 
 export const exercises = {
@@ -60,6 +61,7 @@ export function fakeInputs(): jest.Mocked<LessonInputs> {
     tapWord: jest.fn(),
     changeTypedText: jest.fn(),
     blurTypedField: jest.fn(),
+    checkTypedAnswer: jest.fn(),
     tapToSign: jest.fn(),
     tapSignWithHands: jest.fn(),
   };
