@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { auditScreen, describeFindings, writeFindings, type AuditFinding } from './axeAudit';
 import { expect, test } from './fixtures';
 import { flagFile } from './flagFile';
-import { lookAtNewCard } from './learnerPace';
+import { afterLastTap, lookAtNewCard } from './learnerPace';
 import { answer, closeStreakCard, content, food, openDailyCourse, passExercise, shownId } from './lessonSteps';
 import { seedProfile } from './storedProfile';
 import { isUsualLookFault } from './usualLookColours';
@@ -98,19 +98,24 @@ for (const look of ['usual', 'high'] as const) {
       const prepare = page.getByTestId('screen-FlashCardsPrepare');
       await expect(prepare.getByText('Click continue after reviewing flash cards')).toBeVisible();
       await audit('FlashCardsPrepare');
+      await afterLastTap(page);
       await prepare.getByTestId('continue-button').click();
       const run = page.getByTestId('screen-LessonStudy');
       await expect(run.getByText('Do you know this sign?')).toBeVisible();
       await audit('LessonStudy-flash-card');
+      await afterLastTap(page);
       await run.getByTestId('show-answer').click();
       await audit('LessonStudy-answer-shown');
+      await afterLastTap(page);
       await run.getByRole('button', { name: 'No' }).click();
       await audit('LessonStudy-no');
+      await afterLastTap(page);
       await run.getByTestId('fail-continue').click();
       // The cards answered "Yes" until the quiz that closes the run.
       for (let card = 0; card < 8 && (await run.getByTestId('quiz-card').count()) === 0; card += 1) {
         await expect(run.getByTestId('flash-card').or(run.getByTestId('quiz-card'))).toBeVisible();
         await lookAtNewCard(page);
+        await afterLastTap(page);
         if ((await run.getByTestId('flash-card').count()) > 0) await run.getByRole('button', { name: 'Yes' }).click();
       }
       await expect(run.getByTestId('quiz-card')).toBeVisible();
@@ -122,17 +127,23 @@ for (const look of ['usual', 'high'] as const) {
       const { audit, expectClean: clean } = auditor(page, 'lesson', look);
       await openLessonAt(page, firstOfType('vector_signAnimation'), { items: { skip: { count: 3 }, bomb: { count: 3 }, double: { count: 3 } } });
       await audit('Lesson-pick-the-sign');
+      await afterLastTap(page);
       await page.getByTestId('tools-items').click();
       await expect(page.getByTestId('items-panel')).toBeVisible();
       await audit('Lesson-items-panel');
+      await afterLastTap(page);
       await page.getByText('Close Items').click();
+      await afterLastTap(page);
       await page.getByTestId('tools-settings').click();
       await expect(page.getByTestId('settings-panel')).toBeVisible();
       await audit('Lesson-settings-panel');
+      await afterLastTap(page);
       await page.getByText('Close Settings').click();
+      await afterLastTap(page);
       await page.getByTestId('tools-report').click();
       await expect(page.getByTestId('report-dialog')).toBeVisible();
       await audit('Lesson-report-dialog');
+      await afterLastTap(page);
       await page.getByRole('button', { name: 'Cancel' }).click();
       await answer(page, content.oneWordLessons[await shownId(page)], true);
       await expect(page.getByTestId('success-banner')).toBeVisible();
@@ -152,6 +163,7 @@ for (const look of ['usual', 'high'] as const) {
       await passExercise(page);
       await expect(page.getByTestId(`exercise-${firstOfType('pieceTogetherSentance')}`)).toBeVisible();
       await audit('Lesson-sentence');
+      await afterLastTap(page);
       await page.getByTestId('word-0').click();
       await expect(page.getByTestId('submit')).toBeVisible();
       await audit('Lesson-sentence-chosen');
@@ -164,8 +176,11 @@ for (const look of ['usual', 'high'] as const) {
       await page.goto('/');
       await openDailyCourse(page);
       for (let n = 1; n <= 7; n += 1) {
+        await afterLastTap(page);
         await page.getByTestId('tools-items').click();
+        await afterLastTap(page);
         await page.getByTestId('item-skip').click();
+        await afterLastTap(page);
         if (n < 7) await page.getByTestId('success-banner').click();
       }
       await expect(page.getByTestId('screen-Streak')).toBeVisible();
@@ -182,15 +197,20 @@ for (const look of ['usual', 'high'] as const) {
 
       await openLessonAt(page, food.lessons[food.lessons.length - 2], { items: { skip: { count: 2 }, bomb: { count: 0 }, double: { count: 0 } } });
       for (let n = 0; n < 2; n += 1) {
+        await afterLastTap(page);
         await page.getByTestId('tools-items').click();
+        await afterLastTap(page);
         await page.getByTestId('item-skip').click();
+        await afterLastTap(page);
         await page.getByTestId('success-banner').click();
       }
       await expect(page.getByTestId('screen-DailyStreak')).toBeVisible();
       await audit('DailyStreak');
+      await afterLastTap(page);
       await page.getByTestId('continue-button').click();
       await expect(page.getByTestId('screen-LessonComplete')).toBeVisible();
       await audit('LessonComplete-leveled-up');
+      await afterLastTap(page);
       await page.getByTestId('continue-button').click();
 
       await page.getByRole('tab', { name: 'Treasure tab' }).click();
@@ -219,6 +239,7 @@ for (const look of ['usual', 'high'] as const) {
         await passExercise(page);
         await expect(page.getByTestId('tap-to-sign')).toBeVisible();
         await audit('Lesson-record');
+        await afterLastTap(page);
         await page.getByTestId('tap-to-sign').click();
         await audit('Lesson-record-started');
 

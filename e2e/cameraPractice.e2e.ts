@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { chromiumPath } from './chromiumPath';
 import { expect, test } from './fixtures';
+import { afterLastTap } from './learnerPace';
 import { flagForBlock, waitForFlag } from './flagFile';
 import { openDailyCourse, shownId } from './lessonSteps';
 import { seedProfile } from './storedProfile';
@@ -47,6 +48,7 @@ test.describe('practising with the camera', () => {
     await openDailyCourse(page);
     expect(await shownId(page)).toBe('soup_input');
     await page.getByLabel('Type the word that is signed').fill('zzz');
+    await afterLastTap(page);
     await page.getByRole('button', { name: 'Check', exact: true }).click();
     await expect(page.getByText('The right answer was soup')).toBeVisible();
     await expect(page.getByTestId('fail-banner')).toBeVisible();
@@ -68,6 +70,7 @@ test.describe('practising with the camera', () => {
     await page.getByLabel('Type the word that is signed').pressSequentially('cheese');
     await expect(page.getByTestId('success-banner')).toBeFocused();
     expect(await outlineOf(page)).toBe('none');
+    await afterLastTap(page);
     await page.getByTestId('success-banner').click();
 
     // The next question's heading takes the focus after the tap: no ring; nor after a click on it.
@@ -80,6 +83,7 @@ test.describe('practising with the camera', () => {
     await page.keyboard.press('Tab');
     expect(await outlineOf(page)).not.toBe('none');
 
+    await afterLastTap(page);
     await page.getByTestId('tap-to-sign').click();
     const preview = page.getByTestId('camera-preview');
     await expect(preview).toBeVisible();

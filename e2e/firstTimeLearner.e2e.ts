@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { learnedWordsOf } from '../src/screens/lessons/lesson/engine/answerJudging';
 import { expect, test } from './fixtures';
+import { afterLastTap } from './learnerPace';
 import { content, food, openDailyCourse, passExercise, shownId } from './lessonSteps';
 import { seedProfile } from './storedProfile';
 
@@ -71,10 +72,12 @@ for (const win of windows) {
       await expect(field).toHaveAttribute('placeholder', 'Type Answer');
       expect(await field.evaluate((el) => getComputedStyle(el).borderTopWidth)).toBe('2px');
       await shot(page, 'Lesson-typed');
+      await afterLastTap(page);
       await page.getByTestId('tools-items').click();
       await expect(page.getByTestId('item-descriptions')).toContainText('Skip: counts the exercise as right');
       await expect(page.getByTestId('items-panel')).toHaveCSS('opacity', '1');
       await shot(page, 'Lesson-items');
+      await afterLastTap(page);
       await page.getByText('Close Items').click();
 
       await passExercise(page, false);
@@ -97,11 +100,13 @@ for (const win of windows) {
 
       // The first lesson of the day goes by the daily streak to the summary line.
       await expect(page.getByTestId('screen-DailyStreak')).toBeVisible();
+      await afterLastTap(page);
       await page.getByTestId('continue-button').click();
       const played = food.lessons.slice(START).map((id) => content.oneWordLessons[id]);
       const newSigns = new Set(played.flatMap((e) => learnedWordsOf(e.answer))).size;
       await expect(page.getByTestId('lesson-summary')).toHaveText(`4 of 5 right at first try, ${newSigns} new signs`);
       await shot(page, 'LessonComplete');
+      await afterLastTap(page);
       await page.getByTestId('continue-button').click();
       await expect(page.getByTestId('screen-Lessons')).toBeVisible();
 

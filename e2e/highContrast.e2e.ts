@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { defaultPalette, highContrastPalette } from '../src/common/theme/palette';
 import { runAxe } from './axeAudit';
 import { expect, test } from './fixtures';
+import { afterLastTap } from './learnerPace';
 import { answer, content, food, passExercise, shownId } from './lessonSteps';
 import { seedProfile, storedProfile } from './storedProfile';
 import { isUsualLookFault } from './usualLookColours';
@@ -70,44 +71,55 @@ for (const { look, width, height } of runs) {
 
       await page.getByTestId('course-row-daily').click();
       await expect(page.getByTestId('screen-Lesson')).toBeVisible();
+      await afterLastTap(page);
       await page.getByRole('button', { name: 'Settings' }).click();
       const contrastSwitch = page.getByRole('switch', { name: 'High Contrast' });
       await expect(contrastSwitch).toHaveAttribute('aria-checked', 'false');
       if (look === 'switch') {
         // A tap on the caption, not the knob: the whole row is the switch.
+        await afterLastTap(page);
         await page.getByTestId('settings-panel').getByText('High Contrast', { exact: true }).click();
         await expect(contrastSwitch).toHaveAttribute('aria-checked', 'true');
       }
       await checkScreen(page, look, 'SettingsPanel', size);
+      await afterLastTap(page);
       await page.getByText('Close Settings').click();
 
       const high = look !== 'usual';
       // The brand green stays in the usual look; the high-contrast one is darker.
+      await afterLastTap(page);
       await page.getByTestId('tools-items').click();
       expect(await fillOf(page.getByRole('button', { name: 'Close Items' }))).toBe(rgb(high ? highContrastPalette.continueFill : defaultPalette.continueFill));
       await checkScreen(page, look, 'ItemsPanel', size);
+      await afterLastTap(page);
       await page.getByText('Close Items').click();
 
       await checkScreen(page, look, 'Exercise', size);
       // A wrong answer shows the answer in blue over the red banner; it comes back at the end.
+      await afterLastTap(page);
       await page.getByTestId('tools-items').click();
+      await afterLastTap(page);
       await page.getByTestId('item-skip').click();
       await expect(page.getByTestId('success-banner')).toBeVisible();
       const success = await checkScreen(page, look, 'Success', size);
       // The check sees the usual look's own green: white on it is below 4.5.
       if (look === 'usual') expect(success.map((f) => f.bg)).toContain(defaultPalette.rightFill.toLowerCase());
+      await afterLastTap(page);
       await page.getByTestId('success-banner').click();
       await answer(page, content.oneWordLessons[await shownId(page)], false);
       await expect(page.getByTestId('fail-banner')).toBeVisible();
       await checkScreen(page, look, 'Fail', size);
+      await afterLastTap(page);
       await page.getByTestId('fail-banner').click();
       await passExercise(page);
 
       await expect(page.getByTestId('screen-DailyStreak')).toBeVisible();
       await checkScreen(page, look, 'DailyStreak', size);
+      await afterLastTap(page);
       await page.getByTestId('continue-button').click();
       await expect(page.getByText('Excellent!')).toBeVisible();
       await checkScreen(page, look, 'LessonComplete', size);
+      await afterLastTap(page);
       await page.getByTestId('continue-button').click();
 
       await expect(page.getByTestId('screen-Lessons')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { afterLastTap } from './learnerPace';
 import { flagFile } from './flagFile';
 import { content, firstAccepted, food, shownId } from './lessonSteps';
 import { seedProfile, storedProfile } from './storedProfile';
@@ -48,6 +49,7 @@ async function expectFocusOn(page: Page, locator: Locator) {
 async function openDailyByKeyboard(page: Page) {
   await expect(page.getByTestId('course-row-daily')).toBeVisible({ timeout: 10_000 });
   await tabTo(page, 'course-row-daily', 5);
+  await afterLastTap(page);
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('screen-Lesson')).toBeVisible();
 }
@@ -83,6 +85,7 @@ async function pickByNumber(page: Page, right: boolean) {
 async function continueFromBanner(page: Page, banner: 'success-banner' | 'fail-banner') {
   const before = await shownId(page);
   await expectFocusOn(page, page.getByTestId(banner));
+  await afterLastTap(page);
   await page.keyboard.press('Enter');
   await expect.poll(() => shownId(page)).not.toBe(before);
   await expectFocusOn(page, question(page));
@@ -112,6 +115,7 @@ test('every kind of exercise is answered and continued by keyboard only, focus f
   await page.keyboard.press('Tab');
   await expectFocusOn(page, page.getByTestId('typed-answer'));
   await page.keyboard.type('so');
+  await afterLastTap(page);
   await page.keyboard.press('Enter');
   await expect(page.getByText('The right answer was soup')).toBeVisible();
   await continueFromBanner(page, 'fail-banner');
@@ -136,8 +140,10 @@ test('a sentence is pieced together with the tiles\' numbers and submitted with 
     await expect(page.getByTestId(`word-${index}`)).toHaveAttribute('aria-pressed', String(sentence.includes(word)));
   }
   await expect(page.getByTestId('sentence-bar')).toHaveAttribute('aria-label', 'Your sentence: i am hungry');
+  await afterLastTap(page);
   await page.keyboard.press('Enter');
   await expectFocusOn(page, page.getByTestId('success-banner'));
+  await afterLastTap(page);
   await page.keyboard.press('Enter');
   // The last exercise: the lesson hands over.
   await expect(page.getByTestId('screen-DailyStreak')).toBeVisible();
@@ -161,6 +167,7 @@ test('the record exercise by keyboard: focus stays on the waiting control, then 
     await continueFromBanner(page, 'success-banner');
     expect(await shownId(page)).toBe('milk_record');
     await tabTo(page, 'tap-to-sign', 4);
+    await afterLastTap(page);
     await page.keyboard.press('Enter');
     await expectFocusOn(page, page.getByRole('button', { name: 'Sign with your hands milk' }));
     await expect(page.getByTestId('success-banner')).toBeFocused({ timeout: 10_000 });
@@ -181,6 +188,7 @@ test('each lesson panel opens on its first control, keeps Tab inside, and Escape
   await openDailyByKeyboard(page);
   for (const { opener, panel, first } of PANELS) {
     await tabTo(page, opener, 12);
+    await afterLastTap(page);
     await page.keyboard.press('Enter');
     const shown = page.getByTestId(panel);
     await expect(shown).toBeVisible();
@@ -189,6 +197,7 @@ test('each lesson panel opens on its first control, keeps Tab inside, and Escape
       // A switch answers Space as well as Enter, each press once.
       const slow = page.getByRole('switch', { name: first });
       for (const [key, checked] of [[' ', 'true'], [' ', 'false'], ['Enter', 'true'], ['Enter', 'false']] as const) {
+        await afterLastTap(page);
         await page.keyboard.press(key);
         await expect(slow, `after ${key === ' ' ? 'Space' : key}`).toHaveAttribute('aria-checked', checked);
       }
@@ -199,6 +208,7 @@ test('each lesson panel opens on its first control, keeps Tab inside, and Escape
       await page.keyboard.press(key);
       expect(await shown.evaluate((p) => p.contains(document.activeElement)), `${key} in ${panel}`).toBe(true);
     }
+    await afterLastTap(page);
     await page.keyboard.press('Escape');
     await expect(shown).toHaveCount(0);
     await expectFocusOn(page, page.getByTestId(opener));
@@ -233,6 +243,7 @@ test('seven right by keyboard: the Streak card takes focus and Escape closes it 
     expect((await focused(page)).screen).not.toBe('screen-Lesson');
   }
   await tabTo(page, 'continue-button', 4);
+  await afterLastTap(page);
   await page.keyboard.press('Escape');
   await expect(streak).toHaveCount(0);
   expect((await storedProfile<{ chests: number }>(page)).chests).toBe(0);
@@ -256,6 +267,7 @@ test('seven right by keyboard: the Streak card takes focus and Escape closes it 
     await page.keyboard.press('Tab');
   }
   expect(stops.slice(0, 7)).toEqual(['1 star', '2 stars', '3 stars', '4 stars', '5 stars', 'Not Now', '1 star']);
+  await afterLastTap(page);
   await page.keyboard.press('Escape');
   await expect(rating).toHaveCount(0);
   // Nothing opened it, so focus goes to the question it covered.
@@ -279,6 +291,7 @@ for (const tab of ['Treasure', 'Study'] as const) {
     await expect(page.getByTestId('screen-Lessons')).toBeVisible({ timeout: 10_000 });
     // The tab bar ends the page: backwards from the top.
     await tabTo(page, `tab-${tab}`, 6, 'Shift+Tab');
+    await afterLastTap(page);
     await page.keyboard.press('Enter');
     await expect(page.getByTestId(`screen-${tab}`)).toBeVisible();
     // From the top of the page, where the hidden course list comes first.
@@ -311,6 +324,7 @@ test('a lesson covers the course list for Tab and assistive technology; back, fo
   const stops = await tabTo(page, 'back-arrow', 20);
   expect(stops.length).toBeGreaterThan(3);
   for (const stop of stops) expect(stop.screen).not.toBe('screen-Lessons');
+  await afterLastTap(page);
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('screen-Lessons')).toBeVisible();
   await expectFocusOn(page, page.getByTestId('course-row-daily'));

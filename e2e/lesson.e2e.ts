@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { afterLastTap } from './learnerPace';
 import { answer, closeStreakCard, content, firstAccepted, food, lessonGems, openDailyCourse, shown, shownId, storedProfile, videoTimes } from './lessonSteps';
 
 test.describe('a lesson in a 360x740 window', () => {
@@ -38,6 +39,7 @@ test.describe('a lesson in a 360x740 window', () => {
       if ((await banner.count()) > 0) {
         if (right) await expect(banner).toContainText('Success');
         else await expect(page.getByText(`The right answer was ${shown(firstAccepted(exercise.answer))}`)).toBeVisible();
+        await afterLastTap(page);
         await banner.click();
       }
       if ((await page.getByTestId('screen-DailyStreak').count()) > 0) break;
@@ -54,8 +56,10 @@ test.describe('a lesson in a 360x740 window', () => {
     await expect(page.getByTestId('screen-DailyStreak')).toBeVisible();
     // Ended on a replayed exercise, the course is saved at its last one: a reload here does not reopen it at that replay.
     await expect.poll(async () => (await storedProfile(page))?.savedProgress.Food.lesson).toBe(food.lessons.at(-1));
+    await afterLastTap(page);
     await page.getByTestId('screen-DailyStreak').getByTestId('continue-button').click();
     await expect(page.getByTestId('screen-LessonComplete')).toBeVisible();
+    await afterLastTap(page);
     await page.getByTestId('screen-LessonComplete').getByTestId('continue-button').click();
     await expect(page.getByTestId('screen-Lessons')).toBeVisible();
 
@@ -80,11 +84,13 @@ test.describe('a lesson in a 360x740 window', () => {
       await answer(page, content.oneWordLessons[await shownId(page)], true);
       const banner = page.getByTestId('success-banner');
       await expect(banner.or(page.getByTestId('screen-Streak'))).toBeVisible();
+      await afterLastTap(page);
       if ((await banner.count()) > 0) await banner.click();
     }
     const dialog = page.getByRole('dialog', { name: 'Rate the app' });
     await expect(page.getByText('Rate the app')).toBeVisible();
 
+    await afterLastTap(page);
     await page.getByRole('button', { name: '4 stars' }).click();
     await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
     // The filled stars read as pressed, so a screen reader hears the rating given.
@@ -103,13 +109,17 @@ test.describe('a lesson in a 360x740 window', () => {
     for (const id of food.lessons.slice(0, 2)) {
       expect(await shownId(page)).toBe(id);
       await answer(page, content.oneWordLessons[id], true);
+      await afterLastTap(page);
       await page.getByTestId('success-banner').click();
     }
     const resumeAt = food.lessons[2];
     expect(await shownId(page)).toBe(resumeAt);
 
+    await afterLastTap(page);
     await page.getByRole('button', { name: 'Settings' }).click();
+    await afterLastTap(page);
     await page.getByLabel('Slow Video Speed').click();
+    await afterLastTap(page);
     await page.getByText('Close Settings').click();
     await expect.poll(async () => (await videoTimes(page)).map((v) => v.rate)).toEqual([0.5]);
 

@@ -10,6 +10,7 @@ import { loadContent } from '../src/dictionary/loadContent';
 import type { ContentSource, ExerciseRecord } from '../src/dictionary/types';
 
 import { expect } from './fixtures';
+import { afterLastTap } from './learnerPace';
 
 // The same tables the app builds at start; option order differs per start, answers do not.
 export const content = loadContent({ courses, words, answers, hints, handwrittenLessons } as unknown as ContentSource);
@@ -60,6 +61,8 @@ export async function videoTimes(page: Page): Promise<{ time: number; rate: numb
 /** Answers the exercise on screen through its controls. */
 export async function answer(page: Page, exercise: ExerciseRecord, right: boolean) {
   const area = page.getByTestId('lesson-area');
+  // The learner looks at the exercise a tap brought before answering it.
+  await afterLastTap(page);
   const options = exercise.options ?? [];
   switch (exercise.type) {
     case 'signAnimation_input': {
@@ -99,6 +102,7 @@ export async function closeStreakCard(page: Page): Promise<boolean> {
   const card = page.getByTestId('screen-Streak');
   if ((await card.count()) === 0) return false;
   await expect(card.getByText('7 in a row! Keep going.')).toBeVisible();
+  await afterLastTap(page);
   await card.getByTestId('continue-button').click();
   await expect(card).toHaveCount(0);
   return true;
@@ -111,6 +115,9 @@ export async function passExercise(page: Page, right = true): Promise<void> {
   await answer(page, content.oneWordLessons[await shownId(page)], right);
   const banner = page.getByTestId(right ? 'success-banner' : 'fail-banner');
   await expect(banner.or(page.getByTestId('screen-Streak'))).toBeVisible();
-  if ((await banner.count()) > 0) await banner.click();
+  if ((await banner.count()) > 0) {
+    await afterLastTap(page);
+    await banner.click();
+  }
   await closeStreakCard(page);
 }

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { loggedEvents, type LoggedEvent } from './collectorLog';
 import { expect, test } from './fixtures';
+import { afterLastTap } from './learnerPace';
 import { watchProblems } from './pageProblems';
 
 const service = (event: LoggedEvent) => (event.platform === 'platform-analytics' ? 'platform' : 'keyed');
@@ -50,14 +51,19 @@ const keptInOutboxes = (page: Page) =>
 /** Raises three events with the network off: high contrast on and off, and an issue report. */
 async function raiseEventsOffline(page: Page, context: BrowserContext) {
   await context.setOffline(true);
+  await afterLastTap(page);
   await page.getByRole('button', { name: 'Settings' }).click();
   const contrast = page.getByRole('switch', { name: 'High Contrast' });
   for (const checked of ['true', 'false']) {
+    await afterLastTap(page);
     await contrast.click();
     await expect(contrast).toHaveAttribute('aria-checked', checked);
   }
+  await afterLastTap(page);
   await page.getByText('Close Settings').click();
+  await afterLastTap(page);
   await page.getByTestId('tools-report').click();
+  await afterLastTap(page);
   await page.getByRole('button', { name: 'Report Issue with lesson' }).click();
 }
 

@@ -9,6 +9,7 @@ import { loadContent } from '../src/dictionary/loadContent';
 import type { ContentSource } from '../src/dictionary/types';
 
 import { expect, test } from './fixtures';
+import { afterLastTap } from './learnerPace';
 import { seedProfile, storedProfile } from './storedProfile';
 
 interface StoredProfile {
@@ -44,12 +45,15 @@ async function answerRight(page: Page) {
   const id = await currentExercise(page);
   const exercise = content.oneWordLessons[id]!;
   const answer = typeof exercise.answer === 'string' ? exercise.answer : exercise.answer[0]!;
+  // The learner looks at the exercise the last tap brought.
+  await afterLastTap(page);
   if (exercise.type === 'signAnimation_images') {
     await page.getByTestId('lesson-area').getByRole('button', { name: answer.replace(/_/g, ' '), exact: true }).click();
   } else if (exercise.type === 'signAnimation_input') {
     await page.getByTestId('typed-answer').fill(answer);
   } else {
     await page.getByTestId('tools-items').click();
+    await afterLastTap(page);
     await page.getByTestId('item-skip').click();
   }
   return id;
@@ -63,6 +67,7 @@ async function playRight(page: Page, times: number, { seventhInARow = false } = 
   const played: string[] = [];
   for (let n = 1; n <= times; n += 1) {
     played.push(await answerRight(page));
+    await afterLastTap(page);
     if (!(seventhInARow && n === times)) await page.getByTestId('success-banner').click();
   }
   return played;
@@ -84,12 +89,14 @@ test('a short course: DailyStreak on the first lesson of the day, LessonComplete
   await expect(page.getByLabel('Day 1 of your streak')).toBeVisible();
   await expect(page.getByTestId('day-lit')).toHaveCount(1);
   await page.screenshot({ path: 'e2e/artifacts/progress-DailyStreak.png' });
+  await afterLastTap(page);
   await page.getByTestId('continue-button').click();
 
   // The whole course's experience: 29 exercises of 2,500 from level 1 is a new level.
   await expect(page.getByText('Excellent!')).toBeVisible();
   await expect(page.getByText('Leveled up!, You received a treasure chest')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/progress-LessonComplete.png' });
+  await afterLastTap(page);
   await page.getByTestId('continue-button').click();
 
   await expect(page.getByTestId('screen-Lessons')).toBeVisible();
@@ -112,6 +119,7 @@ test('seven right in a row earn a chest; it is opened, kept over a reload, colle
   await playRight(page, 7, { seventhInARow: true });
 
   await expect(page.getByText('7 in a row! Keep going.')).toBeVisible();
+  await afterLastTap(page);
   await page.getByTestId('continue-button').click();
   await expect(page.getByTestId(`exercise-${food.lessons[7]}`)).toBeVisible();
   await page.getByTestId('back-arrow').click();

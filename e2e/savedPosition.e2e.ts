@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { courseRow } from './courseRow';
 import { expect, test } from './fixtures';
+import { afterLastTap } from './learnerPace';
 import { content, lessonGems, openDailyCourse, passExercise, shownId } from './lessonSteps';
 import { seedProfile, storedProfile } from './storedProfile';
 
@@ -55,6 +56,7 @@ async function expectCourseStillOpen(page: Page) {
 async function passTheLastOne(page: Page) {
   await passExercise(page);
   await expect(page.getByText('Excellent!')).toBeVisible();
+  await afterLastTap(page);
   await page.getByTestId('continue-button').click();
   await expect(page.getByTestId('screen-Lessons')).toBeVisible();
   await expect(dailyRow(page)).toHaveAttribute('aria-label', /^Free Daily Lesson, 5 Ws, (available offline, )?finished$/);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { lookAtNewCard } from './learnerPace';
+import { afterLastTap, lookAtNewCard } from './learnerPace';
 import { answer, content, shownId } from './lessonSteps';
 import { seedProfile, storedProfile } from './storedProfile';
 
@@ -35,6 +35,7 @@ async function learnFourWords(page: Page) {
     const streak = page.getByTestId('screen-Streak');
     await expect(banner.or(streak)).toBeVisible();
     // The seventh right answer in a row opens the Streak card instead of the banner.
+    await afterLastTap(page);
     if ((await streak.count()) > 0) await streak.getByTestId('continue-button').click();
     else await banner.click();
   }
@@ -84,9 +85,11 @@ test('words learned in a lesson come back for review a day later; a review run r
     await expect(run.getByText('Do you know this sign?')).toBeVisible();
     await expect(run.getByTestId('show-answer')).toHaveAttribute('aria-expanded', 'false');
     await lookAtNewCard(page);
+    await afterLastTap(page);
     await run.getByTestId('show-answer').click();
     await expect(run.getByTestId('show-answer')).toHaveAttribute('aria-expanded', 'true');
     asked.push(await run.getByTestId('show-answer').innerText());
+    await afterLastTap(page);
     await run.getByRole('button', { name: 'Yes' }).click();
   }
   // Most overdue first: the order the words were graded in the lesson.
@@ -95,6 +98,7 @@ test('words learned in a lesson come back for review a day later; a review run r
   await expect(complete.getByText('Excellent!')).toBeVisible();
   await expect.poll(async () => (await readProfile(page)).level.totalxp).toBe(xpBefore + 4_000);
   expect((await readProfile(page)).consumables.gems).toBe(gemsBefore + 20);
+  await afterLastTap(page);
   await complete.getByTestId('continue-button').click();
 
   // Nothing is due now; the row says when the next word is.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { afterLastTap } from './learnerPace';
 import { content, passExercise } from './lessonSteps';
 import { courseRow } from './courseRow';
 import { seedProfile } from './storedProfile';
@@ -42,8 +43,10 @@ test('after a lesson the list shows the course just played, not where it was scr
   await passExercise(page);
   const streak = page.getByTestId('screen-DailyStreak');
   await expect(streak.or(page.getByText('Excellent!'))).toBeVisible();
+  await afterLastTap(page);
   if (await streak.isVisible()) await streak.getByTestId('continue-button').click();
   await expect(page.getByText('Excellent!')).toBeVisible();
+  await afterLastTap(page);
   await page.getByTestId('continue-button').click();
 
   await expect(page.getByTestId('screen-Lessons')).toBeVisible();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { flagFile, flagForBlock } from './flagFile';
-import { lookAtNewCard } from './learnerPace';
+import { afterLastTap, lookAtNewCard } from './learnerPace';
 import { seedProfile, storedProfile } from './storedProfile';
 
 interface StoredProfile {
@@ -70,16 +70,20 @@ test('flash cards of a finished course through the quiz; its words are mastered,
     await expect(prepare.getByText('Click continue after reviewing flash cards')).toBeVisible();
     for (const word of COURSE) await expect(prepare.getByText(word, { exact: true })).toBeVisible();
     await screenshots(page, 'FlashCardsPrepare');
+    await afterLastTap(page);
     await prepare.getByTestId('continue-button').click();
 
     const run = page.getByTestId('screen-LessonStudy');
     await expect(run.getByText('Do you know this sign?')).toBeVisible();
+    await afterLastTap(page);
     await run.getByTestId('show-answer').click();
     await expect(run.getByText('help', { exact: true })).toBeVisible();
     await screenshots(page, 'LessonStudy-flash-card');
     // One "No": the word comes back after the last flash card, before the quiz.
+    await afterLastTap(page);
     await run.getByRole('button', { name: 'No' }).click();
     await screenshots(page, 'LessonStudy-no');
+    await afterLastTap(page);
     await run.getByTestId('fail-continue').click();
 
     const quizzed: string[] = [];
@@ -89,6 +93,7 @@ test('flash cards of a finished course through the quiz; its words are mastered,
       if (kind === 'done') break;
       await lookAtNewCard(page);
       if (kind === 'flash') {
+        await afterLastTap(page);
         await run.getByRole('button', { name: 'Yes' }).click();
         continue;
       }
@@ -105,6 +110,7 @@ test('flash cards of a finished course through the quiz; its words are mastered,
       } else {
         await run.getByRole('button', { name: asked, exact: true }).click();
         if (quizzed.length === 2) await screenshots(page, 'LessonStudy-quiz-right');
+        await afterLastTap(page);
         await run.getByTestId('success-banner').click();
       }
     }
@@ -116,6 +122,7 @@ test('flash cards of a finished course through the quiz; its words are mastered,
     await expect.poll(async () => (await readProfile(page)).level.totalxp).toBe(10_000 + 8_000);
     expect((await readProfile(page)).consumables.gems).toBe(35);
     expect((await readProfile(page)).flashCardsFinished).toEqual(['CommonPhrases']);
+    await afterLastTap(page);
     await page.getByTestId('screen-LessonComplete').getByTestId('continue-button').click();
 
     // Back on the Study tab: the tile is green-bordered and Start moves on to the next course.
@@ -142,11 +149,14 @@ test('flash cards of a finished course through the quiz; its words are mastered,
       await expect(review.getByText(`Is this sign ${word}`)).toBeVisible();
       if (word === 'good') await screenshots(page, 'LessonStudyOld');
       await lookAtNewCard(page);
+      await afterLastTap(page);
       await review.getByRole('button', { name: 'Yes' }).click();
+      await afterLastTap(page);
       await review.getByTestId('success-banner').click();
     }
     await expect(page.getByText('Excellent!')).toBeVisible();
     await expect.poll(async () => (await readProfile(page)).level.totalxp).toBe(18_000 + 4_000);
+    await afterLastTap(page);
     await page.getByTestId('screen-LessonComplete').getByTestId('continue-button').click();
 
     await expect(studyTab(page).getByRole('button', { name: 'Start a lesson' })).toBeVisible();
@@ -172,6 +182,7 @@ test('a finished course without single-word signs says so, and the way back work
   await expect(studyTab(page).getByText('Your Flash Cards')).toBeVisible();
 
   await studyTab(page).getByTestId('flash-tile-CommonPhrases2').click();
+  await afterLastTap(page);
   await prepare.getByTestId('continue-button').click();
   const run = page.getByTestId('screen-LessonStudy');
   await expect(run.getByText('This course has no single-word signs to study.')).toBeVisible();

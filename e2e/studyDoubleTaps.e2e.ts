@@ -1,8 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { waitForFlag } from './flagFile';
-import { lookAtNewCard } from './learnerPace';
+import { DOUBLE_TAP_MS } from '../src/common/run/tapGuard';
+import { flagForBlock, waitForFlag } from './flagFile';
+import { food, lessonGems, openDailyCourse, shownId } from './lessonSteps';
+import { afterLastTap, lookAtNewCard } from './learnerPace';
 import { seedProfile, storedProfile } from './storedProfile';
 
 interface StoredProfile {
@@ -46,8 +48,12 @@ async function cardWord(page: Page): Promise<string> {
   await answer.click();
   await expect(answer).toHaveAttribute('aria-expanded', 'true');
   const word = await answer.innerText();
+  // Closing it at once would be the second half of a double tap, which leaves it open;
+  // and the card closed again is looked at before it is answered.
+  await afterLastTap(page);
   await answer.click();
   await expect(answer).toHaveAttribute('aria-expanded', 'false');
+  await afterLastTap(page);
   return word;
 }
 
@@ -65,6 +71,7 @@ test('double taps in a flash-card run and its quiz pass one card and pay once', 
   await waitForFlag(page, 'newFlashCards', 'yes');
   await page.getByTestId('tab-Study').click();
   await page.getByTestId('flash-tile-CommonPhrases').click();
+  await afterLastTap(page);
   await page.getByTestId('screen-FlashCardsPrepare').getByTestId('continue-button').click();
   await expect(run(page).getByText('Do you know this sign?')).toBeVisible();
   const yes = run(page).getByRole('button', { name: 'Yes' });
@@ -80,10 +87,19 @@ test('double taps in a flash-card run and its quiz pass one card and pay once', 
   await expectGems(page, 10);
   expect(await cardWord(page)).toBe('again');
 
-  // "No", then a double click on the red "Continue" where the next card's "Yes" is drawn:
-  // the next card comes up unanswered and nothing is paid.
-  await run(page).getByRole('button', { name: 'No' }).click();
+  // A real double click on "No": the red "Continue" drawn in its place takes no second
+  // half, so the card stays open on its word.
+  await lookAtNewCard(page);
+  await run(page).getByRole('button', { name: 'No' }).dblclick();
   const failContinue = run(page).getByTestId('fail-continue');
+  await expect(failContinue).toBeVisible();
+  await expect(run(page).getByTestId('show-answer')).toHaveText('again');
+  await expect(run(page).getByTestId('show-answer')).toHaveAttribute('aria-expanded', 'true');
+  await expectGems(page, 10);
+
+  // Then a double click on the red "Continue" where the next card's "Yes" is drawn:
+  // the next card comes up unanswered and nothing is paid.
+  await lookAtNewCard(page);
   const box = await failContinue.boundingBox();
   await failContinue.dblclick({ position: { x: (box?.width ?? 0) * 0.8, y: (box?.height ?? 0) / 2 } });
   await expect(yes).toBeVisible();
@@ -103,6 +119,8 @@ test('double taps in a flash-card run and its quiz pass one card and pay once', 
   await expect(quiz).toBeVisible();
   await lookAtNewCard(page);
   await run(page).getByRole('button', { name: 'help', exact: true }).click();
+  // The banner the right choice brought is read before it is tapped.
+  await afterLastTap(page);
   await run(page).getByTestId('success-banner').dblclick();
   await expectGems(page, 25);
   await expect(run(page).getByRole('button', { name: 'understand', exact: true })).toBeVisible();
@@ -112,16 +130,48 @@ test('double taps in a flash-card run and its quiz pass one card and pay once', 
   for (const word of ['understand', 'again']) {
     await lookAtNewCard(page);
     await run(page).getByRole('button', { name: word, exact: true }).click();
+    await afterLastTap(page);
     await twoClicks(page, run(page).getByTestId('success-banner'), 120);
     await expect(run(page).getByTestId('success-banner')).toHaveCount(0);
   }
   // The last banner hands over to the completion screen, whose own button lies under it.
   await lookAtNewCard(page);
   await run(page).getByRole('button', { name: 'slow', exact: true }).click();
-  await run(page).getByTestId('success-banner').click();
+  await afterLastTap(page);
+  // A double click: the second half does not pass the completion screen unseen.
+  await run(page).getByTestId('success-banner').dblclick();
+  await page.waitForTimeout(DOUBLE_TAP_MS);
   // Four flash cards and four quiz cards, each paid once: 8 x 5 gems, 8,000 points.
   await expect(page.getByTestId('screen-LessonComplete').getByText('Excellent!')).toBeVisible();
   await expect.poll(async () => (await storedProfile<StoredProfile>(page)).level.totalxp).toBe(10_000 + 8_000);
   expect(await gems(page)).toBe(40);
   expect((await storedProfile<StoredProfile>(page)).flashCardsFinished).toEqual(['CommonPhrases']);
+  await expect(page.getByTestId('screen-LessonComplete').getByText('Excellent!')).toBeVisible();
+});
+
+test.describe('with explanations on', () => {
+  flagForBlock('useExplanation', 'yes');
+
+  test('a double click on the explanation banner continues once and pays once', async ({ page }) => {
+    await seedProfile(page, { hasRatedApp: true });
+    await page.goto('/');
+    await expect(page.getByTestId('screen-Lessons')).toBeVisible({ timeout: 10_000 });
+    await waitForFlag(page, 'useExplanation', 'yes');
+    await openDailyCourse(page);
+    const banner = page.getByTestId('success-banner');
+    await expect(page.getByTestId('explanation-video')).toBeVisible();
+    expect(await shownId(page)).toBe(food.lessons[0]);
+    await lookAtNewCard(page);
+    await banner.dblclick();
+    await expect.poll(() => shownId(page)).toBe(food.lessons[1]);
+    await page.waitForTimeout(DOUBLE_TAP_MS);
+    expect(await shownId(page)).toBe(food.lessons[1]);
+    expect(await lessonGems(page)).toBe(10);
+    expect(await gems(page)).toBe(10);
+    // At a learner's pace each continue counts.
+    await lookAtNewCard(page);
+    await banner.click();
+    await expect.poll(() => shownId(page)).toBe(food.lessons[2]);
+    expect(await lessonGems(page)).toBe(20);
+  });
 });

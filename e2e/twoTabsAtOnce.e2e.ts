@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { afterLastTap } from './learnerPace';
 import { watchProblems } from './pageProblems';
 import { answer, closeStreakCard, content, lessonGems, shownId } from './lessonSteps';
 import { seedProfile, storedProfile } from './storedProfile';
@@ -21,6 +22,8 @@ const ROUNDS = 16;
  * not a click's round trip apart.
  */
 async function pressAtOnce(tabs: Page[], testId: string) {
+  // Each tab's learner has looked at what their last tap brought.
+  await Promise.all(tabs.map(afterLastTap));
   const at = Date.now() + 150;
   await Promise.all(
     tabs.map((tab) =>
@@ -57,6 +60,7 @@ async function finishAtOnce(tabs: Page[]) {
     const streak = tab.getByTestId('screen-DailyStreak');
     const complete = tab.getByTestId('screen-LessonComplete');
     await expect(streak.or(complete)).toBeVisible();
+    await afterLastTap(tab);
     if ((await streak.count()) > 0) await streak.getByTestId('continue-button').click();
     await expect(complete.getByTestId('continue-button')).toBeVisible();
   }

@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { auditScreen, describeFindings, type AuditFinding } from './axeAudit';
 import { expect, test } from './fixtures';
+import { afterLastTap } from './learnerPace';
 import { flagForBlock, waitForFlag } from './flagFile';
 import { answer, content, openDailyCourse } from './lessonSteps';
 import { seedProfile, storedProfile } from './storedProfile';
@@ -61,6 +62,7 @@ test.describe('the settings panel', () => {
       await openLessonAt(page, WHICH_SIGN);
       for (const look of ['usual', 'high'] as const) {
         if (look === 'high') await page.emulateMedia({ contrast: 'more' });
+        await afterLastTap(page);
         await page.getByRole('button', { name: 'Settings' }).click();
         const panel = page.getByTestId('settings-panel');
         await expect(panel).toBeVisible();
@@ -79,6 +81,7 @@ test.describe('the settings panel', () => {
         expect(panelBox.y + panelBox.height).toBeLessThanOrEqual(size.height + 0.5);
         expect(panelBox.y).toBeGreaterThanOrEqual(0);
         await page.screenshot({ path: `e2e/artifacts/videoControls-settings-${look}-${size.width}x${size.height}.png` });
+        await afterLastTap(page);
         await page.getByText('Close Settings').click();
         await expect(panel).toHaveCount(0);
       }
@@ -91,12 +94,15 @@ test('"Mirror Video" flips the sign videos and never the pictures or texts, tags
   await expect.poll(() => drawnScaleX(questionVideo(page))).toBe(1);
   await expect(page.getByText('Mirrored', { exact: true })).toHaveCount(0);
 
+  await afterLastTap(page);
   await page.getByRole('button', { name: 'Settings' }).click();
   const mirror = page.getByRole('switch', { name: 'Mirror Video' });
   await expect(mirror).toHaveAttribute('aria-checked', 'false');
   // A tap on the caption: the whole row is the switch.
+  await afterLastTap(page);
   await page.getByTestId('settings-panel').getByText('Mirror Video', { exact: true }).click();
   await expect(mirror).toHaveAttribute('aria-checked', 'true');
+  await afterLastTap(page);
   await page.getByText('Close Settings').click();
 
   const checkMirrored = async () => {
@@ -123,6 +129,7 @@ test('"Mirror Video" flips the sign videos and never the pictures or texts, tags
   await page.reload();
   await openDailyCourse(page);
   await checkMirrored();
+  await afterLastTap(page);
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page.getByRole('switch', { name: 'Mirror Video' })).toHaveAttribute('aria-checked', 'true');
 });
@@ -197,13 +204,16 @@ test('a pick-the-sign option, mirrored: named from its tags, replay and pause un
 test('the mirror row is in the panel\'s keyboard order, right after the slow speed, and toggles from the keyboard', async ({ page }) => {
   await openLessonAt(page, WHICH_SIGN);
   await page.getByTestId('tools-settings').focus();
+  await afterLastTap(page);
   await page.keyboard.press('Enter');
   await expect(page.getByRole('switch', { name: 'Slow Video Speed' })).toBeFocused();
   await page.keyboard.press('Tab');
   const mirror = page.getByRole('switch', { name: 'Mirror Video' });
   await expect(mirror).toBeFocused();
+  await afterLastTap(page);
   await page.keyboard.press('Enter');
   await expect(mirror).toHaveAttribute('aria-checked', 'true');
+  await afterLastTap(page);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('settings-panel')).toHaveCount(0);
   await expect.poll(() => drawnScaleX(questionVideo(page))).toBe(-1);
@@ -251,6 +261,7 @@ test('slow speed reaches the dictionary and the preparation grid but not a study
   const prepare = page.getByTestId('screen-FlashCardsPrepare');
   await expect(prepare).toBeVisible();
   await expectLook(prepare.getByTestId('prepare-video-0').locator('video'), 0.5);
+  await afterLastTap(page);
   await prepare.getByTestId('continue-button').click();
   const run = page.getByTestId('screen-LessonStudy');
   await expect(run.getByTestId('flash-card')).toBeVisible();

@@ -13,7 +13,7 @@ type Effect = { kind: 'log'; message: string };
 const next = (state: Cards, at: number): RunStep<Cards, Effect> =>
   at !== state.at ? { state, effects: [] } : { state: { ...state, at: at + 1 }, effects: [{ kind: 'log', message: `passed ${at}` }] };
 
-function cards(skip: number[] = []) {
+function cards(skip: number[] = [], opts: { tapAtOnce?: boolean } = {}) {
   let now = 10_000;
   const effects: string[] = [];
   const plan: RunPlan<Cards, Effect> = {
@@ -26,16 +26,19 @@ function cards(skip: number[] = []) {
   };
   const driver = startRun(plan, { perform: (effect) => effects.push(effect.message), now: () => now });
   if (!driver) throw new Error('not started');
-  return { driver, effects, later: (ms: number) => (now += ms) };
+  const later = (ms: number) => (now += ms);
+  // The learner looks at the first card before tapping it, unless a case says otherwise.
+  if (!opts.tapAtOnce) later(DOUBLE_TAP_MS);
+  return { driver, effects, later };
 }
 
 describe('a run on the kit', () => {
   it('opens, shows, and runs the handlers that must follow one another in order', () => {
     const { driver, effects, later } = cards([2, 3]);
     expect(effects).toEqual(['opened', 'shown']);
-    driver.tap(next, 0);
+    driver.tap(0, next, 0);
     later(DOUBLE_TAP_MS);
-    driver.tap(next, 1);
+    driver.tap(1, next, 1);
     // Cards 2 and 3 passed themselves as they came up.
     expect(driver.state).toEqual({ at: 4, shown: [0, 1, 4] });
     expect(effects).toEqual(['opened', 'shown', 'passed 0', 'passed 1', 'passed 2', 'passed 3']);
@@ -49,17 +52,29 @@ describe('a run on the kit', () => {
   ])('$name', ({ gaps, passed }) => {
     const { driver, later } = cards();
     // Every tap is on what is drawn at that moment, as a finger that stays put.
-    driver.tap(next, driver.state.at);
+    driver.tap(driver.state.at, next, driver.state.at);
     for (const gap of gaps) {
       later(gap);
-      driver.tap(next, driver.state.at);
+      driver.tap(driver.state.at, next, driver.state.at);
     }
+    expect(driver.state.at).toBe(passed);
+  });
+
+  // The tap that opened the screen (a course row, a Continue) lies over the first card.
+  it.each([
+    { name: 'a tap as the run shows its first card is held off', gap: 0, passed: 0 },
+    { name: 'a tap 120 ms after it, too', gap: 120, passed: 0 },
+    { name: 'a tap once the double-tap time has passed counts', gap: DOUBLE_TAP_MS, passed: 1 },
+  ])('$name', ({ gap, passed }) => {
+    const { driver, later } = cards([], { tapAtOnce: true });
+    later(gap);
+    driver.tap(0, next, 0);
     expect(driver.state.at).toBe(passed);
   });
 
   it('a handler that is no tap (a wait, a sound) is never held off', () => {
     const { driver } = cards();
-    driver.tap(next, 0);
+    driver.tap(0, next, 0);
     driver.run(next, 1);
     driver.waitEnded(2);
     expect(driver.state.at).toBe(3);
@@ -68,7 +83,7 @@ describe('a run on the kit', () => {
   it('once stopped, nothing runs and no effect is carried out', () => {
     const { driver, effects } = cards();
     driver.stop();
-    driver.tap(next, 0);
+    driver.tap(0, next, 0);
     driver.run(next, 0);
     driver.waitEnded(0);
     expect(driver.state.at).toBe(0);

@@ -9,7 +9,7 @@ export interface RunPlan<S, E> {
   show: RunHandler<S, E>;
   /** A handler that must follow one that left `before` for `after` (a new exercise on screen runs its own). */
   follow?(before: S, after: S): RunHandler<S, E> | undefined;
-  /** Where the run stands as drawn; a tap counts only for the position it was drawn for. */
+  /** Where the run stands as drawn, with any phase that changes what a tap lands on; a tap counts only for the position it was drawn for. */
   positionOf(state: S): RunPosition;
   /** Run when a wait the run asked for has ended. */
   waitEnded?(state: S, token: number): RunStep<S, E>;
@@ -40,8 +40,8 @@ export interface RunDriver<S, E> {
   readonly state: S;
   /** Runs a handler on the state as it is at this moment, not as it was drawn. */
   run<A extends unknown[]>(handler: (state: S, ...args: A) => RunStep<S, E>, ...args: A): S;
-  /** A tap on something drawn for position `at`, which the handler is given first. */
-  tap<P extends RunPosition, A extends unknown[]>(handler: (state: S, at: P, ...args: A) => RunStep<S, E>, at: P, ...args: A): S;
+  /** A tap on something drawn for `drawnFor` (the plan's `positionOf` of the state drawn). */
+  tap<A extends unknown[]>(drawnFor: RunPosition, handler: (state: S, ...args: A) => RunStep<S, E>, ...args: A): S;
   /** The wait with this token has ended. */
   waitEnded(token: number): S;
   /** The screen has gone: nothing runs any more. */
@@ -55,7 +55,9 @@ export function startRun<S, E>(plan: RunPlan<S, E>, services: RunServices<E>): R
   for (const effect of opened.effects) services.perform(effect);
   let state = runHandler(opened.state, plan.show, plan, services.perform);
   let live = true;
-  let mark: TapMark | null = null;
+  // The run's first card is new to the learner as well: the tap that opened the screen
+  // (a course row, a Continue) must not answer it with its second half.
+  let mark: TapMark | null = { position: plan.positionOf(state), at: services.now() };
   const apply = (handler: RunHandler<S, E>) => {
     if (live) state = runHandler(state, handler, plan, services.perform);
     return state;
@@ -65,12 +67,12 @@ export function startRun<S, E>(plan: RunPlan<S, E>, services: RunServices<E>): R
       return state;
     },
     run: (handler, ...args) => apply((s) => handler(s, ...args)),
-    tap(handler, at, ...args) {
+    tap(drawnFor, handler, ...args) {
       if (!live) return state;
       const now = services.now();
       const from = plan.positionOf(state);
-      const counted = tapCounts(mark, at, from, now);
-      if (counted) apply((s) => handler(s, at, ...args));
+      const counted = tapCounts(mark, drawnFor, from, now);
+      if (counted) apply((s) => handler(s, ...args));
       mark = markAfterTap(mark, { from, to: plan.positionOf(state), counted }, now);
       return state;
     },

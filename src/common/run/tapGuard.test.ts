@@ -13,15 +13,25 @@ describe('the double-tap guard', () => {
     ['a card reached another way (no tap moved there)', movedTo2At1000, 3, 3, 1010, true],
     ['a clock set back counts as time passed', movedTo2At1000, 2, 2, 400, true],
     ['positions named by text', { position: 'a', at: 0 }, 'a', 'a', 100, false],
+    // A card and its phase, built anew by every drawing.
+    ['the first tap on a card in its phase', null, [0, 'progress'], [0, 'progress'], 5, true],
+    ['a tap on the phase a tap just opened on the same card, 120 ms later', { position: [2, 'fail'], at: 1000 }, [2, 'fail'], [2, 'fail'], 1120, false],
+    ['the same, once the double-tap time has passed', { position: [2, 'fail'], at: 1000 }, [2, 'fail'], [2, 'fail'], 1000 + DOUBLE_TAP_MS, true],
+    ['a tap drawn for the card before its new phase', { position: [2, 'fail'], at: 1000 }, [2, 'progress'], [2, 'fail'], 5000, false],
+    ['a phase reached another way (no tap opened it)', { position: [2, 'progress'], at: 1000 }, [2, 'fail'], [2, 'fail'], 1010, true],
   ])('%s', (_name, mark, drawnFor, current, now, counts) => {
     expect(tapCounts(mark, drawnFor, current, now)).toBe(counts);
   });
 
-  it.each<[string, TapMark | null, { from: number; to: number; counted: boolean }, number, TapMark | null]>([
+  const failOn2: TapMark = { position: [2, 'fail'], at: 1000 };
+  it.each<[string, TapMark | null, { from: RunPosition; to: RunPosition; counted: boolean }, number, TapMark | null]>([
     ['a tap that moved the run marks where it went', null, { from: 1, to: 2, counted: true }, 50, { position: 2, at: 50 }],
     ['a tap that moved nothing keeps the mark', movedTo2At1000, { from: 2, to: 2, counted: true }, 1500, movedTo2At1000],
     ['a tap held off keeps the burst going from its own time', movedTo2At1000, { from: 2, to: 2, counted: false }, 1200, { position: 2, at: 1200 }],
     ['a stale tap elsewhere leaves the mark alone', movedTo2At1000, { from: 3, to: 3, counted: false }, 1200, movedTo2At1000],
+    ['a tap that opened a new phase of its card marks it', null, { from: [1, 'progress'], to: [1, 'fail'], counted: true }, 50, { position: [1, 'fail'], at: 50 }],
+    ['a tap that changed nothing, drawn anew, keeps the mark', failOn2, { from: [2, 'fail'], to: [2, 'fail'], counted: true }, 1500, failOn2],
+    ['a tap held off on that phase keeps the burst going', failOn2, { from: [2, 'fail'], to: [2, 'fail'], counted: false }, 1200, { position: [2, 'fail'], at: 1200 }],
   ])('%s', (_name, mark, tap, now, after) => {
     expect(markAfterTap(mark, tap, now)).toEqual(after);
   });
@@ -37,5 +47,29 @@ describe('the double-tap guard', () => {
       mark = markAfterTap(mark, { from, to: position, counted }, now);
     }
     expect(position).toBe(1);
+  });
+
+  // A card whose "No" puts "Continue" in its place: a tap there moves to the next card.
+  it.each([
+    { taps: 'a double tap', gaps: [0], at: [0, 'fail'] },
+    { taps: 'two taps 120 ms apart', gaps: [120], at: [0, 'fail'] },
+    { taps: 'three quick taps', gaps: [150, 150], at: [0, 'fail'] },
+    { taps: 'two taps a learner makes', gaps: [DOUBLE_TAP_MS], at: [1, 'progress'] },
+  ])('$taps on "No", where "Continue" is drawn next, end at $at', ({ gaps, at }) => {
+    let position: [number, string] = [0, 'progress'];
+    let mark: TapMark | null = null;
+    let now = 0;
+    const tap = () => {
+      const from = position;
+      const counted = tapCounts(mark, from, [...position], now);
+      if (counted) position = from[1] === 'progress' ? [from[0], 'fail'] : [from[0] + 1, 'progress'];
+      mark = markAfterTap(mark, { from, to: position, counted }, now);
+    };
+    tap();
+    for (const gap of gaps) {
+      now += gap;
+      tap();
+    }
+    expect(position).toEqual(at);
   });
 });

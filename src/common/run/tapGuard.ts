@@ -1,5 +1,9 @@
-/** Where a run stands as the screen draws it: the card, or the exercise shown. */
-export type RunPosition = number | string;
+/**
+ * What a tap was drawn for: the card or exercise on screen, with the phase it
+ * was in where the phase changes what lies under a finger (a "Continue" drawn
+ * where "No" was). Positions are compared by value, as each drawing builds its own.
+ */
+export type RunPosition = number | string | readonly (number | string | boolean)[];
 
 /**
  * Two taps closer than this are one double tap. A learner cannot look at a
@@ -14,15 +18,21 @@ export interface TapMark {
   at: number;
 }
 
+export function samePosition(a: RunPosition, b: RunPosition): boolean {
+  if (typeof a !== 'object' || typeof b !== 'object') return a === b;
+  return a.length === b.length && a.every((part, i) => part === b[i]);
+}
+
 /**
  * A tap counts only for the position it was drawn for, and not on a position
  * that a tap reached less than `DOUBLE_TAP_MS` before: that is the second half
- * of a double tap landing on what was drawn after its first half. A clock that
- * went back counts as time passed, so no tap is held off for long.
+ * of a double tap landing on what was drawn after its first half. A new phase
+ * of the same card is a new position. A clock that went back counts as time
+ * passed, so no tap is held off for long.
  */
 export function tapCounts(mark: TapMark | null, drawnFor: RunPosition, current: RunPosition, now: number): boolean {
-  if (drawnFor !== current) return false;
-  if (mark === null || mark.position !== current) return true;
+  if (!samePosition(drawnFor, current)) return false;
+  if (mark === null || !samePosition(mark.position, current)) return true;
   const since = now - mark.at;
   return since < 0 || since >= DOUBLE_TAP_MS;
 }
@@ -33,6 +43,6 @@ export function tapCounts(mark: TapMark | null, drawnFor: RunPosition, current: 
  * going from its own time, so a third quick tap is held off as well.
  */
 export function markAfterTap(mark: TapMark | null, tap: { from: RunPosition; to: RunPosition; counted: boolean }, now: number): TapMark | null {
-  if (!tap.counted) return mark !== null && mark.position === tap.from ? { position: mark.position, at: now } : mark;
-  return tap.to === tap.from ? mark : { position: tap.to, at: now };
+  if (!tap.counted) return mark !== null && samePosition(mark.position, tap.from) ? { position: mark.position, at: now } : mark;
+  return samePosition(tap.to, tap.from) ? mark : { position: tap.to, at: now };
 }

@@ -12,7 +12,6 @@ import { startRun, type RunDriver, type RunPlan } from './runDriver';
 import type { RunEffect } from './runEffect';
 import { createRunEffectRunner } from './runEffectRunner';
 import type { RunStep } from './runStep';
-import type { RunPosition } from './tapGuard';
 import type { RunSounds } from './useRunSounds';
 
 export interface Run<S, E> {
@@ -20,8 +19,11 @@ export interface Run<S, E> {
   state: S | null;
   /** Runs a handler on the state as it is at this moment, not as it was drawn. */
   run<A extends unknown[]>(handler: (state: S, ...args: A) => RunStep<S, E>, ...args: A): void;
-  /** A tap on something drawn for position `at`: held off when drawn for another, or the second half of a double tap. */
-  tap<P extends RunPosition, A extends unknown[]>(handler: (state: S, at: P, ...args: A) => RunStep<S, E>, at: P, ...args: A): void;
+  /**
+   * A tap on something drawn in this rendering: held off when the run has moved
+   * on since (another card or phase), or when it is the second half of a double tap.
+   */
+  tap<A extends unknown[]>(handler: (state: S, ...args: A) => RunStep<S, E>, ...args: A): void;
 }
 
 type RunNavigation = MainScreenProps<'Lesson' | 'LessonStudy' | 'LessonStudyOld' | 'DueReview'>['navigation'];
@@ -41,9 +43,11 @@ export function useRun<S, E extends RunEffect>(plan: RunPlan<S, E>, sounds: RunS
   const run = useCallback<Run<S, E>['run']>((handler, ...args) => {
     if (driver.current) setState(driver.current.run(handler, ...args));
   }, []);
-  const tap = useCallback<Run<S, E>['tap']>((handler, at, ...args) => {
-    if (driver.current) setState(driver.current.tap(handler, at, ...args));
-  }, []);
+  // What this rendering draws: a tap made on it is judged against where the run stands when it arrives.
+  const drawnFor = state === null ? null : plan.positionOf(state);
+  const tap: Run<S, E>['tap'] = (handler, ...args) => {
+    if (driver.current && drawnFor !== null) setState(driver.current.tap(drawnFor, handler, ...args));
+  };
 
   // A visit is one run from one start: it begins with the values of the first
   // drawing, and later prop identity changes must not restart it.

@@ -2,12 +2,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Analytics } from '@/platform/analytics/Analytics';
 import { getContent } from '@/src/dictionary/content';
+import { learnerPace } from '@/src/common/testing/learnerPace';
 import { renderScreen } from '@/src/testing/screenHarness';
 import LessonCompleteScreen from './LessonCompleteScreen';
 import StreakScreen from './StreakScreen';
 
 const animals = getContent().oneWordCourse.get('Animals')!;
 const levelAt = (totalxp: number) => ({ level: Math.floor(totalxp / 10000), totalxp, progressxp: totalxp % 10000 });
+
+// The learner reads each screen before pressing its button.
+const pace = learnerPace();
 
 beforeEach(() => jest.mocked(Analytics).mockClear());
 
@@ -21,6 +25,7 @@ describe('LessonComplete after a lesson', () => {
       route: 'LessonComplete',
       params: { xp, gemsEarned: 10, course: animals },
       profile: { level: levelAt(totalxp) },
+      now: pace.now,
     });
     expect(h.store.getState().profile.level).toEqual(levelAt(totalxp + xp));
     expect(screen.getByText(`Lv.${level}`)).toBeTruthy();
@@ -29,6 +34,7 @@ describe('LessonComplete after a lesson', () => {
 
     // A second tap before the screen leaves records nothing more.
     const button = screen.getByTestId('continue-button');
+    pace.look();
     await fireEvent.press(button);
     await fireEvent.press(button);
     const profile = h.store.getState().profile;
@@ -44,7 +50,9 @@ describe('LessonComplete after a lesson', () => {
       route: 'LessonComplete',
       params: { xp: 0, gemsEarned: 0, courseType: 'study', course: ['cat', ['dog', 'puppy']] },
       profile: { masteredWords: ['owl'] },
+      now: pace.now,
     });
+    pace.look();
     await fireEvent.press(screen.getByTestId('continue-button'));
     const profile = h.store.getState().profile;
     expect(profile.masteredWords).toEqual(['owl', 'cat', 'dog']);
@@ -66,9 +74,10 @@ describe('the line on how the lesson went', () => {
 
 describe('the Streak card', () => {
   it('grants one chest on CONTINUE, however often it is tapped, and closes', async () => {
-    const h = await renderScreen(StreakScreen, { route: 'Streak', below: 'Lesson', profile: { chests: 2 } });
+    const h = await renderScreen(StreakScreen, { route: 'Streak', below: 'Lesson', profile: { chests: 2 }, now: pace.now });
     expect(screen.getByText('7 in a row! Keep going.')).toBeTruthy();
     const button = screen.getByTestId('continue-button');
+    pace.look();
     await fireEvent.press(button);
     await fireEvent.press(button);
     expect(h.store.getState().profile.chests).toBe(3);

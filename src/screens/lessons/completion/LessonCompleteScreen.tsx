@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { selectProfile } from '@/state/selectors';
 import { ChestRewardButton } from '@/src/common/buttons/ChestRewardButton';
 import ContinueButton from '@/src/common/buttons/ContinueButton';
+import { useNewScreenPress } from '@/src/common/run/useNewScreenPress';
 import { LevelBar } from '@/src/common/status/LevelBar';
 import type { MainScreenProps } from '@/src/navigation/routes';
 import { readCompletionParams } from './completionParams';
@@ -42,6 +43,7 @@ export default function LessonCompleteScreen() {
 
   // One press records the run; a second tap before the screen leaves must not record it twice.
   const finished = useRef(false);
+  const pressCounts = useNewScreenPress();
   const finish = (withChest: boolean) => {
     if (finished.current) return;
     finished.current = true;
@@ -71,10 +73,10 @@ export default function LessonCompleteScreen() {
             <Text style={styles.levelUp} accessibilityRole="alert">
               Leveled up!, You received a treasure chest
             </Text>
-            <ChestRewardButton text="CONTINUE" count={1} onPress={() => finish(true)} testID="continue-button" />
+            <ChestRewardButton text="CONTINUE" count={1} onPress={() => pressCounts() && finish(true)} testID="continue-button" />
           </>
         ) : (
-          <ContinueButton text="CONTINUE" icon="arrow-forward" onPress={() => finish(false)} testID="continue-button" />
+          <ContinueButton text="CONTINUE" icon="arrow-forward" onPress={() => pressCounts() && finish(false)} testID="continue-button" />
         )}
       </View>
     </View>

@@ -6,6 +6,7 @@ import { addChests } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
 import { ChestRewardButton } from '@/src/common/buttons/ChestRewardButton';
 import { useFocusTrap } from '@/src/common/focus/useFocusTrap';
+import { useNewScreenPress } from '@/src/common/run/useNewScreenPress';
 import type { ModalScreenProps } from '@/src/navigation/routes';
 import StreakAnimation from './StreakAnimation';
 import { commonColors } from '@/src/common/theme/palette';
@@ -18,6 +19,7 @@ export default function StreakScreen() {
   const navigation = useNavigation<ModalScreenProps<'Streak'>['navigation']>();
   const dispatch = useAppDispatch();
   const granted = useRef(false);
+  const pressCounts = useNewScreenPress();
   // Escape closes the card as its back link does, without the chest; the stack handles the back button.
   const card = useFocusTrap<View>(() => navigation.goBack(), { cycleTab: false, closeOnBack: false });
 
@@ -38,7 +40,7 @@ export default function StreakScreen() {
         <Text style={styles.reward}>You received a treasure chest!</Text>
       </ScrollView>
       <View style={styles.bottom}>
-        <ChestRewardButton text="CONTINUE" count={1} onPress={onContinue} testID="continue-button" />
+        <ChestRewardButton text="CONTINUE" count={1} onPress={() => pressCounts() && onContinue()} testID="continue-button" />
       </View>
     </View>
   );

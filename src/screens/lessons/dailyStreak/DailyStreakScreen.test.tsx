@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Analytics } from '@/platform/analytics/Analytics';
 import type { Profile } from '@/state/profile';
 import { getContent } from '@/src/dictionary/content';
+import { learnerPace } from '@/src/common/testing/learnerPace';
 import { renderScreen } from '@/src/testing/screenHarness';
 import DailyStreakScreen from './DailyStreakScreen';
 
@@ -78,7 +79,9 @@ describe('DailyStreak', () => {
     { what: 'the same experience, gems and course, without a course type', params: { ...handOver, courseType: 'study' }, handed: handOver },
     { what: 'the lesson figures as well', params: { ...handOver, tally }, handed: { ...handOver, tally } },
   ])('hands LessonComplete $what', async ({ params, handed }) => {
-    const h = await renderScreen(DailyStreakScreen, { route: 'DailyStreak', params });
+    const pace = learnerPace(NOW);
+    const h = await renderScreen(DailyStreakScreen, { route: 'DailyStreak', params, now: pace.now });
+    pace.look();
     await fireEvent.press(screen.getByTestId('continue-button'));
     expect(h.opened).toEqual([{ route: 'LessonComplete', params: handed }]);
   });

@@ -9,6 +9,7 @@ import { resetDailyStreak, setDailyStreak } from '@/state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { selectStreak } from '@/state/selectors';
 import ContinueButton from '@/src/common/buttons/ContinueButton';
+import { useNewScreenPress } from '@/src/common/run/useNewScreenPress';
 import type { MainScreenProps } from '@/src/navigation/routes';
 import StreakAnimation from '../completion/StreakAnimation';
 import { useBackPressKept } from '../completion/useBackPressKept';
@@ -42,6 +43,7 @@ export default function DailyStreakScreen() {
 
   const week = streakWeek(streak, shownAt);
 
+  const pressCounts = useNewScreenPress();
   const left = useRef(false);
   const onContinue = () => {
     if (left.current) return;
@@ -69,7 +71,7 @@ export default function DailyStreakScreen() {
         <WeekRow days={week.days} />
       </ScrollView>
       <View style={styles.bottom}>
-        <ContinueButton text="CONTINUE" icon="arrow-forward" onPress={onContinue} testID="continue-button" />
+        <ContinueButton text="CONTINUE" icon="arrow-forward" onPress={() => pressCounts() && onContinue()} testID="continue-button" />
       </View>
     </View>
   );

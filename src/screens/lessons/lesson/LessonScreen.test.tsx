@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getContent } from '@/src/dictionary/content';
+import { learnerPace } from '@/src/common/testing/learnerPace';
 import { renderScreen, type ScreenHarness } from '@/src/testing/screenHarness';
 import { acceptedTexts } from './engine/answerJudging';
 import { Analytics } from '@/platform/analytics/Analytics';
@@ -9,6 +10,12 @@ import LessonScreen from './LessonScreen';
 beforeEach(() => jest.mocked(Analytics).mockClear());
 
 const content = getContent();
+// The store clock taps are timed by; the learner looks at what each tap brought before the next.
+const pace = learnerPace();
+const tapped = (target: Parameters<typeof fireEvent.press>[0]) => {
+  pace.look();
+  return fireEvent.press(target);
+};
 const course = (name: string) => content.oneWordCourse.get(name)!;
 
 function shownId(): string {
@@ -27,20 +34,20 @@ async function answer(right: boolean) {
       return;
     case 'pieceTogetherSentance': {
       const words = right ? acceptedTexts(exercise.answer)[0].split(' ') : [options[options.length - 1]];
-      for (const word of words) await fireEvent.press(screen.getAllByLabelText(word)[0]);
-      await fireEvent.press(screen.getByText('SUBMIT'));
+      for (const word of words) await tapped(screen.getAllByLabelText(word)[0]);
+      await tapped(screen.getByText('SUBMIT'));
       return;
     }
     default: {
       const index = options.findIndex((o) => (o === exercise.answer) === right);
-      await fireEvent.press(screen.getByTestId(`option-${index}`));
+      await tapped(screen.getByTestId(`option-${index}`));
     }
   }
 }
 
 async function continueOn() {
   const success = screen.queryByText('Success');
-  await fireEvent.press(success ?? screen.getByText('Nice try! Continue.'));
+  await tapped(success ?? screen.getByText('Nice try! Continue.'));
 }
 
 const gems = (h: ScreenHarness) => h.store.getState().profile.consumables.gems;
@@ -50,7 +57,7 @@ describe('Lesson screen', () => {
     // Wrong answers spaced so that no run of seven right answers opens the Streak card.
     const wrongSteps = [1, 5, 9];
     const played = course('Social_Media_2');
-    const h = await renderScreen(LessonScreen, { route: 'Lesson', params: { course: played, paramlesson: played.lessons[0] }, below: 'Lessons' });
+    const h = await renderScreen(LessonScreen, { now: pace.now, route: 'Lesson', params: { course: played, paramlesson: played.lessons[0] }, below: 'Lessons' });
     const seen: string[] = [];
     for (let step = 0; step < 40 && h.opened.every((o) => o.route !== 'DailyStreak' && o.route !== 'LessonComplete'); step += 1) {
       seen.push(shownId());
@@ -74,7 +81,7 @@ describe('Lesson screen', () => {
 
   it('the seventh right answer in a row opens the Streak card and marks the rating as asked', async () => {
     const played = course('Social_Media_2');
-    const h = await renderScreen(LessonScreen, { route: 'Lesson', params: { course: played, paramlesson: played.lessons[0] } });
+    const h = await renderScreen(LessonScreen, { now: pace.now, route: 'Lesson', params: { course: played, paramlesson: played.lessons[0] } });
     for (let i = 0; i < 6; i += 1) {
       await answer(true);
       await continueOn();
@@ -87,10 +94,10 @@ describe('Lesson screen', () => {
 
   it('the back arrow saves the exercise shown', async () => {
     const played = course('Food');
-    const h = await renderScreen(LessonScreen, { route: 'Lesson', params: { course: played, paramlesson: played.lessons[2] }, below: 'Lessons' });
+    const h = await renderScreen(LessonScreen, { now: pace.now, route: 'Lesson', params: { course: played, paramlesson: played.lessons[2] }, below: 'Lessons' });
     await answer(true);
     await continueOn();
-    await fireEvent.press(screen.getByLabelText('Back'));
+    await tapped(screen.getByLabelText('Back'));
     expect(h.store.getState().profile.savedProgress.Food.lesson).toBe(played.lessons[3]);
     expect(screen.getByTestId('screen-Lessons')).toBeTruthy();
   });
@@ -100,23 +107,23 @@ describe('Lesson screen', () => {
     { name: 'no start id', params: { course: 'Food' }, shown: 'soup_vector' },
   ])('$name starts at the first exercise', async ({ params, shown }) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await renderScreen(LessonScreen, { route: 'Lesson', params });
+    await renderScreen(LessonScreen, { now: pace.now, route: 'Lesson', params });
     expect(shownId()).toBe(shown);
     warn.mockRestore();
   });
 
   it('an unknown course shows a message and leaves without saving anything', async () => {
-    const h = await renderScreen(LessonScreen, { route: 'Lesson', params: { course: 'NoSuchCourse' }, below: 'Lessons' });
+    const h = await renderScreen(LessonScreen, { now: pace.now, route: 'Lesson', params: { course: 'NoSuchCourse' }, below: 'Lessons' });
     const saved = h.store.getState().profile.savedProgress;
     expect(screen.getByText(/can't be opened right now/)).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('Back'));
+    await tapped(screen.getByLabelText('Back'));
     expect(h.store.getState().profile.savedProgress).toBe(saved);
   });
 
   it('the record exercise passes by itself with the shipped flags', async () => {
     const played = course('Food');
     const record = played.lessons.indexOf('milk_record');
-    const h = await renderScreen(LessonScreen, { route: 'Lesson', params: { course: played, paramlesson: played.lessons[record - 1] } });
+    const h = await renderScreen(LessonScreen, { now: pace.now, route: 'Lesson', params: { course: played, paramlesson: played.lessons[record - 1] } });
     await answer(true);
     await continueOn();
     expect(shownId()).toBe(played.lessons[record + 1]);
@@ -125,7 +132,7 @@ describe('Lesson screen', () => {
   it('the progress bar follows the answers, keeps the miss for the end, and the hand-over sums the visit up', async () => {
     const played = course('Social_Media_2');
     const n = played.lessons.length;
-    const h = await renderScreen(LessonScreen, { route: 'Lesson', params: { course: played, paramlesson: played.lessons[0] } });
+    const h = await renderScreen(LessonScreen, { now: pace.now, route: 'Lesson', params: { course: played, paramlesson: played.lessons[0] } });
     const learnedAtStart = h.store.getState().profile.learnedWords.length;
     const bar = () => screen.getByRole('progressbar');
     const figures = () => [bar().props['aria-valuenow'], bar().props['aria-valuemax'], bar().props.accessibilityLabel];

@@ -64,7 +64,8 @@ export default function LessonScreen() {
     () => createLessonMedia({ _getSignAnimation, _getSignExplanationAnimation, _getVectorImage }, content.oneWord),
     [content],
   );
-  const { state, run } = useLessonRun(course, paramlesson, content);
+  // Every control of the exercise is a tap; keys, typing and the back arrow are not.
+  const { state, run, tap } = useLessonRun(course, paramlesson, content);
   useCoursePrefetch(course);
   useLessonKeys(state, course, content, run);
   const profile = useAppSelector(selectProfile);
@@ -78,15 +79,15 @@ export default function LessonScreen() {
 
   const inputs: LessonInputs = useMemo(
     () => ({
-      tapOption: (index) => run(tapOption, index),
-      tapWord: (word) => run(tapWord, word),
+      tapOption: (index) => tap(tapOption, index),
+      tapWord: (word) => tap(tapWord, word),
       changeTypedText: (text) => run(changeTypedText, text),
       blurTypedField: () => run(blurTypedField),
-      checkTypedAnswer: () => run(checkTypedAnswer),
-      tapToSign: () => run(tapToSign),
-      tapSignWithHands: () => run(tapSignWithHands),
+      checkTypedAnswer: () => tap(checkTypedAnswer),
+      tapToSign: () => tap(tapToSign),
+      tapSignWithHands: () => tap(tapSignWithHands),
     }),
-    [run],
+    [run, tap],
   );
 
   if (!course || course.lessons.length === 0) {
@@ -131,19 +132,19 @@ export default function LessonScreen() {
               explanation={explanation}
               hint={hintTextOf(exercise, content)}
               layout={lessonLayout}
-              onContinueRight={() => run(continueAfterRight)}
-              onContinueWrong={() => run(continueAfterWrong)}
-              onSubmit={() => run(submitSentence)}
-              onItems={() => run(openItems)}
-              onSettings={() => run(openSettings)}
-              onReport={() => run(openReport)}
+              onContinueRight={() => tap(continueAfterRight)}
+              onContinueWrong={() => tap(continueAfterWrong)}
+              onSubmit={() => tap(submitSentence)}
+              onItems={() => tap(openItems)}
+              onSettings={() => tap(openSettings)}
+              onReport={() => tap(openReport)}
             />
           </View>
         ) : null}
         {panel ? (
           <Pressable
             style={styles.closeArea}
-            onPress={() => run(closePanel)}
+            onPress={() => tap(closePanel)}
             accessibilityRole="button"
             accessibilityLabel="Close panel"
             testID="close-panel-area"
@@ -151,7 +152,7 @@ export default function LessonScreen() {
         ) : null}
       </View>
       {state?.answerState === 'items' ? (
-        <ItemsPanel counts={items} onUse={(kind) => run(spendItem, kind)} onClose={() => run(closePanel)} />
+        <ItemsPanel counts={items} onUse={(kind) => tap(spendItem, kind)} onClose={() => tap(closePanel)} />
       ) : null}
       {state?.answerState === 'settings' ? (
         <SettingsPanel
@@ -159,20 +160,20 @@ export default function LessonScreen() {
           videoMirror={videoMirror}
           successSound={successSound}
           highContrast={highContrast}
-          onToggleSlowVideo={() => run(toggleSlowVideo)}
-          onToggleVideoMirror={() => run(toggleVideoMirror)}
-          onToggleSuccessSound={() => run(toggleSuccessSound)}
-          onToggleHighContrast={() => run(toggleHighContrast)}
-          onClose={() => run(closePanel)}
+          onToggleSlowVideo={() => tap(toggleSlowVideo)}
+          onToggleVideoMirror={() => tap(toggleVideoMirror)}
+          onToggleSuccessSound={() => tap(toggleSuccessSound)}
+          onToggleHighContrast={() => tap(toggleHighContrast)}
+          onClose={() => tap(closePanel)}
         />
       ) : null}
-      {state?.reportDialogShown ? <IssueReportDialog onCancel={() => run(cancelReport)} onReport={() => run(confirmReport)} /> : null}
+      {state?.reportDialogShown ? <IssueReportDialog onCancel={() => tap(cancelReport)} onReport={() => tap(confirmReport)} /> : null}
       {state?.rateDialogShown ? (
         <StarRatingDialog
           stars={state.ratingStars}
-          onStar={(k) => run(tapStar, k)}
-          onButton={() => run(pressRatingButton)}
-          onDismiss={() => run(dismissRating)}
+          onStar={(k) => tap(tapStar, k)}
+          onButton={() => tap(pressRatingButton)}
+          onDismiss={() => tap(dismissRating)}
         />
       ) : null}
     </View>

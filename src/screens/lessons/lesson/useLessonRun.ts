@@ -23,6 +23,8 @@ export type BoundHandler<A extends unknown[]> = (state: LessonState, ctx: Lesson
 export interface LessonRun {
   state: LessonState | null;
   run<A extends unknown[]>(handler: BoundHandler<A>, ...args: A): void;
+  /** A tap on what this rendering draws, through the run kit's double-tap guard. */
+  tap<A extends unknown[]>(handler: BoundHandler<A>, ...args: A): void;
 }
 
 /**
@@ -41,7 +43,7 @@ export function useLessonRun(course: CourseRecord | undefined, paramlesson: stri
   const latestRun = useRef<LessonRun['run'] | null>(null);
   const onSoundLoaded = useCallback((sound: LessonSound) => latestRun.current?.(soundLoaded, sound), []);
   const [noLesson] = useState(() => nothingToRun<LessonState, LessonEffect>());
-  const { state, run: runStep } = useRun(visit?.plan ?? noLesson, useRunSounds(SOUND_FILES, onSoundLoaded));
+  const { state, run: runStep, tap: tapStep } = useRun(visit?.plan ?? noLesson, useRunSounds(SOUND_FILES, onSoundLoaded));
 
   const run = useCallback(
     <A extends unknown[]>(handler: BoundHandler<A>, ...args: A) => {
@@ -49,10 +51,13 @@ export function useLessonRun(course: CourseRecord | undefined, paramlesson: stri
     },
     [runStep, visit],
   );
+  const tap: LessonRun['tap'] = (handler, ...args) => {
+    if (visit) tapStep((current) => handler(current, visit.context(), ...args));
+  };
   useEffect(() => {
     latestRun.current = run;
   }, [run]);
   useKeyboardShown((shown) => run(keyboardChanged, shown));
 
-  return { state, run };
+  return { state, run, tap };
 }

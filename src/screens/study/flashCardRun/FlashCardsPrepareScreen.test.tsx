@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { learnerPace } from '@/src/common/testing/learnerPace';
 import { renderScreen, type ScreenHarness } from '@/src/testing/screenHarness';
 import { doubleTap } from '../studyRun/testing/doubleTap';
 import FlashCardsPrepareScreen from './FlashCardsPrepareScreen';
@@ -14,6 +15,8 @@ jest.mock('@/platform/video/SignVideo', () => {
   return { __esModule: true, default: ({ word, rate, testID }: { word: string; rate: number; testID?: string }) => <View testID={testID} accessibilityHint={`${word} at ${rate}`} /> };
 });
 
+// The learner looks at the words before pressing Continue.
+const pace = learnerPace();
 const open = (course: string[], settingsVideoSpeed = 1) =>
   renderScreen(FlashCardsPrepareScreen, {
     route: 'FlashCardsPrepare',
@@ -21,6 +24,7 @@ const open = (course: string[], settingsVideoSpeed = 1) =>
     profile: { settingsVideoSpeed },
     below: 'Lessons',
     stubs: ['LessonStudy'],
+    now: pace.now,
   });
 
 const studyOpened = (h: ScreenHarness) => h.opened.filter((o) => o.route === 'LessonStudy').map((o) => o.params);
@@ -42,19 +46,28 @@ describe('FlashCardsPrepare screen', () => {
     const h = await open(['milk', 'IAmHungry', 'soup']);
     // A flag changed after the first show does not apply to this screen.
     mockFlags.quizAfterFlashCards = flag === 'yes' ? 'no' : 'yes';
+    pace.look();
     await doubleTap('Continue');
     expect(studyOpened(h)).toEqual([{ courseName: 'Food', course, courseType: 'flashcards' }]);
+  });
+
+  it('a press as it is first drawn, the second half of the tap on Start, opens nothing', async () => {
+    const h = await open(['milk']);
+    await fireEvent.press(screen.getByLabelText('Continue'));
+    expect(studyOpened(h)).toEqual([]);
+    await pace.press('Continue');
+    expect(studyOpened(h)).toHaveLength(1);
   });
 
   it('beneath the run its videos stop; back from the run, Continue opens it again', async () => {
     mockFlags.quizAfterFlashCards = 'no';
     const h = await open(['milk']);
-    await fireEvent.press(screen.getByLabelText('Continue'));
+    await pace.press('Continue');
     // Out of sight beneath the run, the grid plays no videos.
     expect(screen.queryByTestId('prepare-video-0', { includeHiddenElements: true })).toBeNull();
     await act(() => h.navigation.goBack());
     expect(screen.getByTestId('prepare-video-0')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('Continue'));
+    await pace.press('Continue');
     expect(studyOpened(h)).toHaveLength(2);
   });
 

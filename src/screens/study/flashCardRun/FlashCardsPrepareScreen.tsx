@@ -8,6 +8,7 @@ import { useAppSelector } from '@/state/hooks';
 import { selectProfile } from '@/state/selectors';
 import { BackBar } from '@/src/common/status/BackBar';
 import ContinueButton from '@/src/common/buttons/ContinueButton';
+import { useNewScreenPress } from '@/src/common/run/useNewScreenPress';
 import { useCoursePrefetch } from '@/src/common/media/useCoursePrefetch';
 import { getContent } from '@/src/dictionary/content';
 import { useSignVideoLook } from '@/src/common/video/useSignVideoLook';
@@ -50,6 +51,8 @@ export default function FlashCardsPrepareScreen() {
     quizOn.current = isFlagSet('quizAfterFlashCards');
   }, []);
 
+  // The Study tab's Start lies where Continue is: its double tap must not pass the words unseen.
+  const pressCounts = useNewScreenPress();
   // A second tap before the run shows finds the run already open: navigating to it opens no second one.
   const onContinue = () => {
     navigation.navigate('LessonStudy', { courseName, course: studyRunList(words, quizOn.current), courseType: 'flashcards' });
@@ -96,7 +99,7 @@ export default function FlashCardsPrepareScreen() {
         />
       )}
       <View style={styles.bottom}>
-        <ContinueButton text="Continue" icon="arrow-forward" onPress={onContinue} testID="continue-button" />
+        <ContinueButton text="Continue" icon="arrow-forward" onPress={() => pressCounts() && onContinue()} testID="continue-button" />
       </View>
     </View>
   );

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Analytics } from '@/platform/analytics/Analytics';
 import { renderScreen, type ScreenHarness } from '@/src/testing/screenHarness';
 import { doubleTap } from '../studyRun/testing/doubleTap';
-import { learnerPace } from '../studyRun/testing/learnerPace';
+import { learnerPace } from '@/src/common/testing/learnerPace';
 import { measureCardVideo } from '../studyRun/testing/measureCardVideo';
 import LessonStudyScreen from './LessonStudyScreen';
 
@@ -70,6 +70,7 @@ describe('LessonStudy screen', () => {
 
   it('a double tap on "Yes" answers one card', async () => {
     const h = await open(['cat', 'dog', 'owl']);
+    pace.look();
     await doubleTap('Yes');
     expect(gems(h)).toBe(5);
     await press('Show Answer');
@@ -80,6 +81,7 @@ describe('LessonStudy screen', () => {
     const h = await open(['cat', '?cat']);
     await press('Yes');
     await press('cat');
+    pace.look();
     await doubleTap('Success, +5 gems. Continue');
     expect(gems(h)).toBe(10);
     expect(openedBy(h).map((o) => o.route)).toEqual(['LessonComplete']);

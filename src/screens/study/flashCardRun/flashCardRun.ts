@@ -37,9 +37,17 @@ export function openFlashCardRun(courseName: string | null, runList: readonly st
   return { courseName, runList: [...runList], queue: [], position: 0, phase: 'progress', revealed: false, chosen: 0, inARow: 0, shown: false, ended: false };
 }
 
-/** A flash-card run on the run kit; a tap counts for the card it was drawn for. */
+/**
+ * A flash-card run on the run kit; a tap counts for the card it was drawn for,
+ * in the phase it was drawn in: "No" puts the red "Continue" where it was, and
+ * the answer button changes its caption, so each is a new card to the double-tap guard.
+ */
 export function flashCardRunPlan(open: () => FlashCardRunState): RunPlan<FlashCardRunState, StudyEffect> {
-  return { open: () => ({ state: open(), effects: [] }), show: showFlashCardRun, positionOf: (state) => state.position };
+  return {
+    open: () => ({ state: open(), effects: [] }),
+    show: showFlashCardRun,
+    positionOf: (state) => [state.position, state.phase, state.revealed],
+  };
 }
 
 /** What the card at the current position is, for drawing. */

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { Analytics } from '@/platform/analytics/Analytics';
 import { renderScreen, type ScreenHarness } from '@/src/testing/screenHarness';
-import { learnerPace } from '../studyRun/testing/learnerPace';
+import { learnerPace } from '@/src/common/testing/learnerPace';
 import { measureCardVideo } from '../studyRun/testing/measureCardVideo';
 import LessonStudyOldScreen from './LessonStudyOldScreen';
 

@@ -33,9 +33,13 @@ export function openReviewRun(words: readonly string[]): ReviewRunState {
   return { words: batch, queue: batch, position: 0, phase: 'progress', inARow: 0, putBack: false, shown: false, ended: false };
 }
 
-/** A review run on the run kit; a tap counts for the word it was drawn for. */
+/** A review run on the run kit; a tap counts for the word it was drawn for, in the phase it was drawn in (its banner). */
 export function reviewRunPlan(words: readonly string[]): RunPlan<ReviewRunState, StudyEffect> {
-  return { open: () => ({ state: openReviewRun(words), effects: [] }), show: showReviewRun, positionOf: (state) => state.position };
+  return {
+    open: () => ({ state: openReviewRun(words), effects: [] }),
+    show: showReviewRun,
+    positionOf: (state) => [state.position, state.phase],
+  };
 }
 
 export function reviewWord(state: ReviewRunState): string | undefined {

@@ -11,6 +11,7 @@ import {
   flashCardRunPlan,
   flashCardView,
   openFlashCardRun,
+  toggleAnswer,
   type FlashCardRunState,
 } from '../flashCardRun/flashCardRun';
 import { reviewContinueAfterSuccess, reviewRunPlan, reviewYes, type ReviewRunState } from '../reviewRun/reviewRun';
@@ -39,7 +40,7 @@ function visit<S extends { position: number }>(plan: RunPlan<S, StudyEffect>): V
     tap(ms, what) {
       now += ms;
       const [handler, ...rest] = what(driver.state);
-      driver.tap(handler, driver.state.position, ...rest);
+      driver.tap(plan.positionOf(driver.state), handler, driver.state.position, ...rest);
     },
   };
 }
@@ -52,6 +53,7 @@ const gradedOf = (effects: StudyEffect[]) => effects.filter((e) => e.kind === 'd
 const yes: Tap<FlashCardRunState> = () => [answerYes];
 const no: Tap<FlashCardRunState> = () => [answerNo];
 const failContinue: Tap<FlashCardRunState> = () => [continueAfterFail];
+const showAnswer: Tap<FlashCardRunState> = () => [toggleAnswer];
 const rightChoice: Tap<FlashCardRunState> = (state) => {
   const card = flashCardView(state);
   return [chooseQuizAnswer, card.kind === 'quiz' ? card.right : 0];
@@ -96,6 +98,34 @@ const flashRows: Row<FlashCardRunState>[] = [
     second: yes,
     once: [1, 'progress', 0, 1],
     twice: [2, 'progress', 5, 2],
+  },
+  {
+    run: 'flash cards: "No", landing on the red "Continue" drawn in its place',
+    plan: () => flashCardRunPlan(() => openFlashCardRun('Animals', ['cat', 'dog', 'owl'])),
+    before: [],
+    first: no,
+    second: failContinue,
+    // The card stays open on the word answered "No", which comes back at the end.
+    once: [0, 'fail', 0, 1],
+    twice: [1, 'progress', 0, 1],
+  },
+  {
+    run: 'flash cards: "No" after a look at the answer, landing on the red "Continue"',
+    plan: () => flashCardRunPlan(() => openFlashCardRun('Animals', ['cat', 'dog', 'owl'])),
+    before: [showAnswer],
+    first: no,
+    second: failContinue,
+    once: [0, 'fail', 0, 1],
+    twice: [1, 'progress', 0, 1],
+  },
+  {
+    run: 'due run: "No", landing on the red "Continue"',
+    plan: () => flashCardRunPlan(() => openFlashCardRun(null, ['cat', 'dog', 'owl'])),
+    before: [],
+    first: no,
+    second: failContinue,
+    once: [0, 'fail', 0, 1],
+    twice: [1, 'progress', 0, 1],
   },
   {
     run: 'quiz: the success banner, landing on the next card\'s right choice',
@@ -153,5 +183,19 @@ describe.each(table)('$run', (row) => {
 
   it('two taps a learner makes both count', () => {
     expect(row.play(DOUBLE_TAP_MS)).toEqual(row.twice);
+  });
+});
+
+describe('flash cards: "Show Answer"', () => {
+  // The word a learner sees: a double tap must not open the answer and close it again unseen.
+  it.each([
+    ['a double tap', 0, true],
+    ['two taps 120 ms apart', 120, true],
+    ['two taps a learner makes', DOUBLE_TAP_MS, false],
+  ])('%s: the answer shows afterwards, %s', (_name, gap, open) => {
+    const v = visit(flashCardRunPlan(() => openFlashCardRun('Animals', ['cat', 'dog'])));
+    v.tap(LEARNER, showAnswer);
+    v.tap(gap, showAnswer);
+    expect(v.driver.state.revealed).toBe(open);
   });
 });

@@ -25,8 +25,16 @@ export function lessonRunPlan(
     show: (state) => firstShow(state, context()),
     follow: (before, after) =>
       after.exerciseIndex !== before.exerciseIndex && !after.ended ? (state) => exerciseShown(state, context()) : undefined,
-    // The exercise view is drawn anew for every exercise shown, a replay included.
-    positionOf: (state) => state.continues,
+    // The exercise view is drawn anew for every exercise shown, a replay included; within
+    // one, a banner, a panel, the try-again notice or a dialog puts new controls under a finger.
+    positionOf: (state) => [
+      state.continues,
+      state.answerState,
+      state.showTryAgain,
+      state.recordStarted,
+      state.reportDialogShown,
+      state.rateDialogShown,
+    ],
     waitEnded: (state, token) => recordWaitEnded(state, context(), token),
   };
 }
