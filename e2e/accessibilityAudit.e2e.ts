@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { auditScreen, describeFindings, writeFindings, type AuditFinding } from './axeAudit';
 import { expect, test } from './fixtures';
 import { flagFile } from './flagFile';
+import { lookAtNewCard } from './learnerPace';
 import { answer, closeStreakCard, content, food, openDailyCourse, passExercise, shownId } from './lessonSteps';
 import { seedProfile } from './storedProfile';
 import { isUsualLookFault } from './usualLookColours';
@@ -109,6 +110,7 @@ for (const look of ['usual', 'high'] as const) {
       // The cards answered "Yes" until the quiz that closes the run.
       for (let card = 0; card < 8 && (await run.getByTestId('quiz-card').count()) === 0; card += 1) {
         await expect(run.getByTestId('flash-card').or(run.getByTestId('quiz-card'))).toBeVisible();
+        await lookAtNewCard(page);
         if ((await run.getByTestId('flash-card').count()) > 0) await run.getByRole('button', { name: 'Yes' }).click();
       }
       await expect(run.getByTestId('quiz-card')).toBeVisible();

@@ -14,6 +14,7 @@ interface StoredProfile {
   consumables: { hearts: number; gems: number };
   savedProgress: Record<string, { lesson: string }>;
   masteredWords?: string[];
+  learnedWords?: unknown[];
 }
 
 const content = loadContent({ courses, words, answers, hints, handwrittenLessons } as unknown as ContentSource);
@@ -95,4 +96,20 @@ test('an unreadable record is kept under a backup key and the app starts afresh'
   await page.reload();
   await expect(page.getByText('Tovalli', { exact: true })).toBeVisible();
   expect((await readStorage(page))[backupKey]).toBe(broken);
+});
+
+test('a learned word stored as a list and one odd entry: every word is kept and counted, the original backed up', async ({ page }) => {
+  const [listed, ...learned] = Object.keys(content.oneWord).slice(0, 20);
+  const text = JSON.stringify({ profile: { learnedWords: [...learned, [listed, 'x'], 4] } });
+  await writeRootOutsideTheApp(page, text);
+  await openApp(page);
+
+  await expect(page.getByTestId('screen-Lessons').getByTestId('learned-signs-counter')).toHaveAttribute('aria-label', '20 signs learned');
+  await expect
+    .poll(async () => (await storedRoot(page))?.profile.learnedWords)
+    .toEqual([...learned, [listed, 'x']]);
+  const storage = await readStorage(page);
+  const backups = Object.keys(storage).filter((key) => key.startsWith('root.mended.'));
+  expect(backups).toHaveLength(1);
+  expect(storage[backups[0]]).toBe(text);
 });

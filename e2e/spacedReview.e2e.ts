@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { lookAtNewCard } from './learnerPace';
 import { answer, content, shownId } from './lessonSteps';
 import { seedProfile, storedProfile } from './storedProfile';
 
@@ -82,6 +83,7 @@ test('words learned in a lesson come back for review a day later; a review run r
   for (let card = 0; card < FOUR.length; card += 1) {
     await expect(run.getByText('Do you know this sign?')).toBeVisible();
     await expect(run.getByTestId('show-answer')).toHaveAttribute('aria-expanded', 'false');
+    await lookAtNewCard(page);
     await run.getByTestId('show-answer').click();
     await expect(run.getByTestId('show-answer')).toHaveAttribute('aria-expanded', 'true');
     asked.push(await run.getByTestId('show-answer').innerText());

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { flagFile, flagForBlock } from './flagFile';
+import { lookAtNewCard } from './learnerPace';
 import { settledScreen } from './settledScreen';
 import { seedProfile, storedProfile } from './storedProfile';
 
@@ -86,6 +87,7 @@ test('flash cards of a finished course through the quiz; its words are mastered,
     for (let step = 0; step < 20; step += 1) {
       const kind = await cardKind(page);
       if (kind === 'done') break;
+      await lookAtNewCard(page);
       if (kind === 'flash') {
         await run.getByRole('button', { name: 'Yes' }).click();
         continue;
@@ -139,6 +141,7 @@ test('flash cards of a finished course through the quiz; its words are mastered,
     for (const word of ['good', 'icecream', 'bad', 'is']) {
       await expect(review.getByText(`Is this sign ${word}`)).toBeVisible();
       if (word === 'good') await screenshots(page, 'LessonStudyOld');
+      await lookAtNewCard(page);
       await review.getByRole('button', { name: 'Yes' }).click();
       await review.getByTestId('success-banner').click();
     }

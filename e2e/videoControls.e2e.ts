@@ -166,6 +166,18 @@ test('a pick-the-sign option, mirrored: named from its tags, replay and pause un
     }
     expect(await drawnScaleX(tile.locator('video'))).toBe(-1);
     expect(await drawnScaleX(tile.getByRole('img', { name: /^Picture of / }))).toBe(1);
+    // The tags take one line each over the picture; the video keeps its size (0.58 of the tile wide, aspect 0.7).
+    const videoBox = (await tile.locator('video').boundingBox())!;
+    expect(videoBox.width, `option ${i} video width`).toBeCloseTo(tileBox.width * 0.58, 0);
+    expect(videoBox.height, `option ${i} video height`).toBeCloseTo(videoBox.width / 0.7, 0);
+    for (const tag of [tile.getByTestId(`option-${i}-video-placeholder`), tile.getByTestId(`option-${i}-video-mirrored`)]) {
+      if ((await tag.count()) === 0) continue;
+      const box = (await tag.boundingBox())!;
+      expect(box.height, `option ${i} tag on one line`).toBeLessThan(20);
+      expect(box.y + box.height, `option ${i} tag above the video`).toBeLessThanOrEqual(videoBox.y + 0.5);
+      expect(box.x, `option ${i} tag inside the tile`).toBeGreaterThanOrEqual(tileBox.x);
+      expect(box.x + box.width, `option ${i} tag inside the tile`).toBeLessThanOrEqual(tileBox.x + tileBox.width);
+    }
   }
   await page.screenshot({ path: 'e2e/artifacts/videoControls-mirrored-options-360x740.png' });
   await page.setViewportSize({ width: 320, height: 568 });

@@ -1,6 +1,6 @@
 import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 
-import type { ReviewCard } from '../src/review/reviewCard';
+import type { ReviewGrade } from '../src/review/scheduleReview';
 import type { SignRecord, WordSignRecord } from './dictionary';
 import type { LessonResume } from './lessonResume';
 import type { ItemCount, ItemKind, Profile, RewardKind } from './profile';
@@ -31,7 +31,7 @@ export const SET_DAILY_LESSON = 'SET_DAILY_LESSON';
 export const SET_DAILY_STREAK = 'SET_DAILY_STREAK';
 export const RESET_DAILY_STREAK = 'RESET_DAILY_STREAK';
 export const SET_OPENED_CHEST_REWARDS = 'SET_OPENED_CHEST_REWARDS';
-export const SET_REVIEW_CARD = 'SET_REVIEW_CARD';
+export const GRADE_REVIEW_CARD = 'GRADE_REVIEW_CARD';
 export const SET_LESSON_RESUME = 'SET_LESSON_RESUME';
 export const APP_UPDATE_SAVED_PROGRESS = 'APP_UPDATE_SAVED_PROGRESS';
 export const APP_UPDATE_DICTIONARY = 'APP_UPDATE_DICTIONARY';
@@ -101,9 +101,15 @@ export const resetDailyStreak = createAction(RESET_DAILY_STREAK, clocked);
 export const setOpenedChestRewards = createAction(SET_OPENED_CHEST_REWARDS, (kinds: readonly RewardKind[]) => ({
   payload: { kinds },
 }));
-/** Stores a word's card as the scheduler left it (see `gradeReviewCard`, which works it out). */
-export const setReviewCard = createAction(SET_REVIEW_CARD, (word: string, card: ReviewCard) => ({
-  payload: { word, card },
+/**
+ * Grades a word for spaced review at the time it is applied: the scheduler
+ * works the new card out from the one stored then, so two grades in a row
+ * build on each other. Stamped with the store's clock like the other clocked
+ * actions, so a recorded grade applied again gives the same card.
+ */
+export const gradeReviewCard = createAction(GRADE_REVIEW_CARD, (word: string, grade: ReviewGrade) => ({
+  payload: { word, grade },
+  meta: {} as ClockMeta,
 }));
 /** How the course's lesson goes on beside its saved position; null when the saved position says it all. */
 export const setLessonResume = createAction(SET_LESSON_RESUME, (course: string, resume: LessonResume | null) => ({
@@ -136,4 +142,5 @@ export const clockedActionTypes: ReadonlySet<string> = new Set([
   SET_DAILY_LESSON,
   SET_DAILY_STREAK,
   RESET_DAILY_STREAK,
+  GRADE_REVIEW_CARD,
 ]);

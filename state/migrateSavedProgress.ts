@@ -1,5 +1,22 @@
 import type { CourseCatalogue } from './courseCatalogue';
-import type { SavedProgress } from './profile';
+import type { SavedPosition, SavedProgress } from './profile';
+
+const positionOf = (saved: SavedProgress, key: string): SavedPosition | undefined =>
+  Object.prototype.hasOwnProperty.call(saved, key) ? saved[key] : undefined;
+
+/**
+ * Catalogue courses whose stored position is an exercise the course does not
+ * have: the migration restarts each of them, so restoring such a record is a
+ * mend and its original is backed up.
+ */
+export function coursesWithUnknownPosition(saved: SavedProgress, courses: CourseCatalogue): string[] {
+  const unknown: string[] = [];
+  for (const [key, course] of courses) {
+    const position = positionOf(saved, key);
+    if (position != null && !course.lessons.includes(position.lesson)) unknown.push(key);
+  }
+  return unknown;
+}
 
 /**
  * Fits stored course positions to the current catalogue: a new course starts
@@ -12,7 +29,7 @@ export function migrateSavedProgress(saved: SavedProgress, courses: CourseCatalo
   const migrated: SavedProgress = {};
   let changed = false;
   for (const [key, course] of courses) {
-    const position = Object.prototype.hasOwnProperty.call(saved, key) ? saved[key] : undefined;
+    const position = positionOf(saved, key);
     if (position != null && course.lessons.includes(position.lesson)) {
       migrated[key] = { ...position };
     } else {

@@ -1,5 +1,6 @@
 import type { ReviewCards } from '../src/review/reviewCard';
 import type { CourseCatalogue } from './courseCatalogue';
+import type { LearnedEntry } from './learnedEntry';
 import type { LessonResumes } from './lessonResume';
 
 export type ItemKind = 'skip' | 'bomb' | 'double';
@@ -27,7 +28,8 @@ export interface Profile {
   consumables: { hearts: number; gems: number };
   level: { level: number; totalxp: number; progressxp: number };
   savedProgress: SavedProgress;
-  learnedWords: string[];
+  /** Its length is the learned-signs count; read each entry's word with wordOfEntry. */
+  learnedWords: LearnedEntry[];
   masteredWords: string[];
   coursesFinished: string[];
   flashCardsFinished: string[];

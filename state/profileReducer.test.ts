@@ -113,6 +113,12 @@ describe('profile actions change only their fields', () => {
       { learnedWords: ['good', 'icecream', 'bad', 'is', 'cat', 'cat', 'dog'] },
     ],
     [
+      'ADD_LEARNED_WORDS takes a word stored as a list entry as known',
+      withFields({ learnedWords: [['what', 'x'], 'cat'] }),
+      addLearnedWords(['what', 'dog', 'cat']),
+      { learnedWords: [['what', 'x'], 'cat', 'dog'] },
+    ],
+    [
       'ADD_MASTERED_WORDS with mastered words keeps the list',
       withFields({ masteredWords: ['cat', 'dog'] }),
       addMasteredWords(['dog', 'cat']),

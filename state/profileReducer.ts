@@ -16,6 +16,7 @@ import {
   appUpdateSavedProgress,
   finishFlashCards,
   finishLesson,
+  gradeReviewCard,
   removeGems,
   removeItem,
   resetDailyStreak,
@@ -25,7 +26,6 @@ import {
   setHasPromptedRateApp,
   setLessonResume,
   setOpenedChestRewards,
-  setReviewCard,
   setScheduledNotifications,
   setSettingsHighContrast,
   setSettingsSuccessSound,
@@ -33,7 +33,9 @@ import {
   setSettingsVideoSpeed,
   type ClockMeta,
 } from './actions';
+import { scheduleReview } from '../src/review/scheduleReview';
 import type { CourseCatalogue } from './courseCatalogue';
+import { wordOfEntry } from './learnedEntry';
 import { migrateSavedProgress } from './migrateSavedProgress';
 import { DAILY_ROTATION_MS, itemKinds, levelOf, type ItemKind, type Profile } from './profile';
 
@@ -69,7 +71,7 @@ export function createProfileReducer(initialProfile: Profile, courses: CourseCat
       })
       .addCase(addLearnedWords, (state, { payload }) => {
         // Compared with the list as it was, so a new word given twice goes in twice.
-        const known = new Set(state.learnedWords);
+        const known = new Set(state.learnedWords.map(wordOfEntry));
         const fresh = payload.words.filter((word) => !known.has(word));
         if (fresh.length > 0) state.learnedWords.push(...fresh);
       })
@@ -140,8 +142,10 @@ export function createProfileReducer(initialProfile: Profile, courses: CourseCat
       .addCase(setOpenedChestRewards, (state, { payload }) => {
         state.openedChestRewards = [...payload.kinds];
       })
-      .addCase(setReviewCard, (state, { payload }) => {
-        state.reviewCards[payload.word] = payload.card;
+      .addCase(gradeReviewCard, (state, { payload, meta }) => {
+        const cards = state.reviewCards;
+        const card = Object.prototype.hasOwnProperty.call(cards, payload.word) ? cards[payload.word] : undefined;
+        cards[payload.word] = scheduleReview(card, payload.grade, timeOf(meta));
       })
       .addCase(setLessonResume, (state, { payload }) => {
         if (payload.resume) state.lessonResume[payload.course] = { ...payload.resume, replay: [...payload.resume.replay] };

@@ -1,4 +1,7 @@
-import { addGems, setDailyLesson, setDailyStreak, youtubeSearchDone, youtubeSearchSearching } from './actions';
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { addGems, gradeReviewCard, setDailyLesson, setDailyStreak, youtubeSearchDone, youtubeSearchSearching } from './actions';
+import { createProfileChangeJournal } from './persistence/profileChangeJournal';
 import { createAppStore, type AppThunk } from './store';
 
 const courses = new Map([
@@ -57,5 +60,37 @@ describe('the store', () => {
     await running;
     expect(store.getState().dictionary).toMatchObject({ isSearching: false, results: [{ url: 'http://v/cat.mp4' }] });
     expect(store.getState().profile.consumables.gems).toBe(10);
+  });
+});
+
+describe('grading a word through the store', () => {
+  const MINUTE = 60_000;
+  const GRADED = new Date(2026, 0, 5, 18).getTime();
+
+  it('works the card out at the store clock, from the card stored at that moment', () => {
+    const { store, setNow } = storeWithClock();
+    setNow(GRADED);
+    store.dispatch(gradeReviewCard('cat', 'good'));
+    // Two grades in a row: the second builds on the first, graduating the word.
+    const now = setNow(GRADED + 15 * MINUTE);
+    store.dispatch(gradeReviewCard('cat', 'good'));
+    store.dispatch(gradeReviewCard('dog', 'again'));
+    const { reviewCards } = store.getState().profile;
+    expect(reviewCards.cat).toMatchObject({ reps: 2, state: 2, lastReview: GRADED + 15 * MINUTE });
+    expect(reviewCards.cat.due).toBeGreaterThan(now + 24 * 60 * MINUTE);
+    expect(reviewCards.dog).toMatchObject({ reps: 1, lapses: 0, due: now + MINUTE, lastReview: now });
+  });
+
+  it('a recorded grade applied again later gives the card it gave when it was made', () => {
+    const recorded: UnknownAction[] = [];
+    const journal = { ...createProfileChangeJournal(), record: (action: UnknownAction) => void recorded.push(action) };
+    let now = GRADED;
+    const store = createAppStore({ courses, mediaBaseUrl: 'http://m/', now: () => now, journal });
+    store.dispatch(gradeReviewCard('cat', 'good'));
+    const card = store.getState().profile.reviewCards.cat;
+    now = GRADED + 3 * 24 * 60 * MINUTE;
+    const later = createAppStore({ courses, mediaBaseUrl: 'http://m/', now: () => now });
+    recorded.forEach((action) => later.dispatch(action));
+    expect(later.getState().profile.reviewCards.cat).toEqual(card);
   });
 });

@@ -2,7 +2,9 @@ import type { Page } from 'playwright-core';
 
 import { readContentSource } from '../../content/scripts/writeMediaIndex';
 import { loadContent } from '../../src/dictionary/loadContent';
-import { runLessonHandler, startLessonRun, type LessonEnvironment } from '../../src/screens/lessons/lesson/engine/lessonDriver';
+import { runHandler } from '../../src/common/run/runDriver';
+import { lessonRunPlan } from '../../src/screens/lessons/lesson/engine/lessonDriver';
+import type { LessonEffect } from '../../src/screens/lessons/lesson/engine/lessonEffect';
 import { continueAfterRight } from '../../src/screens/lessons/lesson/engine/lessonEngine';
 import { tapOption } from '../../src/screens/lessons/lesson/engine/lessonInput';
 import type { LessonContext, LessonProfile } from '../../src/screens/lessons/lesson/engine/lessonState';
@@ -28,24 +30,25 @@ const profile: LessonProfile = {
 export async function lessonEngine(context: BenchContext): Promise<BenchRow[]> {
   const content = loadContent(readContentSource());
   const course = content.oneWordCourse.get('Food')!;
-  const effects: unknown[] = [];
-  const env: LessonEnvironment = {
-    context: (): LessonContext => ({ profile, course, content, readFlag: () => '', now: Date.now() }),
-    perform: (effect) => effects.push(effect),
-  };
-  const open = startLessonRun(course, course.lessons[0], env);
+  const effects: LessonEffect[] = [];
+  const lessonContext = (): LessonContext => ({ profile, course, content, readFlag: () => '', now: Date.now() });
+  const perform = (effect: LessonEffect) => effects.push(effect);
+  const plan = lessonRunPlan(course, course.lessons[0], lessonContext);
+  const opened = plan.open();
+  opened.effects.forEach(perform);
+  const open = runHandler(opened.state, plan.show, plan, perform);
   const first = content.oneWordLessons[course.lessons[0]];
   const right = (first.options ?? []).indexOf(String(first.answer));
   context.log(`lesson engine: ${RUNS} answers on ${course.lessons[0]}`);
 
   const answer = () => {
     effects.length = 0;
-    runLessonHandler(open, (s, c) => tapOption(s, c, right), env);
+    runHandler(open, (s) => tapOption(s, lessonContext(), right), plan, perform);
   };
-  const answered = runLessonHandler(open, (s, c) => tapOption(s, c, right), env);
+  const answered = runHandler(open, (s) => tapOption(s, lessonContext(), right), plan, perform);
   const proceed = () => {
     effects.length = 0;
-    runLessonHandler(answered, continueAfterRight, env);
+    runHandler(answered, (s) => continueAfterRight(s, lessonContext()), plan, perform);
   };
   timeRuns(WARM_UP, answer);
   const answers = timeRuns(RUNS, answer);

@@ -1,7 +1,7 @@
 import { dueReviews } from '../../src/review/dueReviews';
 import type { ReviewCards } from '../../src/review/reviewCard';
 import { scheduleReview } from '../../src/review/scheduleReview';
-import { gradeReviewCard } from '../../state/gradeReviewCard';
+import { gradeReviewCard } from '../../state/actions';
 import { createAppStore, createInitialState } from '../../state/store';
 import type { BenchContext, BenchRow } from '../benchSection';
 import { median, percentile } from '../stats';

@@ -1,3 +1,4 @@
+import { runHandler } from '../../src/common/run/runDriver';
 import { readContentSource } from '../../content/scripts/writeMediaIndex';
 import { loadContent } from '../../src/dictionary/loadContent';
 import {
@@ -11,7 +12,6 @@ import {
 import { studyRunList } from '../../src/screens/study/flashCardRun/studyRunList';
 import { studyWordList } from '../../src/screens/study/flashCardRun/studyWordList';
 import type { StudyEffect } from '../../src/screens/study/studyRun/studyEffect';
-import { runStudyStep } from '../../src/screens/study/studyRun/studyEffectRunner';
 import type { BenchContext, BenchRow } from '../benchSection';
 import { median, percentile } from '../stats';
 import { timeRuns } from '../timeRuns';
@@ -27,21 +27,21 @@ export async function studyRun(context: BenchContext): Promise<BenchRow[]> {
   const runList = studyRunList(studyWordList(course.allWords), true);
   const effects: StudyEffect[] = [];
   const perform = (effect: StudyEffect) => effects.push(effect);
-  const shown = runStudyStep(showFlashCardRun(openFlashCardRun(course.name, runList)), perform);
+  const shown = runHandler(openFlashCardRun(course.name, runList), showFlashCardRun, {}, perform);
   // The first quiz card, reached by answering every flash card "Yes".
   let atQuiz: FlashCardRunState = shown;
-  while (flashCardView(atQuiz).kind === 'flash') atQuiz = runStudyStep(answerYes(atQuiz, atQuiz.position), perform);
+  while (flashCardView(atQuiz).kind === 'flash') atQuiz = runHandler(atQuiz, (s) => answerYes(s, s.position), {}, perform);
   const quiz = flashCardView(atQuiz);
   if (quiz.kind !== 'quiz') throw new Error(`${course.name}: no quiz card after the flash cards`);
   context.log(`study run: ${RUNS} taps on ${course.name} (${runList.length} cards)`);
 
   const yes = () => {
     effects.length = 0;
-    runStudyStep(answerYes(shown, 0), perform);
+    runHandler(shown, (s) => answerYes(s, 0), {}, perform);
   };
   const tap = () => {
     effects.length = 0;
-    runStudyStep(chooseQuizAnswer(atQuiz, atQuiz.position, quiz.right), perform);
+    runHandler(atQuiz, (s) => chooseQuizAnswer(s, s.position, quiz.right), {}, perform);
   };
   timeRuns(WARM_UP, yes);
   const yeses = timeRuns(RUNS, yes);

@@ -22,7 +22,9 @@ import { loadPictureCatalog } from './pictureCatalog';
 import { createPictureMatcher } from './pictureMatch';
 import { readPictureOverrides } from './pictureOverrideList';
 import { coursePictureSvg, type PictureArt, wordPictureSvg } from './pictureSvg';
-import { placeholderFrames, placeholderFrameSvg } from './placeholderFrameSvg';
+import { placeholderFrameSvg } from './placeholderFrameSvg';
+import { placeholderTimeline } from './placeholderTimeline';
+import { createHandRoom } from './handRoom';
 import { listPlaceholderMedia, writePlaceholderMedia } from './placeholderMedia';
 import { encodeStillsVideo } from './placeholderVideo';
 import { readRecordings, writeRecordings } from './recordingsManifest';
@@ -58,7 +60,6 @@ async function build(): Promise<number> {
   const { overrides, colours, problems: overrideProblems } = readPictureOverrides(files.pictureOverrides);
   if (overrideProblems.length > 0) throw new Error(overrideProblems.join('; '));
   const recordings = readRecordings(files.recordings);
-  const hints = readJsonFile<Record<string, string>>(files.hints, {});
   if (!existsSync(files.multipleWords)) log('content/multipleWords.json is missing: no word is marked as a multi-word sign');
 
   const plan = planMedia({ courses, handwrittenLessons, multipleWords, coursePictures });
@@ -68,6 +69,7 @@ async function build(): Promise<number> {
   const catalog = loadPictureCatalog();
   const match = createPictureMatcher(catalog.entries.values(), overrides);
   const renderer = createSvgRenderer();
+  const handRoom = createHandRoom(renderer);
   const artFor = (term: string, title: string): PictureArt => {
     const choice = match(term);
     const entry = choice.kind === 'icon' ? catalog.entries.get(choice.name) : undefined;
@@ -112,8 +114,8 @@ async function build(): Promise<number> {
       chores.encode,
       Math.max(1, Math.min(8, os.cpus().length)),
       async (video: PlannedVideo, index) => {
-        const frames = placeholderFrames({ kind: video.kind, title: video.title, hint: hints[video.keys[0]] });
-        const stills = frames.map((frame) => ({ png: renderer.png(placeholderFrameSvg(frame, video.title, renderer)), steps: frame.steps }));
+        // An explanation video is the word fingerspelled too: the hint box under it carries the hint's text.
+        const stills = placeholderTimeline(video.title, handRoom).map((still) => ({ png: renderer.png(placeholderFrameSvg(still, video.title)), steps: still.steps }));
         const temp = path.join(scratch, `${index}.mp4`);
         await encodeStillsVideo(stills, temp);
         const target = path.join(mediaFolderOf(folders, video.place, 'video'), video.file);

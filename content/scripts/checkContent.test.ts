@@ -67,9 +67,9 @@ describe('checkContent', () => {
 
   it('prints the placeholder and picture review figures when they are known', () => {
     const report = checkContent(input(fixture()));
-    report.media = { fingerspelledVideos: 9, hintCardVideos: 2, textCards: 5, picturesOverridden: 4 };
+    report.media = { fingerspelledVideos: 9, placeholderFrames: 400, framesWithHand: 360, pauseFrames: 40, emptyFrames: 0, longestPauseSeconds: 0.3, textCards: 5, picturesOverridden: 4 };
     const text = formatReport(report);
-    expect(text).toContain('placeholders         9 fingerspelled, 2 explanation hint cards');
+    expect(text).toContain('placeholders         9 fingerspelled; 400 frames, 360 with a hand, 40 in pauses (longest 0.3 s), 0 empty beyond the pauses');
     expect(text).toContain('word pictures        5 text cards, 4 pictures overridden');
   });
 

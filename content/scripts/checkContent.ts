@@ -74,7 +74,12 @@ export interface ContentReport extends Partial<MediaCoverageFigures> {
 
 export interface MediaReviewFigures {
   fingerspelledVideos: number;
-  hintCardVideos: number;
+  /** Time steps (0.1 s) of all placeholder loops; those with a hand; allowed pauses; empty ones beyond those. */
+  placeholderFrames: number;
+  framesWithHand: number;
+  pauseFrames: number;
+  emptyFrames: number;
+  longestPauseSeconds: number;
   textCards: number;
   picturesOverridden: number;
 }
@@ -290,7 +295,8 @@ export function formatReport(report: ContentReport): string {
     lines.splice(
       lines.indexOf(''),
       0,
-      `placeholders         ${m.fingerspelledVideos} fingerspelled, ${m.hintCardVideos} explanation hint cards`,
+      `placeholders         ${m.fingerspelledVideos} fingerspelled; ${m.placeholderFrames} frames, ${m.framesWithHand} with a hand, ` +
+        `${m.pauseFrames} in pauses (longest ${m.longestPauseSeconds} s), ${m.emptyFrames} empty beyond the pauses`,
       `word pictures        ${m.textCards} text cards, ${m.picturesOverridden} pictures overridden`,
     );
   }

@@ -1,9 +1,10 @@
 import { isSentenceEntry } from '../../src/dictionary/isSentenceEntry';
 import { phraseWords } from '../../src/dictionary/phraseWords';
 import type { CourseSource, ExerciseId, ExerciseRecord, WordKey, WordMediaSource } from '../../src/dictionary/types';
-import type { PlaceholderKind } from './placeholderFrameSvg';
 
 export type MediaPlace = 'shipped' | 'remote';
+/** Which video of a word a placeholder stands in for; every kind is the word fingerspelled. */
+export type PlaceholderKind = 'sign' | 'explanation' | 'phrase';
 
 export interface PlannedPicture {
   file: string;

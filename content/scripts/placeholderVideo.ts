@@ -3,10 +3,11 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { fileArg, runTool } from './ffmpegTools';
+import { STEP_SECONDS } from './placeholderTimeline';
 import { H264_OUTPUT_ARGS } from './videoFormat';
 
-// One frame per time step of the stills (0.3 s).
-const STEP_RATE = '10/3';
+// One frame per time step of the stills.
+const STEP_RATE = String(Math.round(1 / STEP_SECONDS));
 
 /** A still and how many time steps it is held. */
 export interface VideoStill {

@@ -6,7 +6,10 @@ import { planMedia } from './mediaPlan';
 import { loadPictureCatalog } from './pictureCatalog';
 import { createPictureMatcher } from './pictureMatch';
 import { readPictureOverrides } from './pictureOverrideList';
+import { createHandRoom } from './handRoom';
 import { reviewPlaceholders } from './placeholderReview';
+import { placeholderTimeline } from './placeholderTimeline';
+import { createSvgRenderer } from './svgRenderer';
 import { readRecordings } from './recordingsManifest';
 
 /** What the media generator would make of the repo's tables: placeholder, picture and override figures. */
@@ -19,7 +22,8 @@ export function reviewRepoMedia(source: ContentSource) {
     multipleWords: readJsonFile<string[]>(files.multipleWords, []),
     coursePictures: readJsonFile<Record<string, string>>(files.coursePictures, {}),
   });
-  const placeholders = reviewPlaceholders(plan.videos, source.hints, readRecordings(files.recordings));
+  const handRoom = createHandRoom(createSvgRenderer());
+  const placeholders = reviewPlaceholders(plan.videos, readRecordings(files.recordings), (title) => placeholderTimeline(title, handRoom));
   let textCards = 0;
   try {
     const match = createPictureMatcher(loadPictureCatalog().entries.values(), overrides);
@@ -30,7 +34,11 @@ export function reviewRepoMedia(source: ContentSource) {
   return {
     figures: {
       fingerspelledVideos: placeholders.fingerspelled,
-      hintCardVideos: placeholders.hintCards,
+      placeholderFrames: placeholders.frames,
+      framesWithHand: placeholders.framesWithHand,
+      pauseFrames: placeholders.pauseFrames,
+      emptyFrames: placeholders.emptyFrames,
+      longestPauseSeconds: placeholders.longestPauseSeconds,
       textCards,
       picturesOverridden: Object.keys(overrides).length,
     },

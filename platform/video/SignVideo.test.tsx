@@ -142,8 +142,10 @@ describe('SignVideo', () => {
       { mirrored: true, placeholder: false, transform: 'scaleX(-1)', tags: ['Mirrored'], label: 'Sign video for "cat", mirrored' },
       { mirrored: true, placeholder: true, transform: 'scaleX(-1)', tags: ['Placeholder video', 'Mirrored'], label: 'Placeholder video: cat fingerspelled; a recording of this sign is not available yet, mirrored' },
       { mirrored: false, placeholder: false, transform: undefined, tags: [], label: 'Sign video for "cat"' },
-    ])('mirrored $mirrored, placeholder $placeholder: the video element flips, its tags and label say so', async ({ mirrored, placeholder, transform, tags, label }) => {
-      await render(<SignVideo source={remote} rate={1} word="cat" mirrored={mirrored} placeholder={placeholder} testID="v" />);
+      // A small tile draws the tags itself, beside the frame; the label still says what they say.
+      { mirrored: true, placeholder: true, tagsDrawnByCaller: true, transform: 'scaleX(-1)', tags: [], label: 'Placeholder video: cat fingerspelled; a recording of this sign is not available yet, mirrored' },
+    ])('mirrored $mirrored, placeholder $placeholder, tags drawn by the caller $tagsDrawnByCaller: the video element flips, its tags and label say so', async ({ mirrored, placeholder, tagsDrawnByCaller, transform, tags, label }) => {
+      await render(<SignVideo source={remote} rate={1} word="cat" mirrored={mirrored} placeholder={placeholder} tagsDrawnByCaller={tagsDrawnByCaller} testID="v" />);
       expect(transformOf('v-player')).toBe(transform);
       // The frame that holds the tags and controls is never flipped, so they read as usual.
       expect(transformOf('v')).toBeUndefined();

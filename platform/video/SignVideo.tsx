@@ -1,6 +1,6 @@
 import { VideoView } from 'expo-video';
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useRetryWhenBack } from '../connectivity/useRetryWhenBack';
 import { useMediaReachable } from '../mediaCache/useMediaReachable';
@@ -9,14 +9,11 @@ import { handleMediaPlayRejections } from './handleMediaPlayRejections';
 import SignVideoControls from './SignVideoControls';
 import { signVideoLabel } from './signVideoLabel';
 import { useSignVideoPlayer } from './useSignVideoPlayer';
+import VideoTags, { DEFAULT_TAG_COLORS, type VideoTagColors } from './VideoTags';
 
 handleMediaPlayRejections();
 
-/** The colours of the "Mirrored" tag, from the look the app is drawn in. */
-export interface VideoTagColors {
-  fill: string;
-  text: string;
-}
+export type { VideoTagColors } from './VideoTags';
 
 /** What a caller that draws the controls itself can ask of the video. */
 export interface SignVideoHandle {
@@ -45,6 +42,11 @@ export interface SignVideoProps {
   nameWord?: boolean;
   /** The file is a stand-in, not a recording of the sign. */
   placeholder?: boolean;
+  /**
+   * The caller draws the "Placeholder video" and "Mirrored" tags itself (with
+   * `VideoTags`), where a small tile has room for them; the label still names them.
+   */
+  tagsDrawnByCaller?: boolean;
   style?: StyleProp<ViewStyle>;
   /**
    * The drawing's own height, where the frame may grow by its tags instead
@@ -68,8 +70,6 @@ export interface SignVideoProps {
   onLoadingChange?: (loading: boolean) => void;
   ref?: Ref<SignVideoHandle>;
 }
-
-const DEFAULT_TAG_COLORS: VideoTagColors = { fill: '#263238', text: '#FFFFFF' };
 
 /**
  * A looping (or once-played), muted sign video scaled to fit its frame, with a pause control.
@@ -108,6 +108,7 @@ function SignVideoAttempt({
   wordText,
   nameWord = true,
   placeholder = false,
+  tagsDrawnByCaller = false,
   style,
   drawingHeight,
   testID,
@@ -128,18 +129,7 @@ function SignVideoAttempt({
   // the drawing or its caption. The tags are read out as part of the label.
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      {placeholder || flipped ? (
-        <View style={styles.tags} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-          {placeholder ? <Text style={styles.placeholderTag}>Placeholder video</Text> : null}
-          {/* A real space between the tags, so the text around a control reads "Placeholder video Mirrored". */}
-          {placeholder && flipped ? <Text style={styles.tagGap}> </Text> : null}
-          {flipped ? (
-            <Text style={[styles.tag, { backgroundColor: tagColors.fill, color: tagColors.text }]} testID={testID ? `${testID}-mirrored` : undefined}>
-              Mirrored
-            </Text>
-          ) : null}
-        </View>
-      ) : null}
+      {!tagsDrawnByCaller ? <VideoTags placeholder={placeholder} mirrored={flipped} tagColors={tagColors} testID={testID} /> : null}
       <View
         accessible
         accessibilityRole="image"
@@ -173,23 +163,4 @@ const styles = StyleSheet.create({
   // A string, not a list: on the web the player hands its style to the video element as it is.
   flipped: { transform: 'scaleX(-1)' },
   drawing: { flex: 1 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  tagGap: { fontSize: 4 },
-  tag: {
-    margin: 2,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 4,
-    fontSize: 12,
-    fontWeight: 'bold',
-  },
-  placeholderTag: {
-    margin: 2,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    borderRadius: 4,
-    backgroundColor: 'rgba(55,65,81,0.85)',
-    color: '#FFFFFF',
-    fontSize: 11,
-  },
 });

@@ -86,6 +86,7 @@ describe('restoring the store', () => {
     ['a wrong-typed field', '{"profile":{"chests":"2","consumables":{"hearts":5,"gems":9}}}', 'root.mended.', 'mended'],
     ['counts out of range', '{"profile":{"chests":1e308,"consumables":{"hearts":5,"gems":-50}}}', 'root.mended.', 'mended'],
     ['a streak time far in the future', `{"profile":{"streakLastUsed":${NOW + 86_400_000 * 40}}}`, 'root.mended.', 'mended'],
+    ['a saved position its course does not have', '{"profile":{"savedProgress":{"Food":{"lesson":"gone_vector"}}}}', 'root.mended.', 'mended'],
   ])('keeps a copy of %s before anything overwrites it', async (_name, text, prefix, condition) => {
     await asyncKeyValueStorage.setItem('root', text);
     const { persister, outcome } = await restore();
@@ -99,6 +100,26 @@ describe('restoring the store', () => {
     await asyncKeyValueStorage.setItem('root', '{"profile":{"chests":"2","consumables":{"hearts":5,"gems":9}}}');
     const { store } = await restore();
     expect(store.getState().profile).toMatchObject({ chests: 0, consumables: { hearts: 5, gems: 9 } });
+  });
+
+  it('keeps every learned word around one it cannot read, and stores them; the original is in the backup', async () => {
+    const text = JSON.stringify({ profile: { learnedWords: ['cat', ['what', 'x'], 4, 'dog'] } });
+    await asyncKeyValueStorage.setItem('root', text);
+    const { store, persister, outcome } = await restore();
+    expect(outcome).toMatchObject({ stored: 'mended', problems: ['profile.learnedWords.2'] });
+    expect(store.getState().profile.learnedWords).toEqual(['cat', ['what', 'x'], 'dog']);
+    await persister.flush();
+    expect((await storedRoot()).profile.learnedWords).toEqual(['cat', ['what', 'x'], 'dog']);
+    expect(await asyncKeyValueStorage.getItem(`root.mended.${NOW}`)).toBe(text);
+  });
+
+  it('names each saved position the start-up migration will restart, and only those', async () => {
+    const saved = { Food: { lesson: 'gone_vector' }, Animals: { lesson: 'cat_signAnimation_input' }, Retired: { lesson: 'x' } };
+    await asyncKeyValueStorage.setItem('root', JSON.stringify({ profile: { savedProgress: saved } }));
+    const { store, outcome } = await restore();
+    expect(outcome).toMatchObject({ stored: 'mended', problems: ['profile.savedProgress.Food.lesson'] });
+    store.dispatch(appUpdateSavedProgress());
+    expect(store.getState().profile.savedProgress).toEqual({ Food: { lesson: 'soup_vector' }, Animals: { lesson: 'cat_signAnimation_input' } });
   });
 
   it('runs on clamped values and stores them, the original kept in the backup', async () => {

@@ -2,8 +2,9 @@ import type { KeyValueStorage } from '../../platform/storage/KeyValueStorage';
 import type { StorageLocks } from '../../platform/storage/StorageLocks';
 import { randomTabId } from '../../platform/storage/thisTab';
 
+import { coursesWithUnknownPosition } from '../migrateSavedProgress';
 import { createProfileChangeJournal } from './profileChangeJournal';
-import { readStoredState, type StoredRecordCondition } from './readStoredState';
+import { readStoredState, type StoredRecordCondition, type StoredStateReading } from './readStoredState';
 import { createStatePersister, type StatePersister } from './statePersister';
 import { createAppStore, createInitialState, type AppStore, type AppStoreOptions } from '../store';
 import { NO_RECORD, stampOf, type RecordStamp } from './storedRecord';
@@ -65,6 +66,20 @@ async function readRecord(
 }
 
 /**
+ * The start-up migration restarts a course whose stored position it does not
+ * have; that loses the position as any other mend does, so it counts as one.
+ */
+function withUnknownPositions(reading: StoredStateReading, courses: RestoreOptions['courses']): StoredStateReading {
+  const unknown = coursesWithUnknownPosition(reading.state.profile.savedProgress, courses);
+  if (unknown.length === 0) return reading;
+  return {
+    ...reading,
+    condition: reading.condition === 'intact' ? 'mended' : reading.condition,
+    problems: [...reading.problems, ...unknown.map((key) => `profile.savedProgress.${key}.lesson`)],
+  };
+}
+
+/**
  * Builds the store and restores the stored record into it, before anything is
  * drawn. The learner's record is never overwritten by something that was not
  * read from it: a record that cannot be taken whole is copied to a backup key
@@ -94,7 +109,7 @@ export async function createRestoredStore(options: RestoreOptions): Promise<Rest
   } else if (read.text !== null) {
     const original = read.text;
     restoredFrom = stampOf(original);
-    const reading = readStoredState(original, defaults, now());
+    const reading = withUnknownPositions(readStoredState(original, defaults, now()), courses);
     state = reading.state;
     outcome.stored = reading.condition;
     outcome.problems = reading.problems;

@@ -81,7 +81,6 @@ describe('reading the stored record', () => {
   type Mend = [string, Record<string, unknown>, Partial<RootState['profile']>, string[]];
   const mends: Mend[] = [
     ['a text where a number belongs', { chests: '3' }, { chests: 0 }, ['profile.chests']],
-    ['a text list holding a number', { learnedWords: ['cat', 4] }, { learnedWords: defaults.profile.learnedWords }, ['profile.learnedWords']],
     ['a text where a list belongs', { masteredWords: 'cat' }, { masteredWords: [] }, ['profile.masteredWords']],
     ['a record where a list belongs', { coursesFinished: { 0: 'Food' } }, { coursesFinished: [] }, ['profile.coursesFinished']],
     ['a list where a record belongs', { consumables: [6, 77] }, { consumables: { hearts: 5, gems: 0 } }, ['profile.consumables']],
@@ -97,7 +96,6 @@ describe('reading the stored record', () => {
     ['a yes/no stored as a text', { settingsSuccessSoundEnabled: 'yes' }, { settingsSuccessSoundEnabled: true }, ['profile.settingsSuccessSoundEnabled']],
     ['a high-contrast choice stored as a number', { settingsHighContrast: 1 }, { settingsHighContrast: false }, ['profile.settingsHighContrast']],
     ['a null time', { nextDaily: null }, { nextDaily: defaults.profile.nextDaily }, ['profile.nextDaily']],
-    ['an opened chest holding an unknown reward', { openedChestRewards: ['bomb', 'dragon'] }, { openedChestRewards: [] }, ['profile.openedChestRewards']],
   ];
 
   it.each(mends)('mends %s and keeps the rest of the record', (_name, broken, mended, problems) => {
@@ -105,6 +103,24 @@ describe('reading the stored record', () => {
     expect(reading.condition).toBe('mended');
     expect(reading.problems).toEqual(problems);
     expect(reading.state.profile).toEqual({ ...learner, ...mended });
+  });
+
+  // Nineteen words learned, the way a long-time learner's list reads.
+  const nineteen = ['good', 'icecream', 'bad', 'is', 'cat', 'dog', 'who', 'where', 'when', 'why', 'how', 'eat', 'drink', 'soup', 'bread', 'hat', 'shoe', 'red', 'blue'];
+  it.each<[string, Record<string, unknown>, Partial<RootState['profile']>, string[]]>([
+    ['a learned entry stored as a list, kept as stored', { learnedWords: [...nineteen, ['what', 'x']] }, { learnedWords: [...nineteen, ['what', 'x']] }, []],
+    ['a learned list entry with more than words after its first', { learnedWords: ['cat', ['what', 3, null]] }, { learnedWords: ['cat', ['what', 3, null]] }, []],
+    ['a learned entry that is a number', { learnedWords: [...nineteen, 4] }, { learnedWords: nineteen }, ['profile.learnedWords.19']],
+    ['learned entries that are no word and no list starting with one', { learnedWords: ['cat', [], [4, 'dog'], null, { 0: 'hat' }, 'dog'] }, { learnedWords: ['cat', 'dog'] }, ['profile.learnedWords.1', 'profile.learnedWords.2', 'profile.learnedWords.3', 'profile.learnedWords.4']],
+    ['a mastered entry stored as a list', { masteredWords: ['cat', ['dog'], 'hat'] }, { masteredWords: ['cat', 'hat'] }, ['profile.masteredWords.1']],
+    ['a finished course that is a number', { coursesFinished: ['Animals', 7, 'Food'] }, { coursesFinished: ['Animals', 'Food'] }, ['profile.coursesFinished.1']],
+    ['a finished flash-card course that is null', { flashCardsFinished: [null, 'Food', 'Food'] }, { flashCardsFinished: ['Food', 'Food'] }, ['profile.flashCardsFinished.0']],
+    ['an opened chest holding an unknown reward', { openedChestRewards: ['bomb', 'dragon', '10gems'] }, { openedChestRewards: ['bomb', '10gems'] }, ['profile.openedChestRewards.1']],
+  ])('keeps every sound entry of a list: %s', (_name, fields, kept, problems) => {
+    const reading = readStoredState(stored({ ...learner, ...fields }), defaults);
+    expect(reading.problems).toEqual(problems);
+    expect(reading.condition).toBe(problems.length > 0 ? 'mended' : 'intact');
+    expect(reading.state.profile).toEqual({ ...learner, ...kept });
   });
 
   // Right type, out of range: brought into range (a mend, so the original is backed up).

@@ -2,13 +2,15 @@ import { isRecord } from '../../src/lib/isRecord';
 import { isPlaybackRate } from '../../platform/video/playbackRate';
 import { isReviewCard } from '../../src/review/reviewCard';
 import type { DictionaryState } from '../dictionary';
+import { isLearnedEntry } from '../learnedEntry';
 import { isLessonResume } from '../lessonResume';
 import { DAILY_ROTATION_MS, isRewardKind, levelOf, XP_PER_LEVEL, type Profile } from '../profile';
 import type { RootState } from '../store';
 
 /**
  * - `intact`: every stored field had the type of its default.
- * - `mended`: some fields had the wrong type and took their defaults; the rest is kept.
+ * - `mended`: some fields had the wrong type or range and took their defaults or the
+ *   nearest sound value, or single entries of a list or map were dropped; the rest is kept.
  * - `unreadable`: the text is not JSON, or it or one of its slices is not a record;
  *   the unreadable part starts from its defaults.
  * In the last two cases the caller keeps a copy of the original text.
@@ -22,6 +24,15 @@ export interface StoredStateReading {
   problems: string[];
 }
 
+/*
+ * The rules below are written by hand, not with a schema library. With valibot the
+ * same rules took as many lines and read less plainly: its fall-back neither knows
+ * where in the record it sits nor notes the mend, so every field had to be built
+ * with its path, default and problem list threaded in; clamping, dropping single
+ * entries and keeping a stored "__proto__" key were our own transforms either way;
+ * the web export took the whole library into the start bundle (+104 KiB, +16 KiB
+ * gzipped) for no rule we lack; and reading a large record took half as long again.
+ */
 type Shape =
   | { leaf: (value: unknown) => boolean }
   /**
@@ -31,7 +42,9 @@ type Shape =
   | { fit: (value: number) => number }
   | { fields: Readonly<Record<string, Shape>> }
   /** A map with free keys whose entries are kept only when they pass `entry`. */
-  | { entries: (value: unknown) => boolean };
+  | { entries: (value: unknown) => boolean }
+  /** A list whose entries are kept only when they pass `entry`, in their order. */
+  | { list: (value: unknown) => boolean };
 
 type Fields<T> = { readonly [K in keyof T]-?: Shape };
 
@@ -44,7 +57,8 @@ const DAY_MS = 86_400_000;
 
 const boolean: Shape = { leaf: (v) => typeof v === 'boolean' };
 const text: Shape = { leaf: (v) => typeof v === 'string' };
-const textList: Shape = { leaf: (v) => Array.isArray(v) && v.every((entry) => typeof entry === 'string') };
+// One odd entry is dropped alone, never the list around it.
+const textList: Shape = { list: (v) => typeof v === 'string' };
 /** A whole number from `min` to `max`; anything else is brought to the nearest one. */
 const whole = (min: number, max: number): Shape => ({ fit: (v) => Math.min(max, Math.max(min, Math.floor(v))) });
 const count = whole(0, MAX_STORED_COUNT);
@@ -62,7 +76,7 @@ const profileFieldsAt = (now: number): Fields<Profile> => ({
   level: { fields: { level: count, totalxp: count, progressxp: whole(0, XP_PER_LEVEL - 1) } },
   // A broken entry is dropped; the start-up migration puts its course back at its first exercise.
   savedProgress: { entries: (v) => isRecord(v) && typeof v.lesson === 'string' },
-  learnedWords: textList,
+  learnedWords: { list: isLearnedEntry },
   masteredWords: textList,
   coursesFinished: textList,
   flashCardsFinished: textList,
@@ -81,7 +95,7 @@ const profileFieldsAt = (now: number): Fields<Profile> => ({
   streakLastUsed: pastTime(now, 0),
   startingDayOfWeek: whole(0, 7),
   startingStreakTime: pastTime(now, 0),
-  openedChestRewards: { leaf: (v) => Array.isArray(v) && v.every(isRewardKind) },
+  openedChestRewards: { list: isRewardKind },
   // A broken card is dropped alone; that word gets a new card when next graded.
   reviewCards: { entries: isReviewCard },
   // A broken entry is dropped alone; that course goes on from its saved position.
@@ -111,6 +125,17 @@ function mend(value: unknown, shape: Shape, fallback: unknown, path: string, pro
     const fitted = shape.fit(value);
     if (fitted !== value) problems.push(path);
     return fitted;
+  }
+  if ('list' in shape) {
+    if (!Array.isArray(value)) {
+      problems.push(path);
+      return fallback;
+    }
+    return value.filter((entry, index) => {
+      if (shape.list(entry)) return true;
+      problems.push(`${path}.${index}`);
+      return false;
+    });
   }
   if (!isRecord(value)) {
     problems.push(path);

@@ -2,7 +2,7 @@ import { G } from 'react-native-svg';
 
 import { FINGER_W, THUMB_W } from './handStyle';
 import { SideViewPalm } from './SideViewPalm';
-import { Crease, Tube } from './strokes';
+import { Crease, ThumbStroke, Tube } from './strokes';
 
 /** Side view pointing right: index (and middle for H) straight out, other fingers folded below. */
 export function SidewaysHand({ fingersOut, thumbParallel }: { fingersOut: 1 | 2; thumbParallel: boolean }) {
@@ -15,7 +15,7 @@ export function SidewaysHand({ fingersOut, thumbParallel }: { fingersOut: 1 | 2;
       ))}
       {fingersOut === 2 ? <Tube d="M50,63 L93,63" width={FINGER_W} /> : null}
       <Tube d="M48,53 L90,53" width={FINGER_W} />
-      {thumbParallel ? <Tube d="M34,46 Q46,40 72,40" width={THUMB_W} /> : null}
+      {thumbParallel ? <ThumbStroke d="M34,46 Q46,40 72,40" width={THUMB_W} /> : null}
       <Crease at={[64, 53]} along={[1, 0]} width={FINGER_W} />
       <Crease at={[78, 53]} along={[1, 0]} width={FINGER_W} />
     </G>

@@ -6,6 +6,10 @@ export const OUTLINE = '#6B4A35';
 export const CREASE = '#C58F6D';
 export const NAIL = '#FBE6D6';
 export const TRACE = '#1F5FAD';
+// The thumb is a shade darker with a dark outline, so where it rests (beside,
+// across or under the fingers) still reads on a small screen: A, S, T, M, N, E.
+export const THUMB_SKIN = '#DE9F78';
+export const THUMB_OUTLINE = '#2E1A0F';
 
 export const FINGER_W = 9.5;
 export const THUMB_W = 10.5;

@@ -10,7 +10,8 @@ import { Palm } from './Palm';
 import { PalmHand } from './PalmHand';
 import { SideViewPalm } from './SideViewPalm';
 import { SidewaysHand } from './SidewaysHand';
-import { Crease, Trace, Tube } from './strokes';
+import { movePoints, type MovingLetter } from './letterMoves';
+import { Crease, ThumbStroke, Trace, Tube } from './strokes';
 import { ThumbTipBetween, ThumbTube, TuckedThumbBase } from './thumbs';
 
 function LetterA() {
@@ -21,14 +22,17 @@ function LetterB() {
   return <PalmHand up={{ pinky: 0, ring: 0, middle: 0, index: 0 }} thumb="acrossPalm" />;
 }
 
-/** Side view: fingers arc over the top, thumb under, the gap opening to the right. */
+/**
+ * Side view: fingers arc over the top, thumb under, the gap opening to the right.
+ * Drawn at the scale of the front views: about a fist's height, fingers as thick as one finger and a half.
+ */
 function LetterC() {
   return (
     <G>
-      <Path d="M26,96 L26,74 L50,74 L50,96 Z" fill={SKIN} stroke={OUTLINE} strokeWidth={1.2} />
-      <Tube d="M36,76 Q26,56 34,38 Q44,20 62,22 Q76,24 80,36" width={17} />
-      <Path d="M40,70 Q33,54 40,40 Q48,28 62,28 Q72,29 76,37" stroke={CREASE} strokeWidth={1} fill="none" />
-      <Tube d="M42,80 Q58,84 70,76 L76,70" width={THUMB_W} />
+      <Path d="M28.4,100 L28.4,78.4 L47.6,78.4 L47.6,100 Z" fill={SKIN} stroke={OUTLINE} strokeWidth={1.2} />
+      <Tube d="M36.4,80 Q28.4,64 34.8,49.6 Q42.8,35.2 57.2,36.8 Q68.4,38.4 71.6,48" width={13} />
+      <Path d="M39.6,75.2 Q34,62.4 39.6,51.2 Q46,41.6 57.2,41.6 Q65.2,42.4 68.4,48.8" stroke={CREASE} strokeWidth={1} fill="none" />
+      <ThumbStroke d="M41.2,83.2 Q54,86.4 63.6,80 L68.4,75.2" width={THUMB_W} />
     </G>
   );
 }
@@ -58,7 +62,7 @@ function LetterF() {
       <StraightFinger finger="middle" tilt={2} />
       <Tube d="M66,56 L66,38 Q67,27 76,29 Q85,32 84,46" width={FINGER_W} />
       <Palm />
-      <Tube d="M72,81 Q88,70 84,50" width={THUMB_W} />
+      <ThumbStroke d="M72,81 Q88,70 84,50" width={THUMB_W} />
     </G>
   );
 }
@@ -75,11 +79,19 @@ function LetterI() {
   return <PalmHand up={{ pinky: -6 }} thumb="acrossFingers" />;
 }
 
+/** The hand J moves with: the I hand. */
+function MovingJ() {
+  return <PalmHand up={{ pinky: -6 }} thumb="acrossFingers" />;
+}
+
+/** The I hand with the J its pinky draws beside it: down, then hooking to your right. */
 function LetterJ() {
   return (
-    <G transform="translate(8,0)">
-      <PalmHand up={{ pinky: -6 }} thumb="acrossFingers" />
-      <Trace d="M20,16 L20,56 Q20,70 8,68 Q2,66 2,58" head="M-1.5,59 L5.5,59 L2,52 Z" />
+    <G>
+      <G transform="translate(14,0)">
+        <MovingJ />
+      </G>
+      <Trace points={movePoints('J', [14, 16], 1.5)} />
     </G>
   );
 }
@@ -120,14 +132,14 @@ function LetterN() {
   );
 }
 
-/** Side view: fingers and thumb curve round to meet, leaving a hole. */
+/** Side view: fingers and thumb curve round to meet, leaving a hole; at the scale of C. */
 function LetterO() {
   return (
     <G>
-      <Path d="M26,96 L26,76 L50,76 L50,96 Z" fill={SKIN} stroke={OUTLINE} strokeWidth={1.2} />
-      <Tube d="M38,78 Q26,60 32,44 Q40,28 56,28 Q72,28 76,44 Q78,56 70,62" width={16} />
-      <Path d="M41,72 Q33,58 38,46 Q45,34 56,34 Q68,34 71,45" stroke={CREASE} strokeWidth={1} fill="none" />
-      <Tube d="M42,80 Q58,82 66,70 L69,64" width={THUMB_W} />
+      <Path d="M28.4,100 L28.4,80 L47.6,80 L47.6,100 Z" fill={SKIN} stroke={OUTLINE} strokeWidth={1.2} />
+      <Tube d="M38,81.6 Q28.4,67.2 33.2,54.4 Q39.6,41.6 52.4,41.6 Q65.2,41.6 68.4,54.4 Q70,64 63.6,68.8" width={13} />
+      <Path d="M40.4,76.8 Q34,65.6 38,56 Q43.6,46.4 52.4,46.4 Q62,46.4 64.4,55.2" stroke={CREASE} strokeWidth={1} fill="none" />
+      <ThumbStroke d="M41.2,83.2 Q54,84.8 60.4,75.2 L62.8,70.4" width={THUMB_W} />
     </G>
   );
 }
@@ -141,7 +153,7 @@ function LetterP() {
       <Tube d="M48,80 L57,82" width={7.5} />
       <Tube d="M50,62 L74,92" width={FINGER_W} />
       <Tube d="M48,53 L88,53" width={FINGER_W} />
-      <Tube d="M34,47 Q52,45 60,66" width={THUMB_W} />
+      <ThumbStroke d="M34,47 Q52,45 60,66" width={THUMB_W} />
       <Crease at={[64, 53]} along={[1, 0]} width={FINGER_W} />
       <Crease at={[76, 53]} along={[1, 0]} width={FINGER_W} />
     </G>
@@ -173,7 +185,7 @@ function LetterT() {
       <CurledFinger finger="pinky" />
       <CurledFinger finger="ring" />
       <CurledFinger finger="middle" />
-      <Tube d="M74,80 Q74,62 62,44" width={THUMB_W} />
+      <ThumbStroke d="M74,80 Q74,60 61.5,39" width={THUMB_W} />
       <Tube d="M68.5,47 L68.5,62" width={FINGER_W} />
     </G>
   );
@@ -205,19 +217,27 @@ function LetterX() {
 }
 
 function LetterY() {
-  return <PalmHand up={{ pinky: -22 }} thumb="out" />;
+  return <PalmHand up={{ pinky: -18 }} thumb="out" />;
+}
+
+/** The hand Z moves with: the index up, the thumb across the other fingers. */
+function MovingZ() {
+  return <PalmHand up={{ index: 0 }} thumb="acrossFingers" />;
 }
 
 function LetterZ() {
   return (
     <G>
-      <PalmHand up={{ index: 0 }} thumb="acrossFingers" />
-      <Trace d="M74,6 L94,6 L76,24 L94,24" head="M94,20 L94,28 L100,24 Z" />
+      <MovingZ />
+      <Trace points={movePoints('Z', [96, 6])} />
     </G>
   );
 }
 
 export type LetterDrawing = () => ReactElement;
+
+/** The hands of the moving letters without their trace, for a drawing that moves them along it. */
+export const MOVING_HANDS: Record<MovingLetter, LetterDrawing> = { J: MovingJ, Z: MovingZ };
 
 /** Every letter's drawing; a letter left out fails the type check. */
 export const LETTER_DRAWINGS: Record<Letter, LetterDrawing> = {

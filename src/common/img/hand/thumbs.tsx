@@ -1,7 +1,7 @@
 // The thumb of the front view: the named poses the letters share, and the
 // pieces of a thumb tucked under folded fingers (M, N).
 import { THUMB_W } from './handStyle';
-import { Tube } from './strokes';
+import { ThumbStroke } from './strokes';
 
 export type Thumb =
   | 'alongside' // A: up beside the index
@@ -17,21 +17,22 @@ const THUMB_PATH: Record<Thumb, string> = {
   acrossFingers: 'M74,80 Q77,62 62,58 L47,58',
   acrossPalm: 'M73,81 Q70,71 51,70',
   underTips: 'M74,81 Q74,65 58,63 L40,63',
-  out: 'M71,79 Q82,71 95,64',
+  out: 'M71,79 Q81,72 92,66',
   toMiddle: 'M74,81 Q77,63 59,59',
   upBetween: 'M72,81 Q71,60 62,39',
 };
 
 export function ThumbTube({ thumb }: { thumb: Thumb }) {
-  return <Tube d={THUMB_PATH[thumb]} width={THUMB_W} />;
+  return <ThumbStroke d={THUMB_PATH[thumb]} width={THUMB_W} />;
 }
 
 /** Base of a thumb that runs under the folded fingers from the palm's edge. */
 export function TuckedThumbBase() {
-  return <Tube d="M75,84 Q70,76 58,74" width={THUMB_W} />;
+  return <ThumbStroke d="M75,84 Q70,76 58,74" width={THUMB_W} />;
 }
 
 /** The tip of a thumb tucked under folded fingers, poking out left of the finger drawn next. */
 export function ThumbTipBetween({ x, y }: { x: number; y: number }) {
-  return <Tube d={`M${x + 6},${y + 1} L${x},${y}`} width={8} />;
+  // As wide as the thumb, so its tip still shows between the fingers on a small screen.
+  return <ThumbStroke d={`M${x + 7},${y + 1} L${x},${y + 2}`} width={THUMB_W - 1} />;
 }

@@ -1,11 +1,14 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/state/hooks';
 import { selectProfile } from '@/state/selectors';
 import { BackBar } from '@/src/common/status/BackBar';
+import { useRun } from '@/src/common/run/useRun';
+import { useRunSounds } from '@/src/common/run/useRunSounds';
 import { getPadding } from '@/src/common/layout/screenMetrics';
+import { STUDY_SOUND_FILES } from '../studyRun/studySoundFiles';
 import { studyMedia } from '../studyRun/studyMedia';
-import { useStudyRun } from '../studyRun/useStudyRun';
 import EmptyCourseNote from './EmptyCourseNote';
 import FlashCard from './FlashCard';
 import {
@@ -14,9 +17,9 @@ import {
   chooseQuizAnswer,
   continueAfterFail,
   continueAfterSuccess,
+  flashCardRunPlan,
   flashCardView,
   leaveFlashCardRun,
-  showFlashCardRun,
   toggleAnswer,
   type FlashCardRunState,
 } from './flashCardRun';
@@ -30,9 +33,10 @@ export interface FlashCardRunViewProps {
 
 /** A flash-card run: one card at a time, then any closing quiz; the run logic decides, this view draws. */
 export default function FlashCardRunView({ open, testID }: FlashCardRunViewProps) {
-  const { state, run } = useStudyRun(open, showFlashCardRun);
+  const [plan] = useState(() => flashCardRunPlan(open));
+  const { state, run, tap } = useRun(plan, useRunSounds(STUDY_SOUND_FILES));
   const profile = useAppSelector(selectProfile);
-  const card = flashCardView(state);
+  const card = state ? flashCardView(state) : ({ kind: 'none' } as const);
 
   return (
     <View style={styles.screen} testID={testID}>
@@ -43,10 +47,10 @@ export default function FlashCardRunView({ open, testID }: FlashCardRunViewProps
             key={card.position}
             card={card}
             media={studyMedia}
-            onToggle={() => run(toggleAnswer, card.position)}
-            onNo={() => run(answerNo, card.position)}
-            onYes={() => run(answerYes, card.position)}
-            onContinue={() => run(continueAfterFail, card.position)}
+            onToggle={() => tap(toggleAnswer, card.position)}
+            onNo={() => tap(answerNo, card.position)}
+            onYes={() => tap(answerYes, card.position)}
+            onContinue={() => tap(continueAfterFail, card.position)}
           />
         ) : null}
         {card.kind === 'quiz' ? (
@@ -54,12 +58,12 @@ export default function FlashCardRunView({ open, testID }: FlashCardRunViewProps
             key={card.position}
             card={card}
             media={studyMedia}
-            onChoose={(index) => run(chooseQuizAnswer, card.position, index)}
-            onContinueRight={() => run(continueAfterSuccess, card.position)}
-            onContinueWrong={() => run(continueAfterFail, card.position)}
+            onChoose={(index) => tap(chooseQuizAnswer, card.position, index)}
+            onContinueRight={() => tap(continueAfterSuccess, card.position)}
+            onContinueWrong={() => tap(continueAfterFail, card.position)}
           />
         ) : null}
-        {card.kind === 'none' && state.shown ? <EmptyCourseNote /> : null}
+        {card.kind === 'none' && state?.shown ? <EmptyCourseNote /> : null}
       </View>
     </View>
   );

@@ -1,15 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { Analytics } from '@/platform/analytics/Analytics';
 import { renderScreen, type ScreenHarness } from '@/src/testing/screenHarness';
 import { doubleTap } from '../studyRun/testing/doubleTap';
+import { learnerPace } from '../studyRun/testing/learnerPace';
 import { measureCardVideo } from '../studyRun/testing/measureCardVideo';
 import LessonStudyScreen from './LessonStudyScreen';
 
 beforeEach(() => jest.mocked(Analytics).mockClear());
 
+const pace = learnerPace();
 const open = (course: string[]) =>
-  renderScreen(LessonStudyScreen, { route: 'LessonStudy', params: { courseName: 'Animals', course, courseType: 'flashcards' }, below: 'Lessons' });
+  renderScreen(LessonStudyScreen, { route: 'LessonStudy', params: { courseName: 'Animals', course, courseType: 'flashcards' }, below: 'Lessons', now: pace.now });
 
 /** Routes the run opened, past the stub drawn beneath it. */
 const openedBy = (h: ScreenHarness) => h.opened.slice(1);
@@ -20,7 +22,7 @@ const videoLabel = () => String(screen.getByRole('image', { name: /video/i }).pr
 
 
 const gems = (h: ScreenHarness) => h.store.getState().profile.consumables.gems;
-const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const press = pace.press;
 
 describe('LessonStudy screen', () => {
   it('goes through the flash cards and the closing quiz to LessonComplete', async () => {

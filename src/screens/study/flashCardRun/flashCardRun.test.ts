@@ -72,7 +72,7 @@ describe('word list and run list', () => {
     const h = new StudyRunHarness(openFlashCardRun('Animals', ['a']));
     expect(flashCardView(h.state)).toEqual({ kind: 'none' });
     h.run(showFlashCardRun).run(showFlashCardRun);
-    expect(h.effects).toEqual([{ kind: 'loadChime' }, { kind: 'analytics', name: 'Study Started', props: {} }]);
+    expect(h.effects).toEqual([{ kind: 'loadSounds' }, { kind: 'analytics', name: 'Study Started', props: {} }]);
     expect(h.state.queue).toEqual(['a']);
   });
 });
@@ -223,7 +223,7 @@ describe('leaving and empty runs', () => {
     h.run(answerYes, 0).run(chooseQuizAnswer, 0, 0).run(continueAfterFail, 0);
     expect(h.state.position).toBe(0);
     h.run(leaveFlashCardRun);
-    expect(h.effects.map((e) => e.kind)).toEqual(['loadChime', 'analytics', 'goBack']);
+    expect(h.effects.map((e) => e.kind)).toEqual(['loadSounds', 'analytics', 'goBack']);
   });
 });
 

@@ -1,12 +1,8 @@
-import {
-  dispatch,
-  grade,
-  studyStarted,
-  studySuccess,
-  unchanged,
-  type StudyEffect,
-  type StudyStep,
-} from '../studyRun/studyEffect';
+import { addGems, finishFlashCards } from '@/state/actions';
+import type { RunPlan } from '@/src/common/run/runDriver';
+import { dispatch } from '@/src/common/run/runEffect';
+import { unchanged } from '@/src/common/run/runStep';
+import { grade, studyStarted, studySuccess, type StudyEffect, type StudyStep } from '../studyRun/studyEffect';
 import { countInARow, STUDY_GEMS_PER_CARD, studyCompletion } from '../studyRun/studyRewards';
 import { quizChoices, type QuizChoices } from './quizChoices';
 import { entryWord, isQuizEntry } from './studyRunList';
@@ -41,6 +37,11 @@ export function openFlashCardRun(courseName: string | null, runList: readonly st
   return { courseName, runList: [...runList], queue: [], position: 0, phase: 'progress', revealed: false, chosen: 0, inARow: 0, shown: false, ended: false };
 }
 
+/** A flash-card run on the run kit; a tap counts for the card it was drawn for. */
+export function flashCardRunPlan(open: () => FlashCardRunState): RunPlan<FlashCardRunState, StudyEffect> {
+  return { open: () => ({ state: open(), effects: [] }), show: showFlashCardRun, positionOf: (state) => state.position };
+}
+
 /** What the card at the current position is, for drawing. */
 export type FlashCardView =
   | { kind: 'none' }
@@ -69,7 +70,7 @@ export function choiceMarks(view: { phase: FlashCardPhase; chosen: number; right
 /** First show: the run list becomes the queue, the chime is loaded, the start is reported. */
 export function showFlashCardRun(state: FlashCardRunState): FlashCardStep {
   if (state.shown) return unchanged(state);
-  return { state: { ...state, queue: [...state.runList], shown: true }, effects: [{ kind: 'loadChime' }, studyStarted] };
+  return { state: { ...state, queue: [...state.runList], shown: true }, effects: [{ kind: 'loadSounds' }, studyStarted] };
 }
 
 type Card = 'flash' | 'quiz';
@@ -85,7 +86,7 @@ function current(state: FlashCardRunState, at: number, kind: Card): string | und
 /** Moves to the next card, or after the last one marks the course's flash cards done and hands over. */
 function advance(state: FlashCardRunState, effects: StudyEffect[]): FlashCardRunState {
   if (state.position < state.queue.length - 1) return { ...state, position: state.position + 1 };
-  if (state.courseName !== null) effects.push(dispatch({ creator: 'finishFlashCards', args: [state.courseName] }));
+  if (state.courseName !== null) effects.push(dispatch(finishFlashCards(state.courseName)));
   effects.push({ kind: 'replace', route: 'LessonComplete', params: studyCompletion(state.runList.length, state.runList.map(entryWord)) });
   return { ...state, ended: true };
 }
@@ -98,7 +99,7 @@ export function toggleAnswer(state: FlashCardRunState, at: number): FlashCardSte
 export function answerYes(state: FlashCardRunState, at: number): FlashCardStep {
   const word = current(state, at, 'flash');
   if (word === undefined || state.phase !== 'progress') return unchanged(state);
-  const effects: StudyEffect[] = [studySuccess(word), dispatch({ creator: 'addGems', args: [STUDY_GEMS_PER_CARD] }), grade(word, 'good')];
+  const effects: StudyEffect[] = [studySuccess(word), dispatch(addGems(STUDY_GEMS_PER_CARD)), grade(word, 'good')];
   const moved = advance(state, effects);
   const { count, streak } = countInARow(state.inARow);
   // After the hand-over too, so the card opens over the completion screen.
@@ -135,7 +136,7 @@ export function chooseQuizAnswer(state: FlashCardRunState, at: number, index: nu
 /** The success banner of a quiz card: the gems, then the next card. */
 export function continueAfterSuccess(state: FlashCardRunState, at: number): FlashCardStep {
   if (current(state, at, 'quiz') === undefined || state.phase !== 'success') return unchanged(state);
-  const effects: StudyEffect[] = [dispatch({ creator: 'addGems', args: [STUDY_GEMS_PER_CARD] })];
+  const effects: StudyEffect[] = [dispatch(addGems(STUDY_GEMS_PER_CARD))];
   const moved = advance({ ...state, phase: 'progress' }, effects);
   return { state: moved, effects };
 }

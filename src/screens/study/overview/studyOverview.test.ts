@@ -1,4 +1,5 @@
 import { seededRandom } from '@/src/lib/seededRandom';
+import type { LearnedEntry } from '@/state/learnedEntry';
 import { flashCardStart } from './flashCardStart';
 import { flashCardTiles } from './flashCardTiles';
 import { catalogue } from './testing/studyFixture';
@@ -80,7 +81,7 @@ describe('unmastered words', () => {
   const oneWord = { good: {}, icecream: {}, bad: {} };
   const defaults = ['good', 'icecream', 'bad', 'is'];
 
-  it.each([
+  it.each<{ case: string; learned: LearnedEntry[]; mastered: string[] | null; expected: string[] }>([
     { case: 'a new profile: the default word without media does not count', learned: defaults, mastered: [], expected: ['good', 'icecream', 'bad'] },
     { case: 'mastered words leave the count', learned: defaults, mastered: ['icecream'], expected: ['good', 'bad'] },
     { case: 'a list entry counts as its first word', learned: [['bad', 'good'], 'icecream'], mastered: ['icecream'], expected: ['bad'] },

@@ -1,14 +1,8 @@
 import type { WordKey } from '@/src/dictionary/types';
+import { wordOfEntry, type LearnedEntry } from '@/state/learnedEntry';
 
 /** How many words one review run goes over. */
 export const REVIEW_BATCH_SIZE = 10;
-
-/** A learned entry is a word, or a list that counts as its first word. */
-export type LearnedEntry = WordKey | readonly WordKey[];
-
-export function wordOfEntry(entry: LearnedEntry): WordKey | undefined {
-  return typeof entry === 'string' ? entry : entry[0];
-}
 
 /**
  * Learned words still to master, in the order they were learned: only words
@@ -26,7 +20,7 @@ export function unmasteredWords(
   for (const entry of learnedWords) {
     const word = wordOfEntry(entry);
     // An own entry only: a word like "constructor" must not find Object's built-ins.
-    if (word !== undefined && !mastered.has(word) && Object.prototype.hasOwnProperty.call(oneWord, word)) out.push(word);
+    if (!mastered.has(word) && Object.prototype.hasOwnProperty.call(oneWord, word)) out.push(word);
   }
   return out;
 }

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { Analytics } from '@/platform/analytics/Analytics';
 import { renderScreen, type ScreenHarness } from '@/src/testing/screenHarness';
+import { learnerPace } from '../studyRun/testing/learnerPace';
 import { measureCardVideo } from '../studyRun/testing/measureCardVideo';
 import LessonStudyOldScreen from './LessonStudyOldScreen';
 
@@ -16,10 +17,11 @@ beforeEach(() => {
   mockChime.play.mockClear();
 });
 
+const pace = learnerPace();
 const open = (course: (string | string[])[]) =>
-  renderScreen(LessonStudyOldScreen, { route: 'LessonStudyOld', params: { course, courseType: 'flashcards' }, below: 'Lessons' });
+  renderScreen(LessonStudyOldScreen, { route: 'LessonStudyOld', params: { course, courseType: 'flashcards' }, below: 'Lessons', now: pace.now });
 
-const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+const press = pace.press;
 const openedBy = (h: ScreenHarness) => h.opened.slice(1);
 
 describe('LessonStudyOld screen', () => {

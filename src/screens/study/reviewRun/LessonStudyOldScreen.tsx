@@ -1,11 +1,13 @@
 import { useRoute } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '@/state/hooks';
 import { selectProfile } from '@/state/selectors';
 import { BackBar } from '@/src/common/status/BackBar';
 import FailBanner from '@/src/common/banners/FailBanner';
+import { useRun } from '@/src/common/run/useRun';
+import { useRunSounds } from '@/src/common/run/useRunSounds';
 import { getPadding } from '@/src/common/layout/screenMetrics';
 import SuccessBanner from '@/src/common/banners/SuccessBanner';
 import type { MainScreenProps } from '@/src/navigation/routes';
@@ -13,16 +15,15 @@ import AnswerButtons from '../studyRun/AnswerButtons';
 import CardVideo from '../studyRun/CardVideo';
 import { studyMedia } from '../studyRun/studyMedia';
 import { STUDY_GEMS_PER_CARD } from '../studyRun/studyRewards';
-import { useStudyRun } from '../studyRun/useStudyRun';
+import { STUDY_SOUND_FILES } from '../studyRun/studySoundFiles';
 import {
   leaveReviewRun,
-  openReviewRun,
   reviewContinueAfterFail,
   reviewContinueAfterSuccess,
   reviewNo,
+  reviewRunPlan,
   reviewWord,
   reviewYes,
-  showReviewRun,
 } from './reviewRun';
 import { usePalette } from '@/src/common/theme/usePalette';
 
@@ -33,11 +34,11 @@ export default function LessonStudyOldScreen() {
   const palette = usePalette();
   const { course } = useRoute<MainScreenProps<'LessonStudyOld'>['route']>().params;
   // An entry given as a list stands for its first word.
-  const words = useMemo(() => course.flatMap((entry) => (typeof entry === 'string' ? [entry] : entry.slice(0, 1))), [course]);
-  const { state, run } = useStudyRun(() => openReviewRun(words), showReviewRun);
+  const [plan] = useState(() => reviewRunPlan(course.flatMap((entry) => (typeof entry === 'string' ? [entry] : entry.slice(0, 1)))));
+  const { state, run, tap } = useRun(plan, useRunSounds(STUDY_SOUND_FILES));
   const profile = useAppSelector(selectProfile);
-  const word = reviewWord(state);
-  const at = state.position;
+  const word = state ? reviewWord(state) : undefined;
+  const at = state?.position ?? 0;
 
   return (
     <View style={styles.screen} testID="screen-LessonStudyOld">
@@ -48,9 +49,9 @@ export default function LessonStudyOldScreen() {
             {`Is this sign ${word}`}
           </Text>
           <CardVideo word={word} source={studyMedia.sign(word)} placeholder={studyMedia.isPlaceholder(word)} nameWord player="review" />
-          <AnswerButtons onNo={() => run(reviewNo, at)} onYes={() => run(reviewYes, at)} />
+          <AnswerButtons onNo={() => tap(reviewNo, at)} onYes={() => tap(reviewYes, at)} />
           <View style={styles.below} accessibilityLiveRegion="polite">
-            {state.putBack ? (
+            {state?.putBack ? (
               <>
                 <Text style={[styles.missedWord, { color: palette.answerText }]} testID="missed-word">
                   {word}
@@ -60,8 +61,8 @@ export default function LessonStudyOldScreen() {
             ) : null}
           </View>
           <View style={styles.banner}>
-            {state.phase === 'success' ? <SuccessBanner gems={STUDY_GEMS_PER_CARD} onPress={() => run(reviewContinueAfterSuccess, at)} /> : null}
-            {state.phase === 'fail' ? <FailBanner onPress={() => run(reviewContinueAfterFail, at)} /> : null}
+            {state?.phase === 'success' ? <SuccessBanner gems={STUDY_GEMS_PER_CARD} onPress={() => tap(reviewContinueAfterSuccess, at)} /> : null}
+            {state?.phase === 'fail' ? <FailBanner onPress={() => tap(reviewContinueAfterFail, at)} /> : null}
           </View>
         </View>
       )}

@@ -34,7 +34,7 @@ function play(h: Harness, script = '', cards = 100): string[] {
 describe('review run', () => {
   it('first show loads the chime and reports the start once', () => {
     const h = started(['cat']).run(showReviewRun);
-    expect(h.effects).toEqual([{ kind: 'loadChime' }, { kind: 'analytics', name: 'Study Started', props: {} }]);
+    expect(h.effects).toEqual([{ kind: 'loadSounds' }, { kind: 'analytics', name: 'Study Started', props: {} }]);
   });
 
   it.each([
@@ -55,7 +55,7 @@ describe('review run', () => {
   it('every "Yes" chimes, is reported and counts toward the seven; the banner advances once', () => {
     const h = started(['cat', 'dog']);
     h.run(reviewYes, 0).run(reviewYes, 0).run(reviewYes, 0);
-    expect(h.effects.filter((e) => e.kind === 'playChime')).toHaveLength(3);
+    expect(h.effects.filter((e) => e.kind === 'playSound')).toHaveLength(3);
     expect(h.events('Lesson Study Success')).toEqual(Array(3).fill({ 'Word Name': 'cat' }));
     expect(h.state).toMatchObject({ phase: 'success', inARow: 3, position: 0 });
     h.run(reviewContinueAfterSuccess, 0).run(reviewContinueAfterSuccess, 0);
@@ -71,7 +71,7 @@ describe('review run', () => {
     h.run(reviewYes, 6);
     expect(h.state).toMatchObject({ position: 7, phase: 'progress', inARow: 0 });
     // The two dispatches: the word's review grade, then the gems.
-    expect(h.since(mark).map((e) => e.kind)).toEqual(['playChime', 'analytics', 'dispatch', 'dispatch', 'navigate']);
+    expect(h.since(mark).map((e) => e.kind)).toEqual(['playSound', 'analytics', 'dispatch', 'dispatch', 'navigate']);
     expect(h.gems).toBe(35);
   });
 

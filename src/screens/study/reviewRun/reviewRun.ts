@@ -1,4 +1,8 @@
-import { dispatch, grade, studyStarted, studySuccess, unchanged, type StudyEffect, type StudyStep } from '../studyRun/studyEffect';
+import { addGems } from '@/state/actions';
+import type { RunPlan } from '@/src/common/run/runDriver';
+import { dispatch } from '@/src/common/run/runEffect';
+import { unchanged } from '@/src/common/run/runStep';
+import { grade, studyStarted, studySuccess, type StudyEffect, type StudyStep } from '../studyRun/studyEffect';
 import { countInARow, STUDY_GEMS_PER_CARD, studyCompletion } from '../studyRun/studyRewards';
 
 /** A review run goes over at most this many words. */
@@ -29,13 +33,18 @@ export function openReviewRun(words: readonly string[]): ReviewRunState {
   return { words: batch, queue: batch, position: 0, phase: 'progress', inARow: 0, putBack: false, shown: false, ended: false };
 }
 
+/** A review run on the run kit; a tap counts for the word it was drawn for. */
+export function reviewRunPlan(words: readonly string[]): RunPlan<ReviewRunState, StudyEffect> {
+  return { open: () => ({ state: openReviewRun(words), effects: [] }), show: showReviewRun, positionOf: (state) => state.position };
+}
+
 export function reviewWord(state: ReviewRunState): string | undefined {
   return state.queue[state.position];
 }
 
 export function showReviewRun(state: ReviewRunState): ReviewStep {
   if (state.shown) return unchanged(state);
-  return { state: { ...state, shown: true }, effects: [{ kind: 'loadChime' }, studyStarted] };
+  return { state: { ...state, shown: true }, effects: [{ kind: 'loadSounds' }, studyStarted] };
 }
 
 function live(state: ReviewRunState, at: number): string | undefined {
@@ -57,12 +66,12 @@ function advance(state: ReviewRunState, effects: StudyEffect[]): ReviewRunState 
 export function reviewYes(state: ReviewRunState, at: number): ReviewStep {
   const word = live(state, at);
   if (word === undefined) return unchanged(state);
-  const effects: StudyEffect[] = [{ kind: 'playChime' }, studySuccess(word)];
+  const effects: StudyEffect[] = [{ kind: 'playSound', sound: 'success' }, studySuccess(word)];
   // Only the first answer to a showing grades the word; the presses after it recall nothing new.
   if (state.phase === 'progress') effects.push(grade(word, 'good'));
   const { count, streak } = countInARow(state.inARow);
   if (!streak) return { state: { ...state, phase: 'success', inARow: count }, effects };
-  effects.push(dispatch({ creator: 'addGems', args: [STUDY_GEMS_PER_CARD] }));
+  effects.push(dispatch(addGems(STUDY_GEMS_PER_CARD)));
   const moved = advance(state, effects);
   effects.push({ kind: 'navigate', route: 'Streak' });
   return { state: { ...moved, inARow: count }, effects };
@@ -79,7 +88,7 @@ export function reviewNo(state: ReviewRunState, at: number): ReviewStep {
 
 export function reviewContinueAfterSuccess(state: ReviewRunState, at: number): ReviewStep {
   if (live(state, at) === undefined || state.phase !== 'success') return unchanged(state);
-  const effects: StudyEffect[] = [dispatch({ creator: 'addGems', args: [STUDY_GEMS_PER_CARD] })];
+  const effects: StudyEffect[] = [dispatch(addGems(STUDY_GEMS_PER_CARD))];
   return { state: advance(state, effects), effects };
 }
 

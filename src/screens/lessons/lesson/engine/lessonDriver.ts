@@ -1,36 +1,32 @@
+import type { RunPlan } from '@/src/common/run/runDriver';
 import type { LessonEffect } from './lessonEffect';
-import { exerciseShown, firstShow, openLesson } from './lessonEngine';
+import { exerciseShown, firstShow, openLesson, recordWaitEnded } from './lessonEngine';
 import type { LessonContext, LessonCourse, LessonState } from './lessonState';
 import type { LessonStep } from './lessonTurn';
 
-export type LessonHandler = (state: LessonState, ctx: LessonContext) => LessonStep;
-
-export interface LessonEnvironment {
-  /** A fresh snapshot of the profile and the clock, taken as each handler begins. */
-  context(): LessonContext;
-  /** Carries out one effect; dispatched actions reach the store at once. */
-  perform(effect: LessonEffect): void;
+/** A lesson always opens: a start that is not in the course opens at its first exercise. */
+export interface LessonRunPlan extends RunPlan<LessonState, LessonEffect> {
+  open(): LessonStep;
 }
 
 /**
- * Runs one handler and its effects. A new exercise on screen starts a handler
- * of its own (the record rule), which sees the profile as the last one left it.
+ * A lesson visit on the run kit. `context` is a fresh snapshot of the profile
+ * and the clock, taken as each handler begins. A new exercise on screen starts
+ * a handler of its own (the record rule), which sees the profile as the last
+ * one left it.
  */
-export function runLessonHandler(state: LessonState, handler: LessonHandler, env: LessonEnvironment): LessonState {
-  const step = handler(state, env.context());
-  step.effects.forEach((effect) => env.perform(effect));
-  if (step.state.exerciseIndex !== state.exerciseIndex && !step.state.ended) {
-    return runLessonHandler(step.state, exerciseShown, env);
-  }
-  return step.state;
-}
-
-export function startLessonRun(
+export function lessonRunPlan(
   course: LessonCourse,
   paramlesson: string | undefined,
-  env: LessonEnvironment,
-): LessonState {
-  const opened = openLesson(course, paramlesson, env.context().profile);
-  opened.effects.forEach((effect) => env.perform(effect));
-  return runLessonHandler(opened.state, firstShow, env);
+  context: () => LessonContext,
+): LessonRunPlan {
+  return {
+    open: () => openLesson(course, paramlesson, context().profile),
+    show: (state) => firstShow(state, context()),
+    follow: (before, after) =>
+      after.exerciseIndex !== before.exerciseIndex && !after.ended ? (state) => exerciseShown(state, context()) : undefined,
+    // The exercise view is drawn anew for every exercise shown, a replay included.
+    positionOf: (state) => state.continues,
+    waitEnded: (state, token) => recordWaitEnded(state, context(), token),
+  };
 }

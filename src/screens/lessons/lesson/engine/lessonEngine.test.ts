@@ -1,3 +1,4 @@
+import { gradeReviewCard, saveProgress, setHasPromptedRateApp, setSettingsVideoSpeed } from '@/state/actions';
 import { continueAfterRight, continueAfterWrong, leave, markRight, markWrong, recordWaitEnded, tapToSign } from './lessonEngine';
 import type { ExerciseType } from '@/src/dictionary/types';
 import { spendItem, openItems } from '../tools/lessonTools';
@@ -35,7 +36,7 @@ describe('order of exercises and replays', () => {
     // Experience depends on the size of the course only.
     expect(h.completion()).toMatchObject({ params: { xp: n * 2500, gemsEarned: n * 10 } });
     const rights = shown.length - wrong.length;
-    expect(h.profile.gems).toBe(rights * 10);
+    expect(h.profile.consumables.gems).toBe(rights * 10);
     // The end saves the course's last exercise, whichever exercise it ended on, and leaves no resume record.
     expect(h.profile.savedProgress.Animals.lesson).toBe(course.lessons[n - 1]);
     expect(h.profile.lessonResume).toEqual({});
@@ -57,7 +58,7 @@ describe('order of exercises and replays', () => {
     const h = new LessonHarness({ course, content });
     h.run(markRight).run(continueAfterRight).run(continueAfterRight);
     expect(h.state.exerciseIndex).toBe(1);
-    expect(h.profile.gems).toBe(10);
+    expect(h.profile.consumables.gems).toBe(10);
     h.run(markWrong).run(continueAfterWrong).run(continueAfterWrong);
     expect(h.state.exerciseIndex).toBe(2);
   });
@@ -71,9 +72,9 @@ describe('seven right in a row', () => {
     const mark = h.effects.length;
     h.run(markRight);
     expect(h.state).toMatchObject({ answerState: 'progress', exerciseIndex: 7, rightStreak: 0, rateDialogShown: true });
-    expect(h.profile.gems).toBe(70);
+    expect(h.profile.consumables.gems).toBe(70);
     expect(h.since(mark).filter((e) => e.kind === 'navigate')).toEqual([{ kind: 'navigate', route: 'Streak' }]);
-    expect(h.dispatched('setHasPromptedRateApp')).toHaveLength(1);
+    expect(h.dispatched(setHasPromptedRateApp)).toHaveLength(1);
     h.run(markRight);
     expect(h.state.rightStreak).toBe(1);
   });
@@ -86,17 +87,17 @@ describe('seven right in a row', () => {
     expect(routes).toEqual(['DailyStreak', 'Streak']);
     // Each continue saves the exercise it moves to, the last one as one short of it
     // (saved there the course would read finished); the end saves the last one.
-    expect(h.dispatched('saveProgress').map((d) => d.args[1])).toEqual([
+    expect(h.dispatched(saveProgress).map((d) => d.payload.lesson)).toEqual([
       'w1_vector', 'w2_vector', 'w3_vector', 'w4_vector', 'w5_vector', 'w5_vector', 'w6_vector',
     ]);
-    expect(h.dispatched('setHasPromptedRateApp')).toHaveLength(1);
+    expect(h.dispatched(setHasPromptedRateApp)).toHaveLength(1);
   });
 
   it('on a replayed exercise with nothing after it: shown once more, then the course is saved at its last exercise', () => {
     const { course, content } = fixtureCourse(7);
     const h = play(new LessonHarness({ course, content }), [0]);
     expect(h.shown).toEqual([0, 1, 2, 3, 4, 5, 6, 0, 0]);
-    expect(h.dispatched('saveProgress').at(-1)).toEqual({ creator: 'saveProgress', args: ['Animals', 'w6_vector'] });
+    expect(h.dispatched(saveProgress).at(-1)).toEqual(saveProgress('Animals', 'w6_vector'));
     expect(h.effects.filter((e) => e.kind === 'navigate')).toHaveLength(1);
   });
 });
@@ -116,7 +117,7 @@ describe('the position is saved after each continue', () => {
     const h = new LessonHarness({ course, content });
     for (const step of steps) h.run(step);
     expect(h.profile.savedProgress.Animals?.lesson).toBe(saved);
-    if (gems !== undefined) expect(h.profile.gems).toBe(gems);
+    if (gems !== undefined) expect(h.profile.consumables.gems).toBe(gems);
   });
 
   it('a reload resumes at the exercise shown, so passed exercises are neither replayed nor paid again', () => {
@@ -195,7 +196,7 @@ describe('rating prompts read the profile as the handler began', () => {
     const { course, content } = fixtureCourse(12);
     const h = play(new LessonHarness({ course, content }), [0, 1]);
     expect(h.effects.some((e) => e.kind === 'navigate')).toBe(true);
-    expect(h.dispatched('setHasPromptedRateApp')).toHaveLength(0);
+    expect(h.dispatched(setHasPromptedRateApp)).toHaveLength(0);
   });
 });
 
@@ -234,7 +235,7 @@ describe('bad input', () => {
     expect(h.state.exerciseIndex).toBe(0);
     expect(h.effects[0]).toMatchObject({ kind: 'log' });
     h.run(leave);
-    expect(h.dispatched('saveProgress')).toEqual([{ creator: 'saveProgress', args: ['Animals', 'w0_vector'] }]);
+    expect(h.dispatched(saveProgress)).toEqual([saveProgress('Animals', 'w0_vector')]);
   });
 
   it('a missing exercise record is skipped, logged, and never judged', () => {
@@ -244,14 +245,14 @@ describe('bad input', () => {
     const h = play(new LessonHarness({ course, content: broken }));
     expect(h.shown).toEqual([0, 2]);
     expect(h.effects.filter((e) => e.kind === 'log')).toHaveLength(1);
-    expect(h.profile.gems).toBe(20);
+    expect(h.profile.consumables.gems).toBe(20);
     expect(h.completion()).toMatchObject({ params: { xp: 7500 } });
   });
 
   it('a course with no exercises saves nothing when left', () => {
     const h = new LessonHarness({ course: { name: 'Empty', lessons: [] }, content: fixtureCourse(0).content });
     h.run(markRight).run(leave);
-    expect(h.dispatched('saveProgress')).toEqual([]);
+    expect(h.dispatched(saveProgress)).toEqual([]);
     expect(h.effects.at(-1)).toEqual({ kind: 'goBack' });
   });
 });
@@ -271,7 +272,7 @@ describe('first show', () => {
   ])('stored speed $stored, videoSpeed "$flag"', ({ stored, flag, set }) => {
     const { course, content } = fixtureCourse(2);
     const h = new LessonHarness({ course, content, profile: { settingsVideoSpeed: stored }, flags: { videoSpeed: flag } });
-    expect(h.dispatched('setSettingsVideoSpeed').map((a) => a.args[0])).toEqual(set);
+    expect(h.dispatched(setSettingsVideoSpeed).map((a) => a.payload.speed)).toEqual(set);
     expect(h.effects.filter((e) => e.kind === 'analytics').map((e) => e.kind === 'analytics' && e.name)).toEqual([
       'Course Started',
       `remoteVideoSpeed_${flag}`,
@@ -295,7 +296,7 @@ describe('record exercises', () => {
     const h = new LessonHarness({ course, content });
     h.run(markRight).run(continueAfterRight);
     expect(h.state.exerciseIndex).toBe(2);
-    expect(h.profile.gems).toBe(20);
+    expect(h.profile.consumables.gems).toBe(20);
     expect(h.analytics('Lesson Success')).toHaveLength(2);
   });
 
@@ -309,7 +310,7 @@ describe('record exercises', () => {
     const { course, content } = fixtureCourse(4, { 1: 'record', 2: 'record' });
     const h = new LessonHarness({ course, content, flags: { remoteRecord: 'yes' } });
     h.run(markRight).run(continueAfterRight).run(tapToSign);
-    expect(h.effects.at(-1)).toEqual({ kind: 'startRecordWait', ms: 7000, token: 1 });
+    expect(h.effects.at(-1)).toEqual({ kind: 'wait', ms: 7000, token: 1 });
     h.run(recordWaitEnded, 1);
     expect(h.state.answerState).toBe('success');
     h.run(continueAfterRight);
@@ -325,7 +326,7 @@ describe('record exercises', () => {
     const h = new LessonHarness({ course, content });
     for (let i = 0; i < 6; i += 1) h.run(markRight).run(continueAfterRight);
     expect(h.state.exerciseIndex).toBe(7);
-    expect(h.profile.gems).toBe(70);
+    expect(h.profile.consumables.gems).toBe(70);
     expect(h.effects.filter((e) => e.kind === 'navigate')).toHaveLength(1);
   });
 });
@@ -350,7 +351,7 @@ describe('grading words for spaced review', () => {
       if (h.state.answerState === 'success') h.run(continueAfterRight);
       if (h.state.answerState === 'fail') h.run(continueAfterWrong);
     }
-    return h.dispatched('gradeReviewCard').map((action) => action.args);
+    return h.dispatched(gradeReviewCard).map(({ payload }) => [payload.word, payload.grade]);
   }
 
   it.each<[string, number, Record<number, 'pieceTogetherSentance' | 'record' | 'signAnimation_input'>, Answer[], string[] | undefined, [string, string][]]>([

@@ -2,10 +2,12 @@ import { differenceInDays } from 'date-fns/differenceInDays';
 
 import { AnalyticsEvent, AnalyticsProperty, remoteVideoSpeedEvent } from '@/platform/analytics/events';
 import { parsePlaybackRate } from '@/platform/video/playbackRate';
+import { wordOfEntry } from '@/state/learnedEntry';
 import { learnedWordsOf } from './answerJudging';
 import type { ExerciseRecord } from '@/src/dictionary/types';
 import type { ReviewGrade } from '@/src/review/scheduleReview';
-import { dispatch } from './lessonEffect';
+import { dispatch } from '@/src/common/run/runEffect';
+import { addGems, addLearnedWords, gradeReviewCard, saveProgress, setHasPromptedRateApp, setLessonResume, setSettingsVideoSpeed } from '@/state/actions';
 import {
   GEMS_PER_EXERCISE,
   RECORD_WAIT_MS,
@@ -77,8 +79,8 @@ function savePositionIn(turn: Turn, state: LessonState): void {
   const position = lessonPositionOf(state, turn.ctx.course);
   if (!position) return;
   const course = turn.ctx.course.name;
-  turn.emit(dispatch({ creator: 'saveProgress', args: [course, position.lesson] }));
-  turn.emit(dispatch({ creator: 'setLessonResume', args: [course, position.resume] }));
+  turn.emit(dispatch(saveProgress(course, position.lesson)));
+  turn.emit(dispatch(setLessonResume(course, position.resume)));
 }
 
 function endLessonIn(turn: Turn): void {
@@ -88,8 +90,8 @@ function endLessonIn(turn: Turn): void {
   // does not reopen the course at that early exercise and ask it all again.
   const last = finishedPositionOf(ctx.course);
   if (last !== undefined) {
-    turn.emit(dispatch({ creator: 'saveProgress', args: [ctx.course.name, last] }));
-    turn.emit(dispatch({ creator: 'setLessonResume', args: [ctx.course.name, null] }));
+    turn.emit(dispatch(saveProgress(ctx.course.name, last)));
+    turn.emit(dispatch(setLessonResume(ctx.course.name, null)));
   }
   const total = ctx.course.lessons.length;
   const newDay = differenceInDays(ctx.now, ctx.profile.streakLastUsed) >= 1;
@@ -118,9 +120,9 @@ const freshExercise = {
 export function continueAfterRightIn(turn: Turn): void {
   const { old, ctx } = turn;
   turn.set({ ...freshExercise, continues: old.continues + 1, answerState: 'progress' });
-  turn.emit(dispatch({ creator: 'addGems', args: [GEMS_PER_EXERCISE] }));
+  turn.emit(dispatch(addGems(GEMS_PER_EXERCISE)));
   if (old.replayList.length === 0 && !ctx.profile.hasRatedApp && exerciseOf(turn)?.type === 'pieceTogetherSentance') {
-    turn.emit(dispatch({ creator: 'setHasPromptedRateApp', args: [] }));
+    turn.emit(dispatch(setHasPromptedRateApp()));
     turn.emit({ kind: 'requestStoreReview' });
   }
   advanceIn(turn);
@@ -143,7 +145,7 @@ function gradeIn(turn: Turn, exercise: ExerciseRecord, grade: ReviewGrade): void
   const firstTry = !old.showTryAgain && !old.replayList.includes(old.exerciseIndex);
   const before = old.gradedWords[exercise.name];
   if (!firstTry || before === grade || (grade === 'good' && before === 'again')) return;
-  turn.emit(dispatch({ creator: 'gradeReviewCard', args: [exercise.name, grade] }));
+  turn.emit(dispatch(gradeReviewCard(exercise.name, grade)));
   turn.set({ gradedWords: { ...old.gradedWords, [exercise.name]: grade } });
 }
 
@@ -163,8 +165,11 @@ function tallyIn(turn: Turn, exercise: ExerciseRecord, rightAtFirst: boolean): v
 /** Words of this answer that the learned list did not hold yet. */
 function newSignsIn(turn: Turn, words: readonly string[]): void {
   const { old, ctx } = turn;
-  const known = new Set([...(ctx.profile.learnedWords ?? []), ...old.newSigns]);
-  const fresh = [...new Set(words)].filter((word) => !known.has(word));
+  const learned = ctx.profile.learnedWords ?? [];
+  // An answer has a word or a few; the learned list grows long, so it is searched, never copied.
+  const fresh = words.filter(
+    (word, i) => words.indexOf(word) === i && !learned.some((entry) => wordOfEntry(entry) === word) && !old.newSigns.includes(word),
+  );
   if (fresh.length > 0) turn.set({ newSigns: [...old.newSigns, ...fresh] });
 }
 
@@ -181,7 +186,7 @@ export function markRightIn(turn: Turn, recalled = true): boolean {
   const words = learnedWordsOf(exercise.answer);
   newSignsIn(turn, words);
   turn.set({ answerState: 'success', showTryAgain: false, doubleArmed: false });
-  turn.emit(dispatch({ creator: 'addLearnedWords', args: [words] }));
+  turn.emit(dispatch(addLearnedWords(words)));
   if (old.successSoundLoaded && ctx.profile.settingsSuccessSoundEnabled) turn.emit({ kind: 'playSound', sound: 'success' });
   turn.emit({
     kind: 'analytics',
@@ -200,7 +205,7 @@ export function markRightIn(turn: Turn, recalled = true): boolean {
     turn.emit({ kind: 'navigate', route: 'Streak' });
     if (old.replayList.length < 2 && !ctx.profile.hasRatedApp) {
       turn.set({ rateDialogShown: true });
-      turn.emit(dispatch({ creator: 'setHasPromptedRateApp', args: [] }));
+      turn.emit(dispatch(setHasPromptedRateApp()));
     }
     streak = 0;
     continued = true;
@@ -277,7 +282,7 @@ export function firstShow(state: LessonState, ctx: LessonContext): LessonStep {
       // A flag text that is no usable rate must not end up as the learner's stored speed:
       // a rate the player refuses would break every sign video from then on.
       if (speed !== undefined) {
-        turn.emit(dispatch({ creator: 'setSettingsVideoSpeed', args: [speed] }));
+        turn.emit(dispatch(setSettingsVideoSpeed(speed)));
       } else {
         turn.emit({ kind: 'log', message: `Lesson: videoSpeed flag "${speedText}" is not a playback rate; ignored` });
       }
@@ -327,7 +332,7 @@ export function tapToSign(state: LessonState, ctx: LessonContext): LessonStep {
   }
   return runTurn(state, ctx, (turn) => {
     turn.set({ recordStarted: true });
-    turn.emit({ kind: 'startRecordWait', ms: RECORD_WAIT_MS, token: state.continues });
+    turn.emit({ kind: 'wait', ms: RECORD_WAIT_MS, token: state.continues });
   });
 }
 

@@ -3,10 +3,11 @@ import { isFinishedPercent, progressPercent } from '../../courseList/progressPer
 import { continueAfterRight, leave, markRight, markWrong } from './lessonEngine';
 import { resumedLessonState } from './lessonPosition';
 import { lessonProgress } from './lessonProgress';
-import { fixtureCourse, LessonHarness, playVisits, type HarnessProfile } from '../testing/lessonHarness';
+import type { Profile } from '@/state/profile';
+import { fixtureCourse, LessonHarness, playVisits } from '../testing/lessonHarness';
 
 /** Opens the course as the course list does: a course that reads finished starts again at its first exercise. */
-function reopen(stopped: LessonHarness, profile: HarnessProfile = stopped.profile): LessonHarness {
+function reopen(stopped: LessonHarness, profile: Profile = stopped.profile): LessonHarness {
   const { course } = stopped;
   const saved = profile.savedProgress[course.name]!.lesson;
   const start = isFinishedPercent(progressPercent(course.lessons, saved)) ? course.lessons[0] : saved;
@@ -45,7 +46,7 @@ describe('a lesson stopped half-way goes on where it stood', () => {
     const second = playVisits(reopen(first), wrong, stopAt);
     // The same exercises in the same order as without the stop: none passed comes again.
     expect([...first.shown.slice(0, stopAt), ...second.shown]).toEqual(whole.shown);
-    expect(second.profile.gems).toBe(whole.profile.gems);
+    expect(second.profile.consumables.gems).toBe(whole.profile.consumables.gems);
     expect(second.completion()).toMatchObject({ params: { xp: n * 2500 } });
     expect(second.profile.savedProgress.Animals?.lesson).toBe(course.lessons[n - 1]);
     expect(second.profile.lessonResume).toEqual({});
@@ -65,7 +66,7 @@ describe('a lesson stopped half-way goes on where it stood', () => {
     expect(second.state.exerciseIndex).toBe(missed);
     playVisits(second, []);
     // Passed at last right after the return, each exercise is paid exactly once over both visits.
-    expect(second.profile.gems).toBe(n * 10);
+    expect(second.profile.consumables.gems).toBe(n * 10);
     expect(second.shown.filter((position) => position === missed)).toHaveLength(1);
     expect(second.completion()).toBeDefined();
   });
@@ -80,11 +81,11 @@ describe('a lesson stopped half-way goes on where it stood', () => {
   it('Back after the last exercise was answered right, before its banner: asked again, paid once', () => {
     const { course, content } = fixtureCourse(3);
     const first = playVisits(new LessonHarness({ course, content }), [], 0, 2).run(markRight).run(leave);
-    expect(first.profile.gems).toBe(20);
+    expect(first.profile.consumables.gems).toBe(20);
     const second = reopen(first);
     expect(second.state.exerciseIndex).toBe(2);
     second.run(markRight).run(continueAfterRight);
-    expect(second.profile.gems).toBe(30);
+    expect(second.profile.consumables.gems).toBe(30);
     expect(second.completion()).toBeDefined();
   });
 

@@ -1,5 +1,6 @@
 import type { Content, CourseRecord, ExerciseId, ExerciseRecord } from '@/src/dictionary/types';
 import type { ReviewGrade } from '@/src/review/scheduleReview';
+import type { LearnedEntry } from '@/state/learnedEntry';
 import type { LessonResumes } from '@/state/lessonResume';
 import type { SavedProgress } from '@/state/profile';
 
@@ -24,7 +25,7 @@ export interface LessonProfile {
   streakLastUsed: number;
   items: Record<ItemKind, { count: number }>;
   /** Read to tell the learner how many signs a visit added; absent counts as none known. */
-  learnedWords?: readonly string[];
+  learnedWords?: readonly LearnedEntry[];
   /** Read when a visit opens, to go on where the last one stopped; absent, it opens at its start id. */
   savedProgress?: Readonly<SavedProgress>;
   lessonResume?: Readonly<LessonResumes>;

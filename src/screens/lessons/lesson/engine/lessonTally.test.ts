@@ -1,4 +1,5 @@
 import type { ExerciseType } from '@/src/dictionary/types';
+import type { LearnedEntry } from '@/state/learnedEntry';
 import { continueAfterRight, continueAfterWrong, markRight, markWrong } from './lessonEngine';
 import { openItems, spendItem } from '../tools/lessonTools';
 import { fixtureCourse, LessonHarness } from '../testing/lessonHarness';
@@ -27,13 +28,14 @@ function playToEnd(h: LessonHarness, steps: readonly Step[]): LessonHarness {
 }
 
 describe('what a lesson hands to the completion screen', () => {
-  it.each<{ name: string; n: number; types?: Record<number, ExerciseType>; known?: string[]; steps: Step[]; want: [number, number, number] }>([
+  it.each<{ name: string; n: number; types?: Record<number, ExerciseType>; known?: LearnedEntry[]; steps: Step[]; want: [number, number, number] }>([
     { name: 'all right', n: 3, steps: [], want: [3, 3, 3] },
     { name: 'a miss passed on its replay is not right at first', n: 3, steps: ['right', 'wrong'], want: [2, 3, 3] },
     { name: 'a miss forgiven by a double try is not right at first', n: 3, steps: ['double'], want: [2, 3, 3] },
     { name: 'a skip is answered but not right', n: 3, steps: ['skip'], want: [2, 3, 3] },
     { name: 'a record exercise asks nothing and stays out', n: 3, types: { 1: 'record' }, steps: [], want: [2, 2, 3] },
     { name: 'words known before the lesson are not new', n: 3, known: ['w0', 'w2'], steps: [], want: [3, 3, 1] },
+    { name: 'a word learned before as a list entry is not new', n: 3, known: [['w0', 'x'], 'w2'], steps: [], want: [3, 3, 1] },
     { name: 'a sentence adds each of its words once', n: 2, types: { 1: 'pieceTogetherSentance' }, known: ['good'], steps: [], want: [2, 2, 2] },
     { name: 'the seventh right in a row on the last exercise is counted too', n: 7, steps: [], want: [7, 7, 7] },
   ])('$name', ({ n, types, known = [], steps, want }) => {

@@ -1,10 +1,10 @@
+import type { RunStep } from '@/src/common/run/runStep';
 import type { LessonEffect } from './lessonEffect';
 import type { LessonContext, LessonState } from './lessonState';
 
-export interface LessonStep {
-  state: LessonState;
-  effects: LessonEffect[];
-}
+export type LessonStep = RunStep<LessonState, LessonEffect>;
+
+export { unchanged } from '@/src/common/run/runStep';
 
 /**
  * One handler run. Reads go to `old`, the state as the handler began, however
@@ -31,8 +31,4 @@ export function runTurn(state: LessonState, ctx: LessonContext, body: (turn: Tur
     latest: () => ({ ...state, ...patch }),
   });
   return { state: { ...state, ...patch }, effects };
-}
-
-export function unchanged(state: LessonState): LessonStep {
-  return { state, effects: [] };
 }

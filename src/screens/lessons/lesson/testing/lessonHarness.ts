@@ -1,68 +1,28 @@
-// Test-only: a small course, a profile that applies the lesson's actions, and a
-// driver that records every effect the lesson asked for.
+// Test-only: a small course, a store that applies the lesson's actions with the
+// app's own reducers, and a driver that records every effect the lesson asked for.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { runHandler } from '@/src/common/run/runDriver';
 import type { ExerciseRecord, ExerciseType } from '@/src/dictionary/types';
-import type { LessonResumes } from '@/state/lessonResume';
-import type { LessonEffect, ProfileDispatch } from '../engine/lessonEffect';
+import { createDefaultDictionary } from '@/state/dictionary';
+import { createDefaultProfile, type Profile } from '@/state/profile';
+import { createAppStore, type AppStore } from '@/state/store';
 import { continueAfterRight, continueAfterWrong, markRight, markWrong } from '../engine/lessonEngine';
-import { runLessonHandler, startLessonRun, type LessonEnvironment } from '../engine/lessonDriver';
-import type { LessonContent, LessonCourse, LessonProfile, LessonState } from '../engine/lessonState';
+import { lessonRunPlan, type LessonRunPlan } from '../engine/lessonDriver';
+import type { LessonEffect } from '../engine/lessonEffect';
+import type { LessonContent, LessonContext, LessonCourse, LessonState } from '../engine/lessonState';
 import type { LessonStep } from '../engine/lessonTurn';
 
-export interface HarnessProfile extends LessonProfile {
-  gems: number;
-  learnedWords: string[];
-  savedProgress: Record<string, { lesson: string }>;
-  lessonResume: LessonResumes;
+/**
+ * The learner the lessons here start from: the app's first-start profile, but
+ * with no learned words, so the fixture's words are all new. No course has a
+ * saved position until the lesson saves one.
+ */
+export function defaultProfile(): Profile {
+  return { ...createDefaultProfile(NOON, new Map()), learnedWords: [] };
 }
 
-export function defaultProfile(): HarnessProfile {
-  return {
-    settingsVideoSpeed: 1,
-    settingsSuccessSoundEnabled: true,
-    settingsHighContrast: false,
-    settingsVideoMirror: false,
-    hasRatedApp: false,
-    streakLastUsed: 0,
-    items: { skip: { count: 1 }, bomb: { count: 1 }, double: { count: 1 } },
-    gems: 0,
-    learnedWords: [],
-    savedProgress: {},
-    lessonResume: {},
-  };
-}
-
-function applyAction(profile: HarnessProfile, action: ProfileDispatch): HarnessProfile {
-  switch (action.creator) {
-    case 'saveProgress':
-      return { ...profile, savedProgress: { ...profile.savedProgress, [action.args[0]]: { lesson: action.args[1] } } };
-    case 'setLessonResume': {
-      const [course, resume] = action.args;
-      const { [course]: _left, ...others } = profile.lessonResume;
-      return { ...profile, lessonResume: resume ? { ...others, [course]: resume } : others };
-    }
-    case 'addGems':
-      return { ...profile, gems: profile.gems + action.args[0] };
-    case 'addLearnedWords':
-      return { ...profile, learnedWords: [...profile.learnedWords, ...action.args[0].filter((w) => !profile.learnedWords.includes(w))] };
-    case 'removeItem': {
-      const kind = action.args[0];
-      return { ...profile, items: { ...profile.items, [kind]: { count: profile.items[kind].count - 1 } } };
-    }
-    case 'setSettingsVideoSpeed':
-      return { ...profile, settingsVideoSpeed: action.args[0] };
-    case 'setSettingsSuccessSound':
-      return { ...profile, settingsSuccessSoundEnabled: action.args[0] };
-    case 'setSettingsHighContrast':
-      return { ...profile, settingsHighContrast: action.args[0] };
-    case 'setSettingsVideoMirror':
-      return { ...profile, settingsVideoMirror: action.args[0] };
-    case 'setHasPromptedRateApp':
-      return { ...profile, hasRatedApp: true };
-    case 'gradeReviewCard':
-      // Review cards are not read by the lesson; the grades are checked through `dispatched`.
-      return profile;
-  }
-}
+export const NOON = new Date(2024, 4, 10, 12, 0, 0).getTime();
 
 export const shippedFlags: Record<string, string> = {
   remoteRecord: 'no',
@@ -108,54 +68,70 @@ export function fixtureCourse(
   };
 }
 
-export const NOON = new Date(2024, 4, 10, 12, 0, 0).getTime();
 
 export interface HarnessOptions {
   course: LessonCourse;
   content: LessonContent;
   start?: string;
-  profile?: Partial<HarnessProfile>;
+  profile?: Partial<Profile>;
   flags?: Record<string, string>;
   now?: number;
 }
 
+/** An action creator of state/actions, by which dispatched actions are picked out. */
+interface Creator<A extends UnknownAction> {
+  match(action: unknown): action is A;
+}
+
 export class LessonHarness {
-  profile: HarnessProfile;
+  readonly store: AppStore;
   state: LessonState;
   effects: LessonEffect[] = [];
   /** Positions shown, in order; a position shown again after a continue is listed again. */
   shown: number[] = [];
   readonly course: LessonCourse;
-  private readonly env: LessonEnvironment;
+  private readonly plan: LessonRunPlan;
+  private readonly context: () => LessonContext;
+  private readonly perform = (effect: LessonEffect) => {
+    this.effects.push(effect);
+    if (effect.kind === 'dispatch') this.store.dispatch(effect.action);
+  };
 
   constructor(options: HarnessOptions) {
     this.course = options.course;
-    this.profile = { ...defaultProfile(), ...options.profile };
+    const now = options.now ?? NOON;
+    const initial = { ...defaultProfile(), ...options.profile };
+    this.store = createAppStore({
+      courses: new Map(),
+      mediaBaseUrl: 'http://media.test/',
+      now: () => now,
+      preloadedState: { profile: initial, dictionary: createDefaultDictionary('http://media.test/') },
+    });
     const flags = { ...shippedFlags, ...options.flags };
-    this.env = {
-      context: () => ({
-        profile: this.profile,
-        course: options.course,
-        content: options.content,
-        readFlag: (name) => flags[name] ?? '',
-        now: options.now ?? NOON,
-      }),
-      perform: (effect) => {
-        this.effects.push(effect);
-        if (effect.kind === 'dispatch') this.profile = applyAction(this.profile, effect.action);
-      },
-    };
-    this.state = startLessonRun(options.course, 'start' in options ? options.start : options.course.lessons[0], this.env);
+    this.context = () => ({
+      profile: this.profile,
+      course: options.course,
+      content: options.content,
+      readFlag: (name) => flags[name] ?? '',
+      now,
+    });
+    const start = 'start' in options ? options.start : options.course.lessons[0];
+    this.plan = lessonRunPlan(options.course, start, this.context);
+    // Opened as the screen opens it, even on a course the screen would not start: the engine must hold there too.
+    const opened = this.plan.open();
+    opened.effects.forEach(this.perform);
+    this.state = runHandler(opened.state, this.plan.show, this.plan, this.perform);
     this.shown.push(this.state.exerciseIndex);
   }
 
-  run<A extends unknown[]>(
-    handler: (state: LessonState, ctx: ReturnType<LessonEnvironment['context']>, ...args: A) => LessonStep,
-    ...args: A
-  ): this {
-    const before = this.state;
-    const continuesBefore = before.continues;
-    this.state = runLessonHandler(before, (state, ctx) => handler(state, ctx, ...args), this.env);
+  /** The profile as the store holds it now. */
+  get profile(): Profile {
+    return this.store.getState().profile;
+  }
+
+  run<A extends unknown[]>(handler: (state: LessonState, ctx: LessonContext, ...args: A) => LessonStep, ...args: A): this {
+    const continuesBefore = this.state.continues;
+    this.state = runHandler(this.state, (state) => handler(state, this.context(), ...args), this.plan, this.perform);
     if (this.state.continues !== continuesBefore && !this.state.ended) this.shown.push(this.state.exerciseIndex);
     return this;
   }
@@ -165,8 +141,9 @@ export class LessonHarness {
     return this.effects.slice(mark);
   }
 
-  dispatched(creator: ProfileDispatch['creator']): ProfileDispatch[] {
-    return this.effects.flatMap((e) => (e.kind === 'dispatch' && e.action.creator === creator ? [e.action] : []));
+  /** The actions dispatched that `creator` builds, in order. */
+  dispatched<A extends UnknownAction>(creator: Creator<A>): A[] {
+    return this.effects.flatMap((e) => (e.kind === 'dispatch' && creator.match(e.action) ? [e.action] : []));
   }
 
   analytics(name: string) {

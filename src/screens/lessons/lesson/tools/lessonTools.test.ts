@@ -1,3 +1,4 @@
+import { addLearnedWords, removeItem, setSettingsVideoMirror, setSettingsVideoSpeed } from '@/state/actions';
 import { continueAfterRight, markRight } from '../engine/lessonEngine';
 import {
   closePanel,
@@ -26,8 +27,8 @@ describe('items', () => {
   it('skip counts as a right answer and takes the item', () => {
     const h = lesson().run(openItems).run(spendItem, 'skip');
     expect(h.state).toMatchObject({ answerState: 'success', rightStreak: 1 });
-    expect(h.dispatched('removeItem')).toEqual([{ creator: 'removeItem', args: ['skip'] }]);
-    expect(h.dispatched('addLearnedWords')).toHaveLength(1);
+    expect(h.dispatched(removeItem)).toEqual([removeItem('skip')]);
+    expect(h.dispatched(addLearnedWords)).toHaveLength(1);
   });
 
   it('skip as the seventh right in a row pays, moves on and opens Streak without a banner', () => {
@@ -35,7 +36,7 @@ describe('items', () => {
     for (let i = 0; i < 6; i += 1) h.run(markRight).run(continueAfterRight);
     h.run(openItems).run(spendItem, 'skip');
     expect(h.state).toMatchObject({ answerState: 'progress', exerciseIndex: 7 });
-    expect(h.profile.gems).toBe(70);
+    expect(h.profile.consumables.gems).toBe(70);
     expect(h.effects.some((e) => e.kind === 'navigate' && e.route === 'Streak')).toBe(true);
   });
 
@@ -62,7 +63,7 @@ describe('items', () => {
     h.run(openItems).run(spendItem, 'skip');
     expect(h.state.answerState).toBe('items');
     h.run(closePanel).run(spendItem, 'bomb');
-    expect(h.dispatched('removeItem')).toEqual([]);
+    expect(h.dispatched(removeItem)).toEqual([]);
   });
 
   it.each([
@@ -87,7 +88,7 @@ describe('settings', () => {
     const h = lesson(3, { settingsVideoSpeed: stored });
     // The speed flag only applies at 1; keep it at 1 so the stored value stands.
     h.run(openSettings).run(toggleSlowVideo);
-    expect(h.dispatched('setSettingsVideoSpeed').at(-1)).toEqual({ creator: 'setSettingsVideoSpeed', args: [next] });
+    expect(h.dispatched(setSettingsVideoSpeed).at(-1)).toEqual(setSettingsVideoSpeed(next));
   });
 
   it('the success sound switch flips the stored setting, and the next right answer follows it', () => {
@@ -127,7 +128,7 @@ describe('settings', () => {
   it('mirror video turns on from a profile that never named the choice', () => {
     const h = lesson(3, { settingsVideoMirror: undefined });
     h.run(openSettings).run(toggleVideoMirror);
-    expect(h.dispatched('setSettingsVideoMirror')).toEqual([{ creator: 'setSettingsVideoMirror', args: [true] }]);
+    expect(h.dispatched(setSettingsVideoMirror)).toEqual([setSettingsVideoMirror(true)]);
   });
 
   it.each([

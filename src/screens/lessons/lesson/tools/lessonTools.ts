@@ -1,6 +1,7 @@
 import { AnalyticsEvent, AnalyticsProperty, yesNo } from '@/platform/analytics/events';
 import { markRightIn } from '../engine/lessonEngine';
-import { dispatch } from '../engine/lessonEffect';
+import { dispatch } from '@/src/common/run/runEffect';
+import { removeItem, setSettingsHighContrast, setSettingsSuccessSound, setSettingsVideoMirror, setSettingsVideoSpeed } from '@/state/actions';
 import type { LessonSound } from '../engine/lessonEffect';
 import { currentExercise, panelOpen, type ItemKind, type LessonContext, type LessonState } from '../engine/lessonState';
 import { runTurn, unchanged, type LessonStep } from '../engine/lessonTurn';
@@ -34,7 +35,7 @@ export function spendItem(state: LessonState, ctx: LessonContext, kind: ItemKind
     } else {
       turn.set({ answerState: 'progress', bombCount: state.bombCount + 1 });
     }
-    turn.emit(dispatch({ creator: 'removeItem', args: [kind] }));
+    turn.emit(dispatch(removeItem(kind)));
     if (kind === 'bomb' && state.bombSoundLoaded) turn.emit({ kind: 'playSound', sound: 'bomb' });
   });
 }
@@ -42,14 +43,14 @@ export function spendItem(state: LessonState, ctx: LessonContext, kind: ItemKind
 export function toggleSlowVideo(state: LessonState, ctx: LessonContext): LessonStep {
   if (state.answerState !== 'settings') return unchanged(state);
   const speed = ctx.profile.settingsVideoSpeed === 1 ? 0.5 : 1;
-  return runTurn(state, ctx, (turn) => turn.emit(dispatch({ creator: 'setSettingsVideoSpeed', args: [speed] })));
+  return runTurn(state, ctx, (turn) => turn.emit(dispatch(setSettingsVideoSpeed(speed))));
 }
 
 export function toggleVideoMirror(state: LessonState, ctx: LessonContext): LessonStep {
   if (state.answerState !== 'settings') return unchanged(state);
   const enabled = ctx.profile.settingsVideoMirror !== true;
   return runTurn(state, ctx, (turn) => {
-    turn.emit(dispatch({ creator: 'setSettingsVideoMirror', args: [enabled] }));
+    turn.emit(dispatch(setSettingsVideoMirror(enabled)));
     turn.emit({ kind: 'analytics', name: AnalyticsEvent.SettingsVideoMirror, props: { [AnalyticsProperty.VideoMirrorEnabled]: yesNo(enabled) } });
   });
 }
@@ -57,14 +58,14 @@ export function toggleVideoMirror(state: LessonState, ctx: LessonContext): Lesso
 export function toggleSuccessSound(state: LessonState, ctx: LessonContext): LessonStep {
   if (state.answerState !== 'settings') return unchanged(state);
   const enabled = !ctx.profile.settingsSuccessSoundEnabled;
-  return runTurn(state, ctx, (turn) => turn.emit(dispatch({ creator: 'setSettingsSuccessSound', args: [enabled] })));
+  return runTurn(state, ctx, (turn) => turn.emit(dispatch(setSettingsSuccessSound(enabled))));
 }
 
 export function toggleHighContrast(state: LessonState, ctx: LessonContext): LessonStep {
   if (state.answerState !== 'settings') return unchanged(state);
   const enabled = ctx.profile.settingsHighContrast !== true;
   return runTurn(state, ctx, (turn) => {
-    turn.emit(dispatch({ creator: 'setSettingsHighContrast', args: [enabled] }));
+    turn.emit(dispatch(setSettingsHighContrast(enabled)));
     turn.emit({ kind: 'analytics', name: AnalyticsEvent.SettingsHighContrast, props: { [AnalyticsProperty.HighContrastEnabled]: yesNo(enabled) } });
   });
 }

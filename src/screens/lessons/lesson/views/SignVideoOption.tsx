@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import SignVideo, { type SignVideoHandle } from '@/platform/video/SignVideo';
 import { VideoPauseButton, VideoReplayButton } from '@/platform/video/SignVideoControls';
+import VideoTags from '@/platform/video/VideoTags';
 import type { SignVideoLook } from '@/src/common/video/signVideoLook';
 import type { LessonMedia } from '../engine/lessonMedia';
 import { markAnnouncement, markStyle } from './markStyle';
@@ -43,7 +44,10 @@ export default function SignVideoOption({ word, index, media, look, mark, width,
   const video = useRef<SignVideoHandle>(null);
   const source = media._getSignAnimation(word);
   const placeholder = media.isPlaceholderSign(word);
-  const name = optionName(index, placeholder, look.mirrored && source !== null && !failed);
+  const mirrored = look.mirrored && source !== null && !failed;
+  const name = optionName(index, placeholder, mirrored);
+  // One line each, sized to the tile: "Placeholder video" is about 8.6 of its text size wide, plus padding.
+  const tagSize = Math.max(8, Math.min(11, (width - 22) / 8.6));
   return (
     <View style={[styles.tile, { width }, markStyle(mark, palette)]} testID={`option-${index}-tile`}>
       <Pressable
@@ -55,15 +59,26 @@ export default function SignVideoOption({ word, index, media, look, mark, width,
         style={styles.press}
         testID={`option-${index}`}
       >
-        <WordPicture source={media._getVectorImage(word)} word={word} size={picture} />
+        <View>
+          <WordPicture source={media._getVectorImage(word)} word={word} size={picture} />
+          {/* Over the foot of the picture, one line each, so the video below keeps its whole size. */}
+          <VideoTags
+            placeholder={placeholder}
+            mirrored={mirrored}
+            tagColors={look.tagColors}
+            oneLineSize={tagSize}
+            style={[styles.tags, { width }]}
+            testID={`option-${index}-video`}
+          />
+        </View>
         <View style={[styles.video, { width: videoWidth }]}>
-          {/* The tags go above the video, which keeps its own size: the tile grows instead. */}
           <SignVideo
             {...look}
             ref={video}
             source={source}
             word={word}
             placeholder={placeholder}
+            tagsDrawnByCaller
             drawingHeight={videoWidth / 0.7}
             paused={paused}
             onFailed={() => setFailed(true)}
@@ -98,6 +113,7 @@ const styles = StyleSheet.create({
   },
   press: { alignItems: 'center', paddingVertical: 6, minHeight: 44 },
   video: { backgroundColor: '#FFFFFF', marginTop: 4 },
+  tags: { position: 'absolute', bottom: -2, alignSelf: 'center', alignItems: 'center' },
   // Under the video, so they cover neither the drawing nor the caption; they wrap on a narrow tile.
   controls: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginBottom: 4 },
 });

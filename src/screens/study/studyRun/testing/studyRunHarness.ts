@@ -1,5 +1,6 @@
 // Test-only: runs study handlers one after another, as the screen does, and
 // keeps every effect they asked for with the gems and courses they added up to.
+import { addGems, finishFlashCards, gradeReviewCard } from '@/state/actions';
 import type { StudyEffect, StudyStep } from '../studyEffect';
 
 export class StudyRunHarness<S> {
@@ -23,7 +24,7 @@ export class StudyRunHarness<S> {
   }
 
   get gems(): number {
-    return this.effects.reduce((sum, e) => sum + (e.kind === 'dispatch' && e.action.creator === 'addGems' ? e.action.args[0] : 0), 0);
+    return this.effects.reduce((sum, e) => sum + (e.kind === 'dispatch' && addGems.match(e.action) ? e.action.payload.gems : 0), 0);
   }
 
   get streaks(): number {
@@ -31,12 +32,12 @@ export class StudyRunHarness<S> {
   }
 
   get finished(): string[] {
-    return this.effects.flatMap((e) => (e.kind === 'dispatch' && e.action.creator === 'finishFlashCards' ? [e.action.args[0]] : []));
+    return this.effects.flatMap((e) => (e.kind === 'dispatch' && finishFlashCards.match(e.action) ? [e.action.payload.courseName] : []));
   }
 
   /** Spaced-review grades asked for, as [word, grade]. */
   get grades(): [string, string][] {
-    return this.effects.flatMap((e) => (e.kind === 'dispatch' && e.action.creator === 'gradeReviewCard' ? [e.action.args] : []));
+    return this.effects.flatMap((e) => (e.kind === 'dispatch' && gradeReviewCard.match(e.action) ? [[e.action.payload.word, e.action.payload.grade] as [string, string]] : []));
   }
 
   get completions() {

@@ -1,23 +1,27 @@
-import { AnalyticsEvent, type AnalyticsForward } from '@/platform/analytics/events';
-import { errorMessage } from '@/src/lib/errorMessage';
-import type { CompletionParams, LessonEffect, LessonSound, ProfileDispatch } from './lessonEffect';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
-export interface LessonEffectDeps extends AnalyticsForward {
-  dispatch(request: ProfileDispatch): void;
+import { AnalyticsEvent, type AnalyticsForward } from '@/platform/analytics/events';
+import { errorMessage } from '../../lib/errorMessage';
+import type { CompletionHandOver } from '../../navigation/routes';
+import type { RunEffect, RunSound } from './runEffect';
+
+export interface RunEffectDeps extends AnalyticsForward {
+  dispatch(action: UnknownAction): void;
   navigate(route: 'Streak'): void;
-  replace(route: 'DailyStreak' | 'LessonComplete', params: CompletionParams): void;
+  replace(route: 'DailyStreak' | 'LessonComplete', params: CompletionHandOver): void;
   goBack(): void;
   loadSounds(): void;
-  playSound(sound: LessonSound): void;
+  /** Plays a loaded sound; one still loading, or that failed to load, stays silent. */
+  playSound(sound: RunSound): void;
   startTimer(ms: number, fire: () => void): void;
-  recordWaitEnded(token: number): void;
+  waitEnded(token: number): void;
   requestStoreRating(): Promise<boolean>;
   requestCameraPermission(): Promise<boolean>;
   log(message: string): void;
 }
 
-/** Carries out the lesson's effects. Outside services are never waited on and their failures only logged. */
-export function createLessonEffectRunner(deps: LessonEffectDeps): (effect: LessonEffect) => void {
+/** Carries out a run's effects. Outside services are never waited on and their failures only logged. */
+export function createRunEffectRunner(deps: RunEffectDeps): (effect: RunEffect) => void {
   const quietly = (what: string, work: Promise<unknown>) =>
     work.catch((error: unknown) => deps.log(`${what} failed: ${errorMessage(error)}`));
   return (effect) => {
@@ -36,8 +40,8 @@ export function createLessonEffectRunner(deps: LessonEffectDeps): (effect: Lesso
         return deps.loadSounds();
       case 'playSound':
         return deps.playSound(effect.sound);
-      case 'startRecordWait':
-        return deps.startTimer(effect.ms, () => deps.recordWaitEnded(effect.token));
+      case 'wait':
+        return deps.startTimer(effect.ms, () => deps.waitEnded(effect.token));
       case 'requestStoreReview':
         void quietly(
           'Store rating prompt',
