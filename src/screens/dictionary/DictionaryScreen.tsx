@@ -9,6 +9,7 @@ import type { ShareSheet } from '@/platform/share/types';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectChests } from '@/state/selectors';
 import { useTimedNote } from '../../common/banners/useTimedNote';
+import CameraPracticeSection from '../../common/camera/CameraPracticeSection';
 import { appSettings } from '../../config/appSettings';
 import { loadDictionaryData, type DictionaryData } from '../../dictionary/dictionaryData/loadDictionaryData';
 import { getSuggestions } from '../../dictionary/suggestions/getSuggestions';
@@ -134,6 +135,7 @@ export default function DictionaryScreen({
           height={areaHeight}
         />
       )}
+      {area.kind === 'words' || area.kind === 'one' ? <CameraPracticeSection width={window.width - 40} /> : null}
       {view.canShare ? <ShareButton word={displayedWord} onPress={onShare} /> : null}
       {/* Marks the moment the shipped tables are in, for the browser checks and the bench. */}
       {data ? <View testID="dictionary-data-ready" /> : null}

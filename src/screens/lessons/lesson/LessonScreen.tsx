@@ -23,7 +23,7 @@ import type { LessonInputs } from './views/exerciseViewProps';
 import IssueReportDialog from './tools/IssueReportDialog';
 import ItemsPanel from './tools/ItemsPanel';
 import { continueAfterRight, continueAfterWrong, leave, tapSignWithHands, tapToSign } from './engine/lessonEngine';
-import { blurTypedField, changeTypedText, submitSentence, tapOption, tapWord } from './engine/lessonInput';
+import { blurTypedField, changeTypedText, checkTypedAnswer, submitSentence, tapOption, tapWord } from './engine/lessonInput';
 import { lessonLayout } from './views/lessonLayout';
 import { createLessonMedia } from './engine/lessonMedia';
 import LessonOverlays from './views/LessonOverlays';
@@ -82,6 +82,7 @@ export default function LessonScreen() {
       tapWord: (word) => run(tapWord, word),
       changeTypedText: (text) => run(changeTypedText, text),
       blurTypedField: () => run(blurTypedField),
+      checkTypedAnswer: () => run(checkTypedAnswer),
       tapToSign: () => run(tapToSign),
       tapSignWithHands: () => run(tapSignWithHands),
     }),

@@ -17,8 +17,22 @@ jest.mock('@/platform/video/SignVideo', () => ({
   },
 }));
 
+const mockStops: jest.Mock[] = [];
+const mockOpen = jest.fn(() => {
+  const stop = jest.fn();
+  mockStops.push(stop);
+  return Promise.resolve({ kind: 'open' as const, feed: { stop } });
+});
+jest.mock('@/platform/camera/cameraService', () => ({ openFrontCamera: () => mockOpen() }));
+jest.mock('@/platform/camera/CameraPreview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: (props: { testID?: string }) => <View testID={props.testID} /> };
+});
+
 beforeEach(() => {
   mockVideos.length = 0;
+  mockStops.length = 0;
+  mockOpen.mockClear();
 });
 
 const view = (word: string) =>
@@ -44,5 +58,18 @@ describe('the sign viewer', () => {
     const h = await view('cat');
     await fireEvent.press(screen.getByRole('button', { name: press }));
     expect(h.navigation.getCurrentRoute()?.name).toBe(lands);
+  });
+
+  it('the camera switch is off at first; on, it shows the camera, and leaving the screen closes it', async () => {
+    const h = await view('cat');
+    const toggle = screen.getByRole('switch', { name: 'Practise with your camera' });
+    expect(toggle).not.toBeChecked();
+    expect(mockOpen).not.toHaveBeenCalled();
+    await fireEvent.press(toggle);
+    expect(await screen.findByTestId('camera-preview')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(h.navigation.getCurrentRoute()?.name).toBe('Study');
+    expect(mockStops).toHaveLength(1);
+    expect(mockStops[0]).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,6 +6,8 @@ import { useAppSelector } from '@/state/hooks';
 import { selectProfile } from '@/state/selectors';
 import { BackBar } from '@/src/common/status/BackBar';
 import ContinueButton from '@/src/common/buttons/ContinueButton';
+import CameraPracticeSection from '@/src/common/camera/CameraPracticeSection';
+import { TRUE_WIDTH } from '@/src/common/layout/screenMetrics';
 import type { MainScreenProps } from '@/src/navigation/routes';
 import CardVideo from '../studyRun/CardVideo';
 import { studyMedia } from '../studyRun/studyMedia';
@@ -26,6 +28,7 @@ export default function ViewSignScreen() {
       <View style={styles.videoArea}>
         <CardVideo word={word} source={studyMedia.sign(word)} placeholder={studyMedia.isPlaceholder(word)} nameWord player="signViewer" />
       </View>
+      <CameraPracticeSection width={TRUE_WIDTH - 40} />
       <View style={styles.footer}>
         <ContinueButton text="Continue" icon="arrow-forward" onPress={() => navigation.navigate('Study')} testID="continue-button" />
       </View>

@@ -111,6 +111,7 @@ function endLessonIn(turn: Turn): void {
 
 const freshExercise = {
   typedText: '',
+  typedJudged: null,
   selection: [],
   pickedIndex: -1,
   bombCount: 0,

@@ -1,6 +1,7 @@
-import { blurTypedField, changeTypedText, submitSentence, tapOption, tapWord } from './lessonInput';
-import { openItems } from '../tools/lessonTools';
+import { blurTypedField, changeTypedText, checkTypedAnswer, submitSentence, tapOption, tapWord } from './lessonInput';
+import { openItems, spendItem } from '../tools/lessonTools';
 import { fixtureCourse, LessonHarness } from '../testing/lessonHarness';
+import { continueAfterWrong } from './lessonEngine';
 
 const course3 = (type: 'signAnimation_input' | 'pieceTogetherSentance' | 'signAnimation_images' | 'vector_signAnimation') => {
   const { course, content } = fixtureCourse(3, { 0: type });
@@ -51,6 +52,40 @@ describe('typed answer', () => {
     const h = course3('signAnimation_input').run(changeTypedText, typed).run(blurTypedField);
     expect(h.state.answerState).toBe('fail');
     expect(h.analytics('Lesson Fail')[0]).toMatchObject({ props: { 'Wrong Answer': '' } });
+  });
+
+  it.each([
+    { typed: 'W 0', stage: 'success' },
+    { typed: 'cat', stage: 'fail' },
+    { typed: '', stage: 'fail' },
+  ])('Check judges "$typed" by the same rule as the end of editing: $stage', ({ typed, stage }) => {
+    const h = course3('signAnimation_input');
+    // An accepted text is right on its keystroke already; Check then changes nothing.
+    h.state = { ...h.state, typedText: typed };
+    h.run(checkTypedAnswer);
+    expect(h.state.answerState).toBe(stage);
+  });
+
+  it.each([
+    { name: 'Check pressed twice', presses: [checkTypedAnswer, checkTypedAnswer] },
+    { name: 'the blur and then Check', presses: [blurTypedField, checkTypedAnswer] },
+  ])('$name under an armed double judges the text once: the second try is kept', ({ presses }) => {
+    const h = course3('signAnimation_input').run(openItems).run(spendItem, 'double').run(changeTypedText, 'cat');
+    presses.forEach((press) => h.run(press));
+    expect(h.state).toMatchObject({ answerState: 'progress', showTryAgain: true });
+    expect(h.analytics('Lesson Fail')).toHaveLength(1);
+    // A changed text is a new try, and the double is spent.
+    h.run(changeTypedText, 'dog').run(checkTypedAnswer);
+    expect(h.state.answerState).toBe('fail');
+    expect(h.analytics('Lesson Fail')).toHaveLength(2);
+  });
+
+  it('a wrong text judged on one showing does not block the same text on the next', () => {
+    const { course, content } = fixtureCourse(3, { 0: 'signAnimation_input', 1: 'signAnimation_input' });
+    const h = new LessonHarness({ course, content }).run(changeTypedText, 'cat').run(checkTypedAnswer);
+    expect(h.state.typedJudged).toBe('cat');
+    h.run(continueAfterWrong);
+    expect(h.state).toMatchObject({ typedJudged: null, typedText: '' });
   });
 
   it('cannot be edited once answered', () => {

@@ -63,11 +63,22 @@ export function changeTypedText(state: LessonState, ctx: LessonContext, text: st
   });
 }
 
-export function blurTypedField(state: LessonState, ctx: LessonContext): LessonStep {
+/**
+ * The end of editing (the field's blur, Enter) and the Check button judge the text
+ * as it stands: right when accepted, else wrong with an empty wrong answer. A text
+ * already judged on this showing is not judged again.
+ */
+export function checkTypedAnswer(state: LessonState, ctx: LessonContext): LessonStep {
   const exercise = typedOpen(state, ctx);
-  if (!exercise) return unchanged(state);
+  if (!exercise || state.typedJudged === state.typedText) return unchanged(state);
   return runTurn(state, ctx, (turn) => {
-    if (isTypedAnswerAccepted(state.typedText, exercise.answer)) markRightIn(turn);
-    else markWrongIn(turn, '');
+    if (isTypedAnswerAccepted(state.typedText, exercise.answer)) {
+      markRightIn(turn);
+    } else {
+      turn.set({ typedJudged: state.typedText });
+      markWrongIn(turn, '');
+    }
   });
 }
+
+export const blurTypedField = checkTypedAnswer;

@@ -65,6 +65,12 @@ export interface LessonState {
   replayPhase: boolean;
   selection: string[];
   typedText: string;
+  /**
+   * The typed text last judged wrong on this showing; the same text is not judged
+   * again (a Check press lands just after the field's own blur), so it cannot spend
+   * a double's second try or fail twice. A changed text is a new try.
+   */
+  typedJudged: string | null;
   pickedIndex: number;
   doubleArmed: boolean;
   showTryAgain: boolean;
@@ -104,6 +110,7 @@ export function initialLessonState(exerciseIndex: number): LessonState {
     replayPhase: false,
     selection: [],
     typedText: '',
+    typedJudged: null,
     pickedIndex: -1,
     doubleArmed: false,
     showTryAgain: false,

@@ -60,6 +60,7 @@ export function fakeInputs(): jest.Mocked<LessonInputs> {
     tapWord: jest.fn(),
     changeTypedText: jest.fn(),
     blurTypedField: jest.fn(),
+    checkTypedAnswer: jest.fn(),
     tapToSign: jest.fn(),
     tapSignWithHands: jest.fn(),
   };

@@ -48,6 +48,11 @@ jest.mock('@/platform/video/SignVideo', () => {
   };
 });
 
+// No camera in these tests: the practice view says so in its one line.
+jest.mock('@/platform/camera/cameraService', () => ({
+  openFrontCamera: () => Promise.resolve({ kind: 'unavailable', reason: 'none' }),
+}));
+
 async function show(exercise: ExerciseRecord, lesson: Partial<LessonState> = {}, explanation = false) {
   const inputs = fakeInputs();
   await render(
@@ -140,9 +145,17 @@ describe('typed answer', () => {
     expect(inputs.blurTypedField).toHaveBeenCalled();
   });
 
-  it.each(['success', 'fail', 'items'] as const)('cannot be edited in %s', async (stage) => {
-    await show(exercises.input, { answerState: stage });
+  it.each(['success', 'fail', 'items'] as const)('cannot be edited or checked in %s', async (stage) => {
+    const inputs = await show(exercises.input, { answerState: stage });
     expect(screen.getByLabelText('Type the word that is signed').props.editable).toBe(false);
+    await fireEvent.press(screen.getByRole('button', { name: 'Check' }));
+    expect(inputs.checkTypedAnswer).not.toHaveBeenCalled();
+  });
+
+  it('a Check button beside the field judges what is typed', async () => {
+    const inputs = await show(exercises.input, { typedText: 'Do' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Check' }));
+    expect(inputs.checkTypedAnswer).toHaveBeenCalledTimes(1);
   });
 
   it('a placeholder video says so instead of claiming to be the sign', async () => {
@@ -171,6 +184,16 @@ describe('record', () => {
     const started = await show(exercises.record, { recordStarted: true });
     await fireEvent.press(screen.getByText('Sign with your hands milk'));
     expect(started.tapSignWithHands).toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'before "Tap to Sign"', lesson: {}, camera: false },
+    { name: 'during the wait', lesson: { recordStarted: true }, camera: true },
+    { name: 'once the wait has passed it', lesson: { recordStarted: true, answerState: 'success' as const }, camera: false },
+  ])('the learner\'s camera $name: $camera', async ({ lesson, camera }) => {
+    await show(exercises.record, lesson);
+    if (camera) expect(await screen.findByText('Camera not available: sign along with the video')).toBeTruthy();
+    else expect(screen.queryByTestId('camera-practice')).toBeNull();
   });
 });
 

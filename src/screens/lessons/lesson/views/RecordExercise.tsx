@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import SignVideo from '@/platform/video/SignVideo';
+import CameraPractice from '@/src/common/camera/CameraPractice';
 import { useFocusOnMount } from '@/src/common/focus/useFocusOnMount';
 import { loopIterations } from '@/src/common/motion/motionLimit';
 import { useReduceMotion } from '@/src/common/motion/useReduceMotion';
@@ -9,6 +10,7 @@ import type { ExerciseViewProps } from './exerciseViewProps';
 import LessonIcon from './LessonIcon';
 import QuestionText from './QuestionText';
 import { usePalette } from '@/src/common/theme/usePalette';
+import { CAMERA_GAP, RECORD_VIDEO_SIZE, recordCameraLayout } from './recordCameraLayout';
 
 /** A small pulse that shows the wait has begun; it stops at the motion limit, at rest size. */
 function SigningPulse() {
@@ -51,21 +53,38 @@ function SignWithHandsButton({ word, onPress }: { word: string; onPress: () => v
   );
 }
 
-/** Sign the word yourself: nothing is filmed; the wait after "Tap to Sign" passes the exercise. */
-export default function RecordExercise({ exercise, lesson, look, media, inputs }: ExerciseViewProps) {
+/**
+ * Sign the word yourself: nothing is filmed or judged; the wait after "Tap to Sign"
+ * passes the exercise. While it runs the learner's own camera shows beside the sign
+ * (under it where the screen is narrow) to copy and compare; it closes with the wait.
+ */
+export default function RecordExercise({ exercise, lesson, look, media, inputs, width }: ExerciseViewProps) {
   const palette = usePalette();
+  const camera = recordCameraLayout(width);
+  const practising = lesson.recordStarted && lesson.answerState === 'progress';
+  const video = (
+    <SignVideo
+      {...look}
+      source={media._getSignAnimation(exercise.name)}
+      word={exercise.name}
+      placeholder={media.isPlaceholderSign(exercise.name)}
+      style={styles.video}
+      testID="question-video"
+    />
+  );
+  const cameraView = practising ? <CameraPractice active size={camera.size} /> : null;
   return (
     <View>
       <QuestionText>Sign this word with your hands</QuestionText>
       <Text style={styles.word}>{exercise.name}</Text>
-      <SignVideo
-        {...look}
-        source={media._getSignAnimation(exercise.name)}
-        word={exercise.name}
-        placeholder={media.isPlaceholderSign(exercise.name)}
-        style={styles.video}
-        testID="question-video"
-      />
+      {camera.beside && cameraView ? (
+        <View style={styles.beside}>
+          {video}
+          {cameraView}
+        </View>
+      ) : (
+        video
+      )}
       {lesson.recordStarted ? (
         <View style={[styles.button, styles.started]}>
           <SigningPulse />
@@ -84,13 +103,15 @@ export default function RecordExercise({ exercise, lesson, look, media, inputs }
           <Text style={styles.startText}>Tap to Sign</Text>
         </Pressable>
       )}
+      {camera.beside ? null : cameraView}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   word: { fontWeight: 'bold', fontSize: 20, textAlign: 'center', color: '#000000' },
-  video: { width: 150, height: 300, alignSelf: 'center' },
+  video: { width: RECORD_VIDEO_SIZE.width, height: RECORD_VIDEO_SIZE.height, alignSelf: 'center' },
+  beside: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start', gap: CAMERA_GAP },
   button: {
     width: '100%',
     height: 60,

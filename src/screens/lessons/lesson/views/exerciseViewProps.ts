@@ -10,6 +10,7 @@ export interface LessonInputs {
   tapWord(word: string): void;
   changeTypedText(text: string): void;
   blurTypedField(): void;
+  checkTypedAnswer(): void;
   tapToSign(): void;
   tapSignWithHands(): void;
 }
