@@ -5,8 +5,9 @@ import { initAnalytics, loadAnalyticsSdk } from '../platform/analytics/Analytics
 import { configureNotifications } from '../platform/notifications/notifications';
 import { startRemoteFlags } from '../platform/remoteFlags/remoteFlags';
 import { appUpdates } from '../platform/serviceWorker/appUpdates';
-import { afterNextPaint } from './afterNextPaint';
-import { preloadRouteScreens } from './navigation/routeScreens';
+import { afterLessonsListDrawn } from './afterLessonsListDrawn';
+import { routeScreenPreloads } from './navigation/routeScreens';
+import { runInIdleSlices } from './runInIdleSlices';
 import ScreenGraph from './navigation/ScreenGraph';
 import StorageFullBanner from './StorageFullBanner';
 import { startOutsideServices, type OutsideServices } from './startOutsideServices';
@@ -25,29 +26,36 @@ function startOnce(services: OutsideServices): true {
   return true;
 }
 
-// What the first screen does not need arrives while it is shown: the analytics SDK,
-// the code of the screens that come later, and (web) the worker that keeps the build
-// for an offline start, whose downloads must not compete with the first screen's.
-function afterFirstScreen(): void {
-  loadAnalyticsSdk();
-  preloadRouteScreens();
-  appUpdates.start();
+// What the first screens do not need arrives once the Lessons list is on screen,
+// one piece per idle period so the Loading wait ends on time and no piece blocks a
+// tap: the analytics SDK (events raised before it wait in its queue, in order), the
+// code of the later screens, the lesson player first, and (web) the worker that keeps
+// the build for an offline start, whose downloads must not compete with the rest.
+function afterFirstScreens(): () => void {
+  return runInIdleSlices([loadAnalyticsSdk, ...routeScreenPreloads(), () => appUpdates.start()]);
 }
 
 type Props = {
   services?: OutsideServices;
-  /** Work that has no part in the first screen, run once it is on screen. */
-  afterFirstDraw?: () => void;
+  /** Work that has no part in the first screens, started once the Lessons list is drawn; returns a cancel. */
+  afterFirstDraw?: () => () => void;
 };
 
 /**
  * Shown once the store is restored. The outside services are set up on the first render,
  * before any screen exists; none of the calls is waited on.
  */
-export default function AppRoot({ services = deviceServices, afterFirstDraw = afterFirstScreen }: Props) {
+export default function AppRoot({ services = deviceServices, afterFirstDraw = afterFirstScreens }: Props) {
   useState(() => startOnce(services));
   // Running it twice is harmless: each load is kept once started.
-  useEffect(() => afterNextPaint(afterFirstDraw), [afterFirstDraw]);
+  useEffect(() => {
+    let cancelSlices: (() => void) | null = null;
+    const cancelWait = afterLessonsListDrawn(() => (cancelSlices = afterFirstDraw()));
+    return () => {
+      cancelWait();
+      cancelSlices?.();
+    };
+  }, [afterFirstDraw]);
   return (
     <View style={styles.root}>
       <StorageFullBanner />

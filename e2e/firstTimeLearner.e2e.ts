@@ -68,7 +68,7 @@ for (const win of windows) {
       // A typed-answer exercise: the field shows a frame and its placeholder.
       expect(content.oneWordLessons[await shownId(page)].type).toBe('signAnimation_input');
       const field = page.getByTestId('typed-answer');
-      await expect(field).toHaveAttribute('placeholder', 'Type the word');
+      await expect(field).toHaveAttribute('placeholder', 'Type Answer');
       expect(await field.evaluate((el) => getComputedStyle(el).borderTopWidth)).toBe('2px');
       await shot(page, 'Lesson-typed');
       await page.getByTestId('tools-items').click();

@@ -72,7 +72,7 @@ test('a short course: DailyStreak on the first lesson of the day, LessonComplete
   const start = food.lessons.length - 4;
   await seedProfile(page, { savedProgress: { Food: { lesson: food.lessons[start] } }, items: { skip: { count: 10 }, bomb: { count: 1 }, double: { count: 1 } } });
   await openCourseList(page);
-  await expect(page.getByRole('button', { name: 'Food 2, available offline, closed: finish any course first' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Food 2, closed: finish any course first' })).toBeVisible();
 
   await page.getByTestId('course-row-daily').click();
   await expect(page.getByTestId(`exercise-${food.lessons[start]}`)).toBeVisible();

@@ -26,6 +26,7 @@ export const SET_SETTINGS_VIDEO_SPEED = 'SET_SETTINGS_VIDEO_SPEED';
 export const SET_SETTINGS_SUCCESS_SOUND = 'SET_SETTINGS_SUCCESS_SOUND';
 export const SET_SETTINGS_HIGH_CONTRAST = 'SET_SETTINGS_HIGH_CONTRAST';
 export const SET_SETTINGS_VIDEO_MIRROR = 'SET_SETTINGS_VIDEO_MIRROR';
+export const SET_FINGERSPELLING_BEST_PACE = 'SET_FINGERSPELLING_BEST_PACE';
 export const SET_SCHEDULED_NOTIFICATIONS = 'SET_SCHEDULED_NOTIFICATIONS';
 export const SET_DAILY_LESSON = 'SET_DAILY_LESSON';
 export const SET_DAILY_STREAK = 'SET_DAILY_STREAK';
@@ -93,6 +94,13 @@ export const setSettingsVideoMirror = createAction(
   SET_SETTINGS_VIDEO_MIRROR,
   (enabled: boolean) => ({ payload: { enabled } }),
 );
+/**
+ * A fingerspelling pace read three times in a row. The best only grows: a
+ * slower pace (from another tab, or a replayed change) leaves it as it is.
+ */
+export const setFingerspellingBestPace = createAction(SET_FINGERSPELLING_BEST_PACE, (pace: number) => ({
+  payload: { pace },
+}));
 export const setScheduledNotifications = createAction(SET_SCHEDULED_NOTIFICATIONS);
 export const setDailyLesson = createAction(SET_DAILY_LESSON, clocked);
 export const setDailyStreak = createAction(SET_DAILY_STREAK, clocked);

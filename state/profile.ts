@@ -65,9 +65,13 @@ export interface Profile {
    * done what was not.
    */
   lessonResume: LessonResumes;
+  /** The fastest fingerspelling pace, in letters a second, read three times in a row; 0 before any. */
+  fingerspellingBestPace: number;
 }
 
 export const XP_PER_LEVEL = 10000;
+/** The fastest fingerspelling pace practised, in letters a second: the most a best pace can be. */
+export const FASTEST_FINGERSPELLING_PACE = 6;
 
 /** The level record a total of experience gives: whole levels and the progress into the next. */
 export function levelOf(totalxp: number): Profile['level'] {
@@ -109,5 +113,6 @@ export function createDefaultProfile(now: number, courses: CourseCatalogue): Pro
     openedChestRewards: [],
     reviewCards: {},
     lessonResume: {},
+    fingerspellingBestPace: 0,
   };
 }

@@ -24,6 +24,7 @@ import {
   setSettingsHighContrast,
   setSettingsSuccessSound,
   setSettingsVideoMirror,
+  setFingerspellingBestPace,
   setSettingsVideoSpeed,
 } from './actions';
 import { createDefaultProfile, type Profile } from './profile';
@@ -207,6 +208,9 @@ describe('profile actions change only their fields', () => {
     ['SET_SETTINGS_HIGH_CONTRAST off', withFields({ settingsHighContrast: true }), setSettingsHighContrast(false), { settingsHighContrast: false }],
     ['SET_SETTINGS_VIDEO_MIRROR on', base, setSettingsVideoMirror(true), { settingsVideoMirror: true }],
     ['SET_SETTINGS_VIDEO_MIRROR off', withFields({ settingsVideoMirror: true }), setSettingsVideoMirror(false), { settingsVideoMirror: false }],
+    ['SET_FINGERSPELLING_BEST_PACE first', base, setFingerspellingBestPace(2), { fingerspellingBestPace: 2 }],
+    ['SET_FINGERSPELLING_BEST_PACE faster', withFields({ fingerspellingBestPace: 3 }), setFingerspellingBestPace(4.5), { fingerspellingBestPace: 4.5 }],
+    ['SET_FINGERSPELLING_BEST_PACE slower keeps the best', withFields({ fingerspellingBestPace: 3 }), setFingerspellingBestPace(1), {}],
     [
       'SET_SCHEDULED_NOTIFICATIONS',
       base,

@@ -29,6 +29,7 @@ import {
   setScheduledNotifications,
   setSettingsHighContrast,
   setSettingsSuccessSound,
+  setFingerspellingBestPace,
   setSettingsVideoMirror,
   setSettingsVideoSpeed,
   type ClockMeta,
@@ -116,6 +117,9 @@ export function createProfileReducer(initialProfile: Profile, courses: CourseCat
       })
       .addCase(setSettingsVideoMirror, (state, { payload }) => {
         state.settingsVideoMirror = payload.enabled;
+      })
+      .addCase(setFingerspellingBestPace, (state, { payload }) => {
+        state.fingerspellingBestPace = Math.max(state.fingerspellingBestPace, payload.pace);
       })
       .addCase(setScheduledNotifications, (state) => {
         state.hasSet7DayNotifications = true;

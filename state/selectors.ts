@@ -39,6 +39,7 @@ export const selectSettingsVideoSpeed = (state: RootState) => state.profile.sett
 export const selectSettingsSuccessSound = (state: RootState) => state.profile.settingsSuccessSoundEnabled;
 export const selectSettingsHighContrast = (state: RootState) => state.profile.settingsHighContrast;
 export const selectSettingsVideoMirror = (state: RootState) => state.profile.settingsVideoMirror;
+export const selectFingerspellingBestPace = (state: RootState) => state.profile.fingerspellingBestPace;
 
 export const selectStreak = createSelector(
   [

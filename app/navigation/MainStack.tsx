@@ -38,6 +38,7 @@ export function MainStack() {
       <Stack.Screen name="LessonStudy" component={ROUTE_SCREENS.LessonStudy} />
       <Stack.Screen name="LessonStudyOld" component={ROUTE_SCREENS.LessonStudyOld} />
       <Stack.Screen name="DueReview" component={ROUTE_SCREENS.DueReview} />
+      <Stack.Screen name="Fingerspelling" component={ROUTE_SCREENS.Fingerspelling} />
       <Stack.Screen name="Lesson" component={ROUTE_SCREENS.Lesson} />
       <Stack.Screen name="ViewSign" component={ROUTE_SCREENS.ViewSign} />
       <Stack.Screen name="DailyStreak" component={ROUTE_SCREENS.DailyStreak} />

@@ -33,6 +33,7 @@ export const linking: LinkingOptions<ModalStackParamList> = {
           LessonStudy: 'flash-cards/study',
           LessonStudyOld: 'review',
           DueReview: 'review/due',
+          Fingerspelling: 'fingerspelling',
           Lesson: 'lesson',
           ViewSign: 'sign',
           DailyStreak: 'daily-streak',

@@ -6,8 +6,8 @@ import LoadingScreen from '../LoadingScreen';
 import { lazyScreen } from './lazyScreen';
 import type { MainRoute, StudyRoute, TabRoute } from '../../src/navigation/routes';
 
-// No start needs these: each is its own chunk, fetched while the Loading
-// screen waits (preloadRouteScreens) or, at the latest, when first shown.
+// No start needs these: each is its own chunk, fetched in idle time once the
+// Lessons list is drawn (routeScreenPreloads) or, at the latest, when first shown.
 const StreakScreen = lazyScreen(() => import('../../src/screens/lessons/completion/StreakScreen'));
 const LessonScreen = lazyScreen(() => import('../../src/screens/lessons/lesson/LessonScreen'));
 const DailyStreakScreen = lazyScreen(() => import('../../src/screens/lessons/dailyStreak/DailyStreakScreen'));
@@ -22,10 +22,11 @@ const LessonStudyScreen = lazyScreen(() => import('../../src/screens/study/flash
 const LessonStudyOldScreen = lazyScreen(() => import('../../src/screens/study/reviewRun/LessonStudyOldScreen'));
 const ViewSignScreen = lazyScreen(() => import('../../src/screens/study/viewSign/ViewSignScreen'));
 const DueReviewScreen = lazyScreen(() => import('../../src/screens/study/dueReview/DueReviewScreen'));
+const FingerspellingScreen = lazyScreen(() => import('../../src/screens/study/fingerspelling/FingerspellingScreen'));
 
 const LAZY_SCREENS = [
-  StreakScreen,
   LessonScreen,
+  StreakScreen,
   DailyStreakScreen,
   LessonCompleteScreen,
   TreasureScreen,
@@ -38,11 +39,15 @@ const LAZY_SCREENS = [
   LessonStudyOldScreen,
   ViewSignScreen,
   DueReviewScreen,
+  FingerspellingScreen,
 ];
 
-/** Fetches every deferred screen's code; a failure is tried again when the screen is shown. */
-export function preloadRouteScreens(): void {
-  for (const screen of LAZY_SCREENS) screen.preload().catch(() => undefined);
+/**
+ * One fetch per deferred screen, the likeliest next screen first; a failure
+ * is tried again when the screen is shown.
+ */
+export function routeScreenPreloads(): (() => Promise<void>)[] {
+  return LAZY_SCREENS.map((screen) => () => screen.preload().catch(() => undefined));
 }
 
 type Leaf = Exclude<MainRoute, 'Lessons'> | Exclude<TabRoute, 'Study'> | StudyRoute | 'Streak';
@@ -56,6 +61,7 @@ export const ROUTE_SCREENS: Record<Leaf, ComponentType> = {
   LessonStudy: LessonStudyScreen,
   LessonStudyOld: LessonStudyOldScreen,
   DueReview: DueReviewScreen,
+  Fingerspelling: FingerspellingScreen,
   Lesson: LessonScreen,
   ViewSign: ViewSignScreen,
   DailyStreak: DailyStreakScreen,

@@ -1,7 +1,7 @@
 import type { Point } from '../../src/common/img/hand/handStyle';
 import { OUTLINE, SKIN, TRACE } from '../../src/common/img/hand/handStyle';
 import type { Letter } from '../../src/common/img/hand/letter';
-import { LETTER_MOVES } from '../../src/common/img/hand/letterMoves';
+import { LETTER_MOVES, MOVING_TIP } from '../../src/common/img/hand/letterMoves';
 import { arrowHeadPath, polylinePath } from '../../src/common/img/hand/strokes';
 import { movingHandSvg } from './handSvg/handShapeSvg';
 import { spelledWords, type PlaceholderStill } from './placeholderTimeline';
@@ -42,8 +42,6 @@ export function framePoint([x, y]: Point, offset: Point = [0, 0]): Point {
   return [FRAME_WIDTH / 2 + (x + offset[0] - ANCHOR[0]) * HAND_SCALE, FRAME_HEIGHT + (y + offset[1] - ANCHOR[1]) * HAND_SCALE];
 }
 
-/** The fingertip that draws a moving letter, at rest, in the drawings' box. */
-export const MOVING_TIP: Record<'J' | 'Z', Point> = { J: [32.5, 26.2], Z: [66.5, 18] };
 
 /** Progress dots, one per letter, grouped by word: where in the spelling this still is, never which letter. */
 function dotsSvg(words: string[][], now: PlaceholderStill['position']): string {

@@ -1,6 +1,7 @@
-import { isLetter, type Letter } from '../../src/common/img/hand/letter';
+import type { Letter } from '../../src/common/img/hand/letter';
 import type { Point } from '../../src/common/img/hand/handStyle';
-import { isMovingLetter, LETTER_MOVES, type MovingLetter } from '../../src/common/img/hand/letterMoves';
+import { isMovingLetter, LETTER_MOVES, moveCentre, type MovingLetter } from '../../src/common/img/hand/letterMoves';
+import { DOUBLE_SLIDE_KEYS, DOUBLE_SLIDE_X, secondOfPairs, spelledTokens } from '../../src/common/img/hand/spelledText';
 
 /** One time step of a placeholder video: ten stills a second, so a hand can move. */
 export const STEP_SECONDS = 0.1;
@@ -11,15 +12,10 @@ export const PAUSE_STEPS = 3;
 export const MAX_PAUSE_SECONDS = 0.3;
 /** A moving letter holds its last place this long, so its end reads. */
 export const MOVE_HOLD_STEPS = 2;
-/**
- * The second of a double letter slides toward the signer's right (your left)
- * by this much, in the drawings' units, over the first steps of its time; the
- * first of the two stands half of it to the other side, so the pair stays in view.
- */
-export const SLIDE_X = -12;
+/** The second of a double letter slides aside (shared with the app), over the first steps of its time. */
+export const SLIDE_X = DOUBLE_SLIDE_X;
+/** Steps each point of the shared slide path holds: the slide takes a third of a letter's time. */
 const SLIDE_STEPS = [1, 1, 4] as const;
-/** On the way the hand hops up a little and lands: movement a small video shows better than a shift alone. */
-const SLIDE_HOP = [-6, -3, 0] as const;
 
 /**
  * How far sideways a letter's hand may be moved (drawing units) and stay whole
@@ -48,24 +44,17 @@ export interface PlaceholderStill {
  * gap ("I'm" spells I M, as a signer does); any other mark parts words.
  */
 export function spelledWords(title: string): Letter[][] {
-  return title
-    .toUpperCase()
-    .replace(/['\u2019]/g, '')
-    .split(/[^A-Z]+/)
-    .filter((w) => w !== '')
-    .map((w) => [...w].filter(isLetter));
+  const words: Letter[][] = [[]];
+  for (const token of spelledTokens(title)) {
+    if (token.kind === 'letter') words[words.length - 1].push(token.letter);
+    else if (token.kind === 'space') words.push([]);
+  }
+  return words.filter((w) => w.length > 0);
 }
 
 /** Marks of a title that cannot be fingerspelled and are left out (digits, signs); apostrophes and spaces are fine. */
 export function unspelledMarks(title: string): string[] {
   return [...new Set(title.replace(/[A-Za-z'\u2019\s]/g, ''))];
-}
-
-/** Centre of a move's path, so a hand moving along it stays around its resting place. */
-function moveCentre(letter: MovingLetter): Point {
-  const xs = LETTER_MOVES[letter].map((p) => p[0]);
-  const ys = LETTER_MOVES[letter].map((p) => p[1]);
-  return [(Math.min(...xs) + Math.max(...xs)) / 2, (Math.min(...ys) + Math.max(...ys)) / 2];
 }
 
 const add = (a: Point, b: Point): Point => [a[0] + b[0], a[1] + b[1]];
@@ -97,7 +86,7 @@ function letterStills(letter: Letter, base: Point, slideFrom: Point | null, posi
   if (!slideFrom) return [{ hand: { letter, offset: base }, position, steps: LETTER_STEPS }];
   const way: Point = [base[0] - slideFrom[0], base[1] - slideFrom[1]];
   return SLIDE_STEPS.map((steps, i) => ({
-    hand: { letter, offset: add(add(slideFrom, times(way, (i + 1) / SLIDE_STEPS.length)), [0, SLIDE_HOP[i]]) },
+    hand: { letter, offset: add(add(slideFrom, times(way, DOUBLE_SLIDE_KEYS[i].along)), [0, DOUBLE_SLIDE_KEYS[i].hop]) },
     position,
     steps,
   }));
@@ -114,11 +103,7 @@ export function placeholderTimeline(title: string, roomOf: HandRoom): Placeholde
   const pause = (): PlaceholderStill => ({ hand: null, position: { word: -1, letter: -1 }, steps: PAUSE_STEPS });
   spelledWords(title).forEach((letters, word) => {
     if (word > 0) stills.push(pause());
-    // Which letters are the second of a pair: every other one of a run of the same letter.
-    const second = letters.map(() => false);
-    letters.forEach((letter, i) => {
-      second[i] = i > 0 && letters[i - 1] === letter && !second[i - 1];
-    });
+    const second = secondOfPairs(letters);
     letters.forEach((letter, i) => {
       const position = { word, letter: i };
       const [first, slid] = doublePlaces(letter, roomOf);

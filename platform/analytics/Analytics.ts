@@ -55,6 +55,6 @@ const keyed = createDeferredKeyedAnalytics(
 export const { initAnalytics, Analytics } = createAnalytics(keyed, createPlatformAnalytics(analyticsSettings), analyticsSettings);
 
 /** Loads the keyed service's SDK; events raised before it is ready are sent then, in order. */
-export function loadAnalyticsSdk(): void {
-  keyed.load().catch((error: unknown) => console.warn(`Analytics SDK not loaded: ${errorMessage(error)}`));
+export function loadAnalyticsSdk(): Promise<void> {
+  return keyed.load().catch((error: unknown) => console.warn(`Analytics SDK not loaded: ${errorMessage(error)}`));
 }

@@ -1,6 +1,6 @@
-import type { AudioPlayer } from 'expo-audio';
+import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 
-import { loadShortSound } from './shortSound';
+import { loadShortSound, setPlaybackCategory } from './shortSound';
 
 // The real module loads the asset system, which needs a bundler; the player is faked anyway.
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn(), setAudioModeAsync: jest.fn() }));
@@ -54,5 +54,14 @@ describe('loadShortSound', () => {
     jest.advanceTimersByTime(500);
     await expect(loading).rejects.toThrow('not loaded within 500 ms');
     jest.useRealTimers();
+  });
+
+  it('fetches the audio library for the first sound and hands it the source', async () => {
+    const fake = fakePlayer(true);
+    jest.mocked(createAudioPlayer).mockReturnValue(fake.create());
+    await expect(loadShortSound(7)).resolves.toBeDefined();
+    expect(createAudioPlayer).toHaveBeenCalledWith(7);
+    await setPlaybackCategory();
+    expect(setAudioModeAsync).toHaveBeenCalledWith({ playsInSilentMode: true });
   });
 });

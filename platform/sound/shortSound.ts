@@ -1,4 +1,4 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer, type AudioStatus } from 'expo-audio';
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
 import { errorMessage } from '../../src/lib/errorMessage';
 
@@ -10,8 +10,13 @@ export interface ShortSound {
 
 export const SOUND_LOAD_TIMEOUT_MS = 10_000;
 
+// The audio library is its own chunk, fetched with the first sound: the screens
+// that play sounds share it, and no start needs it.
+const audioLibrary = () => import('expo-audio');
+
 /** Sounds play as media playback, also with the ring switch on silent. */
 export async function setPlaybackCategory(): Promise<void> {
+  const { setAudioModeAsync } = await audioLibrary();
   await setAudioModeAsync({ playsInSilentMode: true });
 }
 
@@ -21,11 +26,10 @@ type PlayerFactory = (source: number) => AudioPlayer;
  * Loads a shipped sound. Resolves once it can play; rejects when it fails to
  * load or gives no answer in time, and the caller then plays nothing.
  */
-export function loadShortSound(
-  source: number,
-  createPlayer: PlayerFactory = (s) => createAudioPlayer(s),
-  timeoutMs = SOUND_LOAD_TIMEOUT_MS,
-): Promise<ShortSound> {
+export function loadShortSound(source: number, createPlayer?: PlayerFactory, timeoutMs = SOUND_LOAD_TIMEOUT_MS): Promise<ShortSound> {
+  if (!createPlayer) {
+    return audioLibrary().then(({ createAudioPlayer }) => loadShortSound(source, (s) => createAudioPlayer(s), timeoutMs));
+  }
   return new Promise((resolve, reject) => {
     let player: AudioPlayer;
     try {

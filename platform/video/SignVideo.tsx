@@ -1,14 +1,17 @@
+import { useEventListener } from 'expo';
 import { VideoView } from 'expo-video';
-import { useImperativeHandle, useState, type Ref } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useRetryWhenBack } from '../connectivity/useRetryWhenBack';
 import { useMediaReachable } from '../mediaCache/useMediaReachable';
 import type { MediaReference } from '../../src/dictionary/mediaReference';
 import { handleMediaPlayRejections } from './handleMediaPlayRejections';
+import { pictureRect, type VideoSize } from './pictureRect';
 import SignVideoControls from './SignVideoControls';
 import { signVideoLabel } from './signVideoLabel';
 import { useSignVideoPlayer } from './useSignVideoPlayer';
+import { videoNaturalSize } from './videoNaturalSize';
 import VideoTags, { DEFAULT_TAG_COLORS, type VideoTagColors } from './VideoTags';
 
 handleMediaPlayRejections();
@@ -118,6 +121,19 @@ function SignVideoAttempt({
   const { source, word, unreachable, paused: pausedByCaller } = playback;
   const { player, status, paused, togglePause, replay } = useSignVideoPlayer(playback);
   useImperativeHandle(ref, () => ({ replay }));
+  // Where the picture itself is drawn in the drawing area, so the tags and the controls sit on
+  // its edges rather than on those of a wider or taller area around it.
+  const view = useRef<VideoView>(null);
+  const [natural, setNatural] = useState<VideoSize | null>(null);
+  const [area, setArea] = useState<VideoSize>({ width: 0, height: 0 });
+  const readNaturalSize = () => setNatural(videoNaturalSize(view.current, player));
+  useEventListener(player, 'statusChange', ({ status: now }) => {
+    if (now === 'readyToPlay') readNaturalSize();
+  });
+  const onDrawingLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setArea((before) => (before.width === width && before.height === height ? before : { width, height }));
+  };
 
   const named = nameWord ? (wordText ?? word.replace(/_/g, ' ')) : undefined;
   const failed = status === 'error' || !source || unreachable;
@@ -125,22 +141,32 @@ function SignVideoAttempt({
   const flipped = mirrored && !failed;
   const label = signVideoLabel(named ?? null, placeholder, flipped);
   const showControls = !(failed || pausedByCaller !== undefined);
-  // The tags and the controls sit above and below the video, never over
+  const picture = failed ? null : pictureRect(area, natural);
+  const pictureStyle = picture ? { left: picture.left, top: picture.top, width: picture.width, height: picture.height } : null;
+  // Moved, not laid out again: the frame keeps its size and nothing around it shifts.
+  const onPictureTop = picture ? { marginLeft: picture.left, transform: [{ translateY: picture.top }] } : null;
+  const underPicture = picture ? { transform: [{ translateY: picture.top + picture.height - area.height }] } : null;
+  // The tags sit on the picture's top-left corner and the controls right under it, never over
   // the drawing or its caption. The tags are read out as part of the label.
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      {!tagsDrawnByCaller ? <VideoTags placeholder={placeholder} mirrored={flipped} tagColors={tagColors} testID={testID} /> : null}
+      {!tagsDrawnByCaller ? (
+        <VideoTags placeholder={placeholder} mirrored={flipped} tagColors={tagColors} style={[styles.tags, onPictureTop]} testID={testID} />
+      ) : null}
       <View
         accessible
         accessibilityRole="image"
         accessibilityLabel={label}
         style={drawingHeight === undefined ? styles.drawing : { height: drawingHeight }}
+        onLayout={onDrawingLayout}
       >
         {failed ? null : (
           <VideoView
+            ref={view}
             player={player}
+            onFirstFrameRender={readNaturalSize}
             // Only the video element flips: the frame's tags and controls stay readable.
-            style={flipped ? [styles.fill, styles.flipped] : styles.fill}
+            style={[styles.fill, pictureStyle, flipped ? styles.flipped : null]}
             contentFit="contain"
             nativeControls={false}
             allowsPictureInPicture={false}
@@ -151,7 +177,9 @@ function SignVideoAttempt({
           />
         )}
       </View>
-      {showControls ? <SignVideoControls word={named} paused={paused} onReplay={replay} onTogglePause={togglePause} testID={testID} /> : null}
+      {showControls ? (
+        <SignVideoControls word={named} paused={paused} onReplay={replay} onTogglePause={togglePause} style={underPicture} testID={testID} />
+      ) : null}
     </View>
   );
 }
@@ -163,4 +191,6 @@ const styles = StyleSheet.create({
   // A string, not a list: on the web the player hands its style to the video element as it is.
   flipped: { transform: 'scaleX(-1)' },
   drawing: { flex: 1 },
+  // Above the drawing, which the tags are moved over to reach the picture's corner.
+  tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', zIndex: 1 },
 });

@@ -10,17 +10,19 @@ export default function SignVideoControls({
   paused,
   onReplay,
   onTogglePause,
+  style,
   testID,
 }: {
   word?: string;
   paused: boolean;
   onReplay: () => void;
   onTogglePause: () => void;
+  style?: StyleProp<ViewStyle>;
   /** The video's own test id; each control adds its name to it. */
   testID?: string;
 }) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       <VideoReplayButton word={word} onReplay={onReplay} testID={testID ? `${testID}-replay` : undefined} />
       <VideoPauseButton word={word} paused={paused} onToggle={onTogglePause} testID={testID ? `${testID}-pause` : undefined} />
     </View>
@@ -107,7 +109,8 @@ export function VideoPauseButton({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // Centred under the picture, the same on every screen; they wrap in a narrow frame rather than hang out of it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   control: {
     width: 44,
     height: 44,

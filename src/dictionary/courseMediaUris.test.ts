@@ -3,7 +3,7 @@ import courses from './data/courses.json';
 import handwrittenLessons from './data/handwrittenLessons.json';
 import hints from './data/hints.json';
 import words from './data/words.json';
-import { courseMediaUris } from './courseMediaUris';
+import { courseHasRemoteMedia, courseMediaUris } from './courseMediaUris';
 import { isSentenceEntry } from './isSentenceEntry';
 import { loadContent } from './loadContent';
 import { createMediaResolver } from './mediaResolver';
@@ -40,6 +40,8 @@ describe('course media list, small fixture', () => {
   ])('%s', (_case, record, expected) => {
     const exercises = { ex: record };
     expect(courseMediaUris({ lessons: ['ex'] }, exercises, media)).toEqual(expected.map((file) => `${base}${file}`));
+    // The quick test used for the first drawing of the list agrees with the list.
+    expect(courseHasRemoteMedia({ lessons: ['gone', 'ex'] }, exercises, media)).toBe(expected.length > 0);
   });
 
   it('lists each address once, in the order the lessons first show it, and skips unknown exercise ids', () => {
@@ -75,6 +77,12 @@ describe('course media list, shipped content', () => {
 
   it('a course whose media all ship with the app needs nothing', () => {
     expect(listOf('Time')).toEqual([]);
+  });
+
+  it('the quick remote-media test agrees with the full list for every shipped course', () => {
+    for (const course of content.oneWordCourse.values()) {
+      expect([course.name, courseHasRemoteMedia(course, content.oneWordLessons, media)]).toEqual([course.name, listOf(course.name).length > 0]);
+    }
   });
 
   it("every course covers the sign video of each remote word it teaches, so its flash cards play offline too", () => {

@@ -41,3 +41,17 @@ export function courseMediaUris(
   }
   return Array.from(uris);
 }
+
+/**
+ * Whether any exercise of the course shows a media-host file: false for a course
+ * that ships whole. Stops at the first such file, so it costs far less than the list.
+ */
+export function courseHasRemoteMedia(
+  course: Pick<CourseRecord, 'lessons'>,
+  exercises: Content['oneWordLessons'],
+  media: MediaResolver,
+): boolean {
+  return course.lessons.some(
+    (id) => Object.prototype.hasOwnProperty.call(exercises, id) && exerciseMedia(exercises[id], media).some((reference) => reference?.kind === 'remote'),
+  );
+}

@@ -68,6 +68,7 @@ export const MAIN_ROUTES = [
   'LessonStudy',
   'LessonStudyOld',
   'DueReview',
+  'Fingerspelling',
   'Lesson',
   'ViewSign',
   'DailyStreak',
@@ -85,6 +86,8 @@ export type MainStackParamList = {
   LessonStudyOld: { course: readonly StudiedWord[]; courseType: FlashCardsCourseType };
   /** `words` are the words due for spaced review, most overdue first, at most ten. */
   DueReview: { words: readonly WordKey[] };
+  /** Reading fingerspelled words at a chosen pace. */
+  Fingerspelling: undefined;
   /**
    * `course` is the course record (a course name is looked up the same way);
    * `paramlesson` the exercise to start at, a saved position checked against

@@ -43,6 +43,22 @@ describe('reading the stored record', () => {
     expect(state.profile).toEqual({ ...learner, masteredWords: [], settingsVideoSpeed: 1, settingsHighContrast: false });
   });
 
+  it.each<[string, Record<string, unknown>, number, string[]]>([
+    ['a record from before the field existed', {}, 0, []],
+    ['none yet', { fingerspellingBestPace: 0 }, 0, []],
+    ['a pace', { fingerspellingBestPace: 4.5 }, 4.5, []],
+    ['the fastest', { fingerspellingBestPace: 6 }, 6, []],
+    ['past the fastest', { fingerspellingBestPace: 7 }, 0, ['profile.fingerspellingBestPace']],
+    ['below none', { fingerspellingBestPace: -1 }, 0, ['profile.fingerspellingBestPace']],
+    ['a text', { fingerspellingBestPace: '6' }, 0, ['profile.fingerspellingBestPace']],
+    ['not a number', { fingerspellingBestPace: null }, 0, ['profile.fingerspellingBestPace']],
+  ])('a best fingerspelling pace stored as %s reads as %s', (_name, fields, pace, problems) => {
+    const { fingerspellingBestPace: _p, ...older } = learner;
+    const reading = readStoredState(stored({ ...older, ...fields }), defaults);
+    expect(reading.state.profile).toEqual({ ...learner, fingerspellingBestPace: pace });
+    expect(reading.problems).toEqual(problems);
+  });
+
   it.each<[string, Record<string, unknown>, boolean, string[]]>([
     ['a record from before the choice existed', {}, false, []],
     ['mirrored', { settingsVideoMirror: true }, true, []],

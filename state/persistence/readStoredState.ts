@@ -4,7 +4,7 @@ import { isReviewCard } from '../../src/review/reviewCard';
 import type { DictionaryState } from '../dictionary';
 import { isLearnedEntry } from '../learnedEntry';
 import { isLessonResume } from '../lessonResume';
-import { DAILY_ROTATION_MS, isRewardKind, levelOf, XP_PER_LEVEL, type Profile } from '../profile';
+import { DAILY_ROTATION_MS, FASTEST_FINGERSPELLING_PACE, isRewardKind, levelOf, XP_PER_LEVEL, type Profile } from '../profile';
 import type { RootState } from '../store';
 
 /**
@@ -100,6 +100,8 @@ const profileFieldsAt = (now: number): Fields<Profile> => ({
   reviewCards: { entries: isReviewCard },
   // A broken entry is dropped alone; that course goes on from its saved position.
   lessonResume: { entries: isLessonResume },
+  // A pace past the fastest, or below none, is not one the learner read: start again from none.
+  fingerspellingBestPace: { fit: (v) => (v >= 0 && v <= FASTEST_FINGERSPELLING_PACE ? v : 0) },
 });
 
 const dictionaryFields: Fields<DictionaryState> = {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, G, Path } from 'react-native-svg';
 
 import { OpenHand } from '../img/HandShape';
@@ -16,6 +16,31 @@ const WAVES = [
   { side: 'right', paths: ['M238,96 Q252,122 242,150', 'M258,84 Q276,122 262,162'] },
 ] as const;
 
+// On the web the loop is a CSS animation: the browser runs it without a script
+// turn per frame, so the main thread stays free for the start-up work beneath it.
+// The keyframes are the same piecewise-linear curves as the native interpolations.
+const CSS_LOOP = Platform.OS === 'web';
+const cssLoop = (keyframes: Record<string, Record<string, string | number>>): ViewStyle =>
+  ({
+    animationKeyframes: [keyframes],
+    animationDuration: `${CYCLE_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: loopIterations(CYCLE_MS),
+  }) as unknown as ViewStyle;
+const cssMotion = StyleSheet.create({
+  pulse: cssLoop({ '0%': { transform: 'scale(1)' }, '50%': { transform: 'scale(0.9)' }, '100%': { transform: 'scale(1)' } }),
+  left: cssLoop({ '0%': { opacity: 0.2 }, '25%': { opacity: 0.2 }, '50%': { opacity: 1 }, '100%': { opacity: 0.2 } }),
+  right: cssLoop({ '0%': { opacity: 1 }, '25%': { opacity: 0.2 }, '75%': { opacity: 0.2 }, '100%': { opacity: 1 } }),
+  rotate: cssLoop({
+    '0%': { transform: 'rotate(0deg)' },
+    '25%': { transform: 'rotate(14deg)' },
+    '50%': { transform: 'rotate(0deg)' },
+    '75%': { transform: 'rotate(-14deg)' },
+    '100%': { transform: 'rotate(0deg)' },
+  }),
+});
+const cssStill = StyleSheet.create({ left: { opacity: 0.2 }, right: { opacity: 1 } });
+
 /**
  * A waving hand over a soft pulsing disc. Decorative only: with reduce motion
  * on it stays on its first frame.
@@ -25,6 +50,7 @@ export default function LoadingAnimation({ size = DRAWN }: { size?: number }) {
   const [phase] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    if (CSS_LOOP) return undefined;
     if (reduceMotion) {
       phase.stopAnimation();
       phase.setValue(0);
@@ -66,14 +92,17 @@ export default function LoadingAnimation({ size = DRAWN }: { size?: number }) {
       accessibilityRole="image"
       accessibilityLabel={reduceMotion ? 'A raised open hand' : 'A waving hand'}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ scale: motion.pulse }] }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, CSS_LOOP ? (reduceMotion ? null : cssMotion.pulse) : { transform: [{ scale: motion.pulse }] }]}>
         <Svg width={size} height={size} viewBox="0 0 300 300">
           <Circle cx={150} cy={150} r={128} fill="#E4EEFB" />
           <Circle cx={150} cy={150} r={104} fill="#D3E3F8" />
         </Svg>
       </Animated.View>
       {WAVES.map(({ side, paths }) => (
-        <Animated.View key={side} style={[StyleSheet.absoluteFill, { opacity: motion.waves[side] }]}>
+        <Animated.View
+          key={side}
+          style={[StyleSheet.absoluteFill, CSS_LOOP ? (reduceMotion ? cssStill[side] : cssMotion[side]) : { opacity: motion.waves[side] }]}
+        >
           <Svg width={size} height={size} viewBox="0 0 300 300">
             {paths.map((d) => (
               <Path key={d} d={d} stroke="#1F5FAD" strokeWidth={6} strokeLinecap="round" fill="none" />
@@ -81,7 +110,9 @@ export default function LoadingAnimation({ size = DRAWN }: { size?: number }) {
           </Svg>
         </Animated.View>
       ))}
-      <Animated.View style={[StyleSheet.absoluteFill, styles.wrist, { transform: [{ rotate: motion.rotate }] }]}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.wrist, CSS_LOOP ? (reduceMotion ? null : cssMotion.rotate) : { transform: [{ rotate: motion.rotate }] }]}
+      >
         <Svg width={size} height={size} viewBox="0 0 300 300">
           <G transform="translate(68 44) scale(1.64)">
             <OpenHand />

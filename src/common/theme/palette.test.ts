@@ -57,7 +57,7 @@ const everyLookPairs: Pair[] = [
   ['the lesson summary line and owned counts', 'bodyText', 'white', TEXT],
   ['item names in their descriptions', 'strongText', 'white', TEXT],
   ['the frame of the typed-answer field', 'fieldFrame', 'white', FRAME],
-  ['"Type the word" in the field', 'fieldPlaceholder', 'fieldFill', TEXT],
+  ['"Type Answer" in the field', 'fieldPlaceholder', 'fieldFill', TEXT],
   ['the heading of a large letter', 'letterTitle', 'white', TEXT],
   ["a settings switch's track when on, on the white panel", 'switchOn', 'white', FRAME],
   ["a settings switch's track when off, on the white panel", 'switchOff', 'white', FRAME],

@@ -1,29 +1,40 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fitContain } from '../../common/pictures/fitContain';
+import { useAppSelector } from '@/state/hooks';
+import { selectProfile } from '@/state/selectors';
+import { StatusRow } from '../../common/status/StatusRow';
 import { ALPHABET_CHART_SIZE, AlphabetChart } from '../../common/img/AlphabetChart';
 import type { Letter } from '../../common/img/HandShape';
+import { alphabetChartScale } from './alphabetChartScale';
 import LetterOverlay from './LetterOverlay';
 
+// The status row's height with its margin: what a phone may scroll to keep the chart its full width.
+const STATUS_ROW_ROOM = 45;
+
 /**
- * The Alphabet tab: the chart alone, as large as the space between the safe
- * area's top and the tab bar allows, centred on white.
+ * The Alphabet tab: the status row every tab starts with, then the chart, as large
+ * as the space between that row and the tab bar allows (on a phone, its full width),
+ * centred on white.
  */
 export default function AlphabetScreen() {
   const insets = useSafeAreaInsets();
   const [area, setArea] = useState({ width: 0, height: 0 });
   const [opened, setOpened] = useState<Letter | null>(null);
+  const profile = useAppSelector(selectProfile);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setArea({ width, height });
   };
-  const fit = fitContain(area, ALPHABET_CHART_SIZE);
+  const scale = alphabetChartScale(area, ALPHABET_CHART_SIZE, STATUS_ROW_ROOM);
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
+      <StatusRow profile={profile} />
       <View style={styles.area} onLayout={onLayout} testID="alphabet-area">
-        {fit.scale > 0 ? <AlphabetChart scale={fit.scale} onPressLetter={setOpened} /> : null}
+        <ScrollView contentContainerStyle={[styles.chart, { minHeight: area.height }]}>
+          {scale > 0 ? <AlphabetChart scale={scale} onPressLetter={setOpened} /> : null}
+        </ScrollView>
       </View>
       {opened ? <LetterOverlay letter={opened} onClose={() => setOpened(null)} /> : null}
     </View>
@@ -32,5 +43,6 @@ export default function AlphabetScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  area: { flex: 1 },
+  chart: { alignItems: 'center', justifyContent: 'center' },
 });

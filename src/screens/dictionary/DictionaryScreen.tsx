@@ -14,7 +14,7 @@ import { appSettings } from '../../config/appSettings';
 import { loadDictionaryData, type DictionaryData } from '../../dictionary/dictionaryData/loadDictionaryData';
 import { getSuggestions } from '../../dictionary/suggestions/getSuggestions';
 import DictionaryVideoArea from './DictionaryVideoArea';
-import { dictionaryView } from './dictionaryView';
+import { dictionaryView, shippedSign } from './dictionaryView';
 import Fingerspelling from './fingerspelling/Fingerspelling';
 import { searchDictionary as remoteSearch, type SearchDictionary } from './search/searchDictionary';
 import SearchRow from './SearchRow';
@@ -84,7 +84,8 @@ export default function DictionaryScreen({
     if (!request) return;
     setSearchedPhrase(request.phrase);
     setWordIndex(0);
-    void dispatch(search(request.key, request.phrase));
+    const inShippedTable = data ? shippedSign(data.dictionary, request.displayedWord, settings.mediaBaseUrl) !== null : false;
+    void dispatch(search(request.key, request.phrase, { inShippedTable }));
     setDisplayedWord(request.displayedWord);
     Analytics(AnalyticsEvent.DictionarySearch, { [AnalyticsProperty.DictionarySearchWord]: request.eventWord });
     Keyboard.dismiss();

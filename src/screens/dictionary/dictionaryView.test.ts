@@ -150,6 +150,16 @@ describe('what the Dictionary tab shows', () => {
     expect(view(createDefaultDictionary(MEDIA), 'Hello', { table: null }).area.kind).toBe('one');
   });
 
+  it.each<{ word: string; extra: Record<string, { url: string }>; url: string }>([
+    // The phrase's own entry first, then the key joined without spaces, then with underscores.
+    { word: 'Ice cream', extra: { Icecream: { url: 'icecream.mp4' }, Ice_cream: { url: 'ice_cream.mp4' } }, url: `${MEDIA}icecream.mp4` },
+    { word: 'Thank you', extra: { Thank_you: { url: 'thank_you.mp4' } }, url: `${MEDIA}thank_you.mp4` },
+    { word: 'Ice cream', extra: { 'Ice cream': { url: 'spaced.mp4' }, Icecream: { url: 'icecream.mp4' } }, url: `${MEDIA}spaced.mp4` },
+  ])('finds the shipped entry of "$word" whichever way its key is joined', ({ word, extra, url }) => {
+    const shown = view(single(null), word, { table: { ...table, ...extra } });
+    expect(shown.area).toEqual({ kind: 'one', infoMessage: '', sign: { url, placeholder: false } });
+  });
+
   it('never takes a table key from the prototype', () => {
     expect(view(single(null), 'Constructor').area.kind).toBe('notFound');
   });

@@ -1,5 +1,6 @@
 import type { DictionaryState } from '@/state/dictionary';
 import type { PlayableSign, PlayableWord, ShippedSignTable } from './dictionaryTypes';
+import { joinedTableKeys } from './search/joinedKeys';
 import { displayedWordOf } from './searchText';
 import { resolveSignUrl } from './signUrl';
 
@@ -37,6 +38,15 @@ export function shippedSign(table: ShippedSignTable | null, displayedWord: strin
   const entry = table[displayedWord]!;
   const url = resolveSignUrl(entry.url, mediaBaseUrl);
   return url ? { url, placeholder: entry.placeholder === true } : null;
+}
+
+/** The shipped entry under the displayed word, else under its joined forms ("Ice cream" -> "Icecream"). */
+export function shippedSignJoined(table: ShippedSignTable | null, displayedWord: string, mediaBaseUrl: string): PlayableSign | null {
+  for (const key of [displayedWord, ...joinedTableKeys(displayedWord)]) {
+    const sign = shippedSign(table, key, mediaBaseUrl);
+    if (sign) return sign;
+  }
+  return null;
 }
 
 /**
@@ -84,7 +94,7 @@ export function notFoundLine(displayedWord: string, suggestionCount: number): st
 
 export function dictionaryView({ slice, displayedWord, table, suggestionCount, mediaBaseUrl }: DictionaryViewInput): DictionaryView {
   const found = foundVideo(slice, mediaBaseUrl);
-  const shipped = shippedSign(table, displayedWord, mediaBaseUrl);
+  const shipped = shippedSignJoined(table, displayedWord, mediaBaseUrl);
   const title = slice.videoType === 'single' ? `Sign for ${displayedWord}` : '';
   const canShare = found !== null && !slice.isSearching;
   const infoMessage = slice.infoMessage;

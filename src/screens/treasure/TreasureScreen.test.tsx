@@ -70,7 +70,7 @@ describe('the Treasure tab', () => {
     expect(profile.items[item].count).toBe(count);
   });
 
-  it('shows what each offer does and how many are owned; a purchase says what was bought for two seconds', async () => {
+  it('shows what each offer does and how many are owned; a purchase says what was bought while it can be undone', async () => {
     jest.useFakeTimers();
     try {
       await renderScreen(Treasure, { route: 'Treasure', profile: { consumables: { hearts: 5, gems: 60 } } });
@@ -84,10 +84,33 @@ describe('the Treasure tab', () => {
       await fireEvent.press(screen.getByTestId('buy-bomb'));
       expect(screen.getByTestId('purchase-note')).toHaveTextContent('Bought Skip');
       expect(screen.getByTestId('shop-details-bomb')).toHaveTextContent(/You have 1$/);
-      await act(() => jest.advanceTimersByTime(2000));
+      await act(() => jest.advanceTimersByTime(4_999));
+      expect(screen.getByTestId('purchase-undo')).toBeTruthy();
+      await act(() => jest.advanceTimersByTime(1));
       expect(screen.queryByTestId('purchase-note')).toBeNull();
+      expect(screen.queryByTestId('purchase-undo')).toBeNull();
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('Undo gives the item back for its gems, exactly as before the purchase', async () => {
+    const h = await renderScreen(Treasure, { route: 'Treasure', profile: { consumables: { hearts: 5, gems: 60 } } });
+    const before = h.store.getState().profile;
+    await fireEvent.press(screen.getByTestId('buy-double'));
+    expect(screen.getByTestId('purchase-note')).toHaveTextContent('Bought Double Try');
+    expect(h.store.getState().profile.consumables.gems).toBe(35);
+    const undo = screen.getByRole('button', { name: 'Undo: give back the Double Try for 25 gems' });
+    await fireEvent.press(undo);
+    expect(h.store.getState().profile.consumables).toEqual(before.consumables);
+    expect(h.store.getState().profile.items).toEqual(before.items);
+    expect(screen.queryByTestId('purchase-undo')).toBeNull();
+  });
+
+  it('an opened chest names what it holds under its heading', async () => {
+    await renderScreen(Treasure, { route: 'Treasure', profile: { chests: 1 } });
+    await fireEvent.press(screen.getByTestId('open-chest'));
+    expect(screen.getByText('You Received Items!')).toBeTruthy();
+    expect(screen.getByTestId('chest-contents')).toHaveTextContent('Bomb');
   });
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Analytics } from '@/platform/analytics/Analytics';
@@ -9,15 +9,17 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { selectChests, selectItems, selectOpenedChestRewards, selectProfile } from '@/state/selectors';
 import ContinueButton from '../../common/buttons/ContinueButton';
 import { LevelBar } from '../../common/status/LevelBar';
+import { REWARD_TITLES } from '../../common/pictures/ItemBadge';
 import { commonColors } from '../../common/theme/palette';
 import { isSmallDevicePixel } from '../../common/layout/screenMetrics';
 import { StatusRow } from '../../common/status/StatusRow';
-import { useTimedNote } from '../../common/banners/useTimedNote';
 import type { RandomSource } from '../../lib/shuffle';
 import type { TabScreenProps } from '../../navigation/routes';
 import { purchaseActions, type ShopOffer } from './itemShop';
 import ItemShopList from './ItemShopList';
+import { chestContents } from './chestContents';
 import { purchaseNote } from './purchaseNote';
+import { undoPurchaseActions, UNDO_WINDOW_MS, type Purchase } from './purchaseUndo';
 import RewardBadge from './RewardBadge';
 import TreasureAnimation from './TreasureAnimation';
 import { collectChestActions, openChestActions } from './treasureActions';
@@ -30,12 +32,14 @@ const NONE_ANIMATION = isSmallDevicePixel ? 120 : 250;
 // button just tapped nor anything under it.
 const REWARD_BADGE = 80;
 const REWARD_ROW_MARGIN = 8;
-const REWARD_ROW = REWARD_BADGE + 2 * REWARD_ROW_MARGIN;
+// The line naming what the chest held, over the badges.
+const CONTENTS_LINE = 20;
+const CONTENTS_MARGIN = 4;
+const REWARD_ROW = CONTENTS_LINE + CONTENTS_MARGIN + REWARD_BADGE + 2 * REWARD_ROW_MARGIN;
 const CENTRE_PADDING = 12;
-const PURCHASE_NOTE_MS = 2000;
 
 /** The Treasure tab: open and collect chests, buy items with gems. */
-export default function TreasureScreen({ random = Math.random }: { random?: RandomSource }) {
+export default function TreasureScreen({ random = Math.random, now = Date.now }: { random?: RandomSource; now?: () => number }) {
   const navigation = useNavigation<TabScreenProps<'Treasure'>['navigation']>();
   const store = useAppStore();
   const dispatch = useAppDispatch();
@@ -44,7 +48,13 @@ export default function TreasureScreen({ random = Math.random }: { random?: Rand
   const chests = useAppSelector(selectChests);
   const rewards = useAppSelector(selectOpenedChestRewards);
   const items = useAppSelector(selectItems);
-  const [bought, showBought] = useTimedNote(PURCHASE_NOTE_MS);
+  // The last purchase, shown with its Undo until the window closes.
+  const [purchase, setPurchase] = useState<Purchase | null>(null);
+  useEffect(() => {
+    if (!purchase) return undefined;
+    const timer = setTimeout(() => setPurchase(null), Math.max(0, purchase.at + UNDO_WINDOW_MS - now()));
+    return () => clearTimeout(timer);
+  }, [purchase, now]);
   const [view, setView] = useState<TreasureView>(() => firstTreasureView(chests, rewards.length));
 
   // Follows the chest count as it changes (chests arriving, the last one opened).
@@ -70,8 +80,13 @@ export default function TreasureScreen({ random = Math.random }: { random?: Rand
     const gems = store.getState().profile.consumables.gems;
     const note = purchaseNote(offer, gems);
     run(purchaseActions(offer, gems));
-    if (note) showBought(note);
+    if (note) setPurchase({ offer, at: now() });
   };
+  const onUndo = () => {
+    run(undoPurchaseActions(purchase, store.getState().profile.items, now()));
+    setPurchase(null);
+  };
+  const bought = purchase ? purchaseNote(purchase.offer, purchase.offer.cost) : null;
 
   // An opened chest is shown until it is collected, whatever else happened.
   const shown: TreasureView = rewards.length > 0 ? 'open' : view === 'open' ? settleTreasureView('closed', chests) : view;
@@ -90,6 +105,9 @@ export default function TreasureScreen({ random = Math.random }: { random?: Rand
     centre = (
       <>
         <Text style={styles.text}>You Received Items!</Text>
+        <Text style={styles.contents} testID="chest-contents">
+          {chestContents(rewards)}
+        </Text>
         {/* A list, so its name is read and each reward counts as one of its items. */}
         <View style={styles.rewards} role="list" accessibilityLabel={`Rewards: ${rewards.length}`}>
           {rewards.map((kind, i) => (
@@ -119,10 +137,21 @@ export default function TreasureScreen({ random = Math.random }: { random?: Rand
           {centre}
         </View>
         <View style={styles.noteSlot}>
-          {bought ? (
-            <Text style={styles.note} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="purchase-note">
-              {bought}
-            </Text>
+          {bought && purchase ? (
+            <View style={styles.noteRow}>
+              <Text style={styles.note} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="purchase-note">
+                {bought}
+              </Text>
+              <Pressable
+                onPress={onUndo}
+                accessibilityRole="button"
+                accessibilityLabel={`Undo: give back the ${REWARD_TITLES[purchase.offer.item]} for ${purchase.offer.cost} gems`}
+                style={styles.undo}
+                testID="purchase-undo"
+              >
+                <Text style={styles.undoText}>Undo</Text>
+              </Pressable>
+            </View>
           ) : null}
         </View>
         <ItemShopList onBuy={onBuy} owned={items} />
@@ -139,7 +168,11 @@ const styles = StyleSheet.create({
   chestRoom: { height: REWARD_ROW + ANIMATION, justifyContent: 'center' },
   text: { fontSize: 20, fontWeight: 'bold', color: '#263238', textAlign: 'center', marginBottom: 8 },
   rewards: { flexDirection: 'row', justifyContent: 'center', height: REWARD_BADGE, marginVertical: REWARD_ROW_MARGIN },
-  noteSlot: { minHeight: 28, justifyContent: 'center', marginHorizontal: 25 },
+  noteSlot: { minHeight: 44, justifyContent: 'center', marginHorizontal: 25 },
+  noteRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
   note: { fontSize: 16, fontWeight: 'bold', color: commonColors.boughtText, textAlign: 'center' },
+  undo: { minHeight: 44, minWidth: 44, paddingHorizontal: 14, marginLeft: 8, justifyContent: 'center', borderRadius: 22, borderWidth: 2, borderColor: commonColors.boughtText },
+  undoText: { fontSize: 16, fontWeight: 'bold', color: commonColors.boughtText },
+  contents: { fontSize: 15, lineHeight: CONTENTS_LINE, color: commonColors.detailText, textAlign: 'center', marginBottom: CONTENTS_MARGIN },
   levelBar: { marginHorizontal: 25, marginTop: 16 },
 });

@@ -6,6 +6,9 @@ import type { Point } from './handStyle';
 
 export type MovingLetter = 'J' | 'Z';
 
+/** The fingertip that draws a moving letter, at rest, in the drawings' box. */
+export const MOVING_TIP: Record<MovingLetter, Point> = { J: [32.5, 26.2], Z: [66.5, 18] };
+
 /** Fingertip positions in the drawings' units, from where the move starts, evenly spaced in time. */
 export const LETTER_MOVES: Record<MovingLetter, readonly Point[]> = {
   // The pinky drops, then hooks toward your right and up.
@@ -21,4 +24,11 @@ export function isMovingLetter(letter: string): letter is MovingLetter {
 /** The move's points scaled and placed so it starts at `start`. */
 export function movePoints(letter: MovingLetter, start: Point, scale = 1): Point[] {
   return LETTER_MOVES[letter].map(([x, y]) => [start[0] + x * scale, start[1] + y * scale]);
+}
+
+/** Centre of a move's path, so a hand moving along it stays around its resting place. */
+export function moveCentre(letter: MovingLetter): Point {
+  const xs = LETTER_MOVES[letter].map((p) => p[0]);
+  const ys = LETTER_MOVES[letter].map((p) => p[1]);
+  return [(Math.min(...xs) + Math.max(...xs)) / 2, (Math.min(...ys) + Math.max(...ys)) / 2];
 }

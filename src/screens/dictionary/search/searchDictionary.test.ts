@@ -4,7 +4,7 @@ import { createDefaultDictionary, type DictionaryState } from '@/state/dictionar
 import { createDictionaryReducer } from '@/state/dictionaryReducer';
 import type { RootState } from '@/state/store';
 import { camelize } from './camelize';
-import { createSearchDictionary } from './searchDictionary';
+import { createSearchDictionary, type SearchOptions } from './searchDictionary';
 import { PLURAL_MESSAGE, wordFormCandidates } from './wordFormCandidates';
 
 const MEDIA = 'http://media.test/';
@@ -55,8 +55,8 @@ function startSearch(entries: Record<string, Reply>, otherwise: Reply = null) {
     slice = reduce(slice, action);
     return action;
   };
-  const run = (phrase: string) =>
-    search(camelize(phrase), phrase)(dispatch as never, () => ({ dictionary: slice }) as RootState, { now: () => 0 });
+  const run = (phrase: string, options?: SearchOptions) =>
+    search(camelize(phrase), phrase, options)(dispatch as never, () => ({ dictionary: slice }) as RootState, { now: () => 0 });
   return { database, report, warn, actions, run, slice: () => slice };
 }
 
@@ -147,6 +147,39 @@ describe('dictionary search', () => {
       notInhouse: true,
     },
     {
+      // Joined forms come only after every usual form has missed, without spaces first.
+      phrase: 'ice cream',
+      stored: ['icecream', 'ice_cream'],
+      reads: ['iceCream', 'ice', 'cream', 'icecream'],
+      dispatched: ['SEARCHING', 'DONE'],
+      ends: { videoType: 'single', results: rec('icecream'), infoMessage: '' },
+    },
+    {
+      // "you" alone is found, so the word-by-word list is dropped before the joined forms.
+      phrase: 'thank you',
+      stored: ['you', 'thank_you'],
+      reads: ['thankYou', 'thank', 'you', 'thankyou', 'thank_you'],
+      dispatched: ['SEARCHING', 'DONE'],
+      ends: { videoType: 'single', results: rec('thank_you') },
+    },
+    {
+      // A word form that is found wins: the joined forms are not read.
+      phrase: 'big dogs',
+      stored: ['bigDog', 'bigdogs'],
+      reads: ['bigDogs', 'big', 'dogs', 'bigDog'],
+      dispatched: ['SEARCHING', 'DONE'],
+      ends: { results: rec('bigDog'), infoMessage: PLURAL_MESSAGE },
+    },
+    {
+      // Word forms miss, then both joined forms are read before giving up.
+      phrase: 'hot dogs',
+      stored: [],
+      reads: ['hotDogs', 'hot', 'dogs', 'hotDog', 'hotdogs', 'hot_dogs'],
+      dispatched: ['SEARCHING', 'DONE'],
+      ends: { results: null },
+      notInhouse: true,
+    },
+    {
       phrase: 'walked',
       stored: [],
       reads: ['walked', 'walked', 'walk'],
@@ -167,6 +200,13 @@ describe('dictionary search', () => {
     );
   });
 
+  it('leaves the joined forms unread when the shipped table holds the phrase, which shows first', async () => {
+    const run = startSearch({ icecream: rec('icecream') });
+    await run.run('ice cream', { inShippedTable: true });
+    expect(run.database.reads).toEqual(['iceCream', 'ice', 'cream']);
+    expect(run.slice()).toMatchObject({ results: null, isSearching: false });
+  });
+
   it('reads strictly one after another', async () => {
     let open = 0;
     let most = 0;
@@ -177,7 +217,7 @@ describe('dictionary search', () => {
     };
     const run = startSearch({ bigRedDogs: slow, big: slow, red: slow, dogs: slow, bigRedDog: slow });
     await run.run('big red dogs');
-    expect(run.database.reads).toEqual(['bigRedDogs', 'big', 'red', 'dogs', 'bigRedDog']);
+    expect(run.database.reads).toEqual(['bigRedDogs', 'big', 'red', 'dogs', 'bigRedDog', 'bigreddogs', 'big_red_dogs']);
     expect(most).toBe(1);
   });
 
@@ -294,7 +334,7 @@ describe('searches that used to hang or cross', () => {
       name: 'a read after a time-out that takes longer than 2 s is given up',
       phrase: 'the cat',
       entries: { theCat: NEVER, cat: { after: 2_500, value: rec('cat') } },
-      reads: ['theCat', 'cat'],
+      reads: ['theCat', 'cat', 'thecat', 'the_cat'],
       tookMs: 10_000,
       dispatched: ['SEARCHING', 'DONE'],
       ends: { results: null, unreachable: true },
@@ -348,8 +388,8 @@ describe('searches that used to hang or cross', () => {
     expect(run.slice().isSearching).toBe(true);
     await jest.advanceTimersByTimeAsync(1);
     await done;
-    // Neither word was found, no candidate applies to "theCat": nothing found, and why.
-    expect(run.database.reads).toEqual(['theCat', 'cat']);
+    // Neither word was found, no candidate applies to "theCat", the joined forms miss: nothing found, and why.
+    expect(run.database.reads).toEqual(['theCat', 'cat', 'thecat', 'the_cat']);
     expect(run.slice()).toMatchObject({ isSearching: false, results: null, videoType: 'single', unreachable: true });
     // Not reported as a word the dictionary lacks: the reads never said so.
     expect(run.report).not.toHaveBeenCalled();

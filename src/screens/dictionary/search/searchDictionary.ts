@@ -9,6 +9,7 @@ import type { AppThunk } from '@/state/store';
 import { afterRead, nextReadLimit, SEARCH_READ_LIMITS, UNUSED_READ_BUDGET, type SearchReadLimits } from './searchReadBudget';
 import { searchWords } from './searchWords';
 import { toSignRecords } from './signRecords';
+import { joinedKeys } from './joinedKeys';
 import { wordFormCandidates } from './wordFormCandidates';
 
 export type DictionarySearchDeps = {
@@ -21,7 +22,15 @@ export type DictionarySearchDeps = {
   warn?: Warn;
 };
 
-export type SearchDictionary = (key: string, phrase: string) => AppThunk<Promise<void>>;
+export interface SearchOptions {
+  /**
+   * The shipped sign table holds the phrase: the tab shows that entry when the usual
+   * forms miss, so the joined forms, which come after it, are not read.
+   */
+  inShippedTable?: boolean;
+}
+
+export type SearchDictionary = (key: string, phrase: string, options?: SearchOptions) => AppThunk<Promise<void>>;
 
 /** Thrown out of a read whose search a newer one has replaced. */
 class Superseded extends Error {}
@@ -52,13 +61,15 @@ export function createSearchDictionary(deps: DictionarySearchDeps): SearchDictio
   let latestSearch = 0;
   const warnOnce = createWarnOnce(deps.warn);
 
-  return (key, phrase) => async (dispatch) => {
+  return (key, phrase, options = {}) => async (dispatch) => {
     const search = ++latestSearch;
+    const tried: string[] = [];
     let budget = UNUSED_READ_BUDGET;
     // Some read failed or ran out of time: a miss is then not certain.
     let unreachable = false;
 
     const read = async (path: string): Promise<SignRecord[] | null> => {
+      tried.push(path);
       const limit = nextReadLimit(budget, limits);
       if (limit <= 0) throw new OutOfTime();
       const started = now();
@@ -77,6 +88,19 @@ export function createSearchDictionary(deps: DictionarySearchDeps): SearchDictio
       budget = afterRead(budget, now() - started, timedOut);
       if (search !== latestSearch) throw new Superseded();
       return toSignRecords(value);
+    };
+
+    // Last of all, a key of several words stored joined ("icecream", "thank_you").
+    const readJoined = async (): Promise<boolean> => {
+      if (options.inShippedTable) return false;
+      for (const joined of joinedKeys(phrase, tried)) {
+        const records = await read(joined);
+        if (records) {
+          dispatch(youtubeSearchDone(records));
+          return true;
+        }
+      }
+      return false;
     };
 
     const notFound = () => {
@@ -110,7 +134,7 @@ export function createSearchDictionary(deps: DictionarySearchDeps): SearchDictio
 
       const candidates = wordFormCandidates(key);
       if (!candidates) {
-        notFound();
+        if (!(await readJoined())) notFound();
         return;
       }
       for (const candidate of candidates.keys) {
@@ -121,7 +145,10 @@ export function createSearchDictionary(deps: DictionarySearchDeps): SearchDictio
           dispatch(youtubeSearchDone(records, candidates.infoMessage));
         }
       }
-      if (!anyHit) notFound();
+      if (!anyHit) {
+        anyHit = await readJoined();
+        if (!anyHit) notFound();
+      }
     } catch (error) {
       if (error instanceof OutOfTime) {
         // A hit already shown stays; otherwise the learner hears the search could not finish.

@@ -52,17 +52,17 @@ describe('the course list', () => {
     expect(screen.getByText('Your Lessons')).toBeTruthy();
     expect(screen.getByLabelText('Free Daily Lesson, Food, 0% done')).toBeTruthy();
     expect(screen.queryByTestId('course-row-Food')).toBeNull();
-    expect(screen.getByLabelText('Food 2, available offline, closed: finish any course first')).toBeTruthy();
+    expect(screen.getByLabelText('Food 2, closed: finish any course first')).toBeTruthy();
   });
 
-  it('marks "available offline" a course that ships whole at once, and one with remote media once all are kept', async () => {
+  it('marks "available offline" an open course that ships whole at once, and one with remote media once all are kept', async () => {
     const foodMedia = appCourseMediaUris(food);
     expect(foodMedia.length).toBeGreaterThan(0);
     await renderScreen(CourseListScreen, { route: 'Lessons' });
     const row = (testID: string) => screen.getByTestId(testID);
-    // Food 2's exercises show only files shipped with the app.
-    expect(row('course-row-Food2').props.accessibilityLabel).toBe('Food 2, available offline, closed: finish any course first');
-    expect(within(row('course-row-Food2')).getByText('available offline')).toBeTruthy();
+    // Food 2's exercises show only files shipped with the app, but it is closed: no tag on a row a tap refuses.
+    expect(row('course-row-Food2').props.accessibilityLabel).toBe('Food 2, closed: finish any course first');
+    expect(within(row('course-row-Food2')).queryByText('available offline')).toBeNull();
     expect(row('course-row-daily').props.accessibilityLabel).toBe('Free Daily Lesson, Food, 0% done');
     expect(within(row('course-row-daily')).queryByText('available offline')).toBeNull();
 

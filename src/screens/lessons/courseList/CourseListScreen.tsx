@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { BackHandler, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,12 +18,15 @@ import type { CourseListFlags, CourseListProfile, CourseListRow } from './course
 import { courseListRows } from './courseRows';
 import { courseRowView } from './courseRowView';
 import CourseRow, { COURSE_ROW_HEIGHT, MoreRow } from './CourseRow';
+import { playedRowIndex, type PlayedCourse } from './playedRowIndex';
 import { startButtonTarget } from './startButtonTarget';
 import { useOfflineCourses } from './useOfflineCourses';
 import { MediaCredits } from './MediaCredits';
 import ClosedCourseNote from './ClosedCourseNote';
 import { CLOSED_NOTE_MS, closedCourseNote } from './closedCourseNote';
 import { useTimedNote } from '@/src/common/banners/useTimedNote';
+import { useRovingGrid } from '@/src/common/focus/useRovingGrid';
+import { domElementOf } from '@/src/common/focus/webFocus';
 import { courseTitle } from '@/src/dictionary/courseTitle';
 
 const keyOf = (row: CourseListRow) => row.key;
@@ -69,8 +72,41 @@ export default function CourseListScreen() {
 
   const [closedNote, showClosedNote] = useTimedNote(CLOSED_NOTE_MS);
 
+  // The row of the course last opened, brought into view when the list shows again after
+  // its lesson; the list would otherwise stay wherever it was scrolled (often the bottom).
+  const listRef = useRef<FlatList<CourseListRow>>(null);
+  const played = useRef<PlayedCourse | null>(null);
+  useFocusEffect(
+    useCallback(() => {
+      const last = played.current;
+      const index = last === null ? -1 : playedRowIndex(rows, last);
+      if (index < 0) return undefined;
+      // Once the list is drawn again: a list still hidden has no size to scroll in, and the
+      // rows it draws would not follow.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => {
+          // Kept until now: rows that change meanwhile schedule it again rather than lose it.
+          played.current = null;
+          const list = listRef.current;
+          list?.scrollToIndex({ index, viewPosition: 0.3, animated: false });
+          // A browser that kept the list's offset while it was hidden sends no scroll event when
+          // the offset does not change, and the list would go on drawing the rows of offset 0.
+          domElementOf(list?.getScrollableNode())?.dispatchEvent(new Event('scroll'));
+        }, 0);
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        if (timer !== undefined) clearTimeout(timer);
+      };
+    }, [rows]),
+  );
+
   const openLesson = useCallback(
-    (course: CourseRecord, paramlesson: string) => navigation.navigate('Lesson', { course, paramlesson }),
+    (course: CourseRecord, paramlesson: string, rowKey?: string) => {
+      played.current = { courseName: course.name, rowKey };
+      navigation.navigate('Lesson', { course, paramlesson });
+    },
     [navigation],
   );
 
@@ -88,7 +124,7 @@ export default function CourseListScreen() {
         return;
       }
       const saved = savedLessonOf(listProfile.savedProgress, course.name);
-      if (saved !== undefined) openLesson(course, lessonToOpen(course, saved));
+      if (saved !== undefined) openLesson(course, lessonToOpen(course, saved), rowKey);
     },
     [rows, orderContext, listProfile, openLesson, showClosedNote, courses],
   );
@@ -100,11 +136,19 @@ export default function CourseListScreen() {
     if (target) openLesson(target.course, target.lesson);
   };
 
+  // The list is one Tab stop with the arrows inside, so Start is not 98 presses away.
+  const scrollToCell = useCallback((index: number) => {
+    listRef.current?.scrollToIndex({ index, viewPosition: 0.5, animated: false });
+  }, []);
+  // The closing "more" row is text only: the keys stop at the last course.
+  const cellProps = useRovingGrid({ count: rows.length - 1, columns: 1, scrollToCell });
+
   const renderItem: ListRenderItem<CourseListRow> = useCallback(
-    ({ item }) => {
+    ({ item, index }) => {
       if (item.type === 'more') return <MoreRow />;
       return (
         <CourseRow
+          cell={cellProps(index)}
           view={courseRowView(item, orderContext, offline.has(item.course.name))}
           daily={item.type === 'daily'}
           subtitle={item.type === 'daily' ? courseTitle(item.course) : undefined}
@@ -114,7 +158,7 @@ export default function CourseListScreen() {
         />
       );
     },
-    [orderContext, onPressRow, offline],
+    [orderContext, onPressRow, offline, cellProps],
   );
 
   return (
@@ -124,11 +168,14 @@ export default function CourseListScreen() {
         Your Lessons
       </Text>
       <FlatList
+        ref={listRef}
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        extraData={offline}
+        extraData={[offline, cellProps]}
+        role="grid"
+        aria-label="Your Lessons"
         initialNumToRender={8}
         maxToRenderPerBatch={8}
         windowSize={7}

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, type Role } from 'react-native';
 
 import { TrophyPicture } from '@/src/common/img/TrophyPicture';
 import type { ShippedMedia } from '@/src/dictionary/types';
@@ -8,6 +8,7 @@ import DailyBadge from './DailyBadge';
 import OfflineMark from './OfflineMark';
 import ProgressRing, { RING_SIZE } from './ProgressRing';
 import { commonColors } from '@/src/common/theme/palette';
+import type { RovingCellProps } from '@/src/common/focus/useRovingGrid';
 
 /** Every row has the same height, so the list can place rows without measuring them. */
 export const COURSE_ROW_HEIGHT = 100;
@@ -26,11 +27,27 @@ interface CourseRowProps {
   rowKey: string;
   onPress: (rowKey: string) => void;
   testID: string;
+  /** What the list's keyboard model gives the row's touchable. */
+  cell?: RovingCellProps;
 }
 
-function CourseRow({ view, daily, subtitle, rowKey, onPress, testID }: CourseRowProps) {
+// The web hands any ARIA role to the page; React Native's list of roles has no grid cell.
+const GRID_CELL = 'gridcell' as Role;
+
+function CourseRow({ view, daily, subtitle, rowKey, onPress, testID, cell }: CourseRowProps) {
+  return (
+    <View role="row">
+      <View role={GRID_CELL}>
+        <CourseRowButton view={view} daily={daily} subtitle={subtitle} rowKey={rowKey} onPress={onPress} testID={testID} cell={cell} />
+      </View>
+    </View>
+  );
+}
+
+function CourseRowButton({ view, daily, subtitle, rowKey, onPress, testID, cell }: CourseRowProps) {
   return (
     <Pressable
+      {...cell}
       onPress={() => onPress(rowKey)}
       accessibilityRole="button"
       accessibilityLabel={view.accessibilityLabel}
@@ -72,8 +89,10 @@ export default memo(CourseRow);
 
 export function MoreRow() {
   return (
-    <View style={styles.more} testID="course-row-more">
-      <Text style={styles.moreText}>New Lessons are released every week.</Text>
+    <View role="row">
+      <View role={GRID_CELL} style={styles.more} testID="course-row-more">
+        <Text style={styles.moreText}>New Lessons are released every week.</Text>
+      </View>
     </View>
   );
 }

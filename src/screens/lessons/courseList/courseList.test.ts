@@ -119,15 +119,16 @@ describe('a row as drawn', () => {
     expect(view('course', 'Food', withPositions({ Food: at('Food', 4) })).end).toBe('trophy');
   });
 
-  // Named in the order drawn: the tag sits under the title, before the ring's figure.
-  it.each<[string, 'daily' | 'course', string, CourseListProfile, string]>([
-    ['an open course', 'course', 'Greetings', withPositions({ Actions: at('Actions', 4), Greetings: at('Greetings', 3) }), 'Greetings, available offline, 38% done'],
-    ['a closed course', 'course', 'Greetings', newProfile(), 'Greetings, available offline, closed: finish Actions first'],
-    ['the daily row', 'daily', 'Animals', newProfile({ dailyLesson: 'Animals' }), 'Free Daily Lesson, Animals, available offline, 0% done'],
-    ['a course finished on a closed row', 'course', 'Animals', withPositions({ Animals: at('Animals', 5) }, { coursesFinished: ['Animals'] }), 'Animals, available offline, finished, closed: finish Greetings first'],
-  ])('%s kept on the device says so after its title', (_case, type, key, profile, label) => {
+  // Named in the order drawn: the tag sits under the title, before the ring's figure. A closed
+  // course, kept or not, never says so: it cannot be played either way.
+  it.each<[string, 'daily' | 'course', string, CourseListProfile, boolean, string]>([
+    ['an open course', 'course', 'Greetings', withPositions({ Actions: at('Actions', 4), Greetings: at('Greetings', 3) }), true, 'Greetings, available offline, 38% done'],
+    ['a closed course', 'course', 'Greetings', newProfile(), false, 'Greetings, closed: finish Actions first'],
+    ['the daily row', 'daily', 'Animals', newProfile({ dailyLesson: 'Animals' }), true, 'Free Daily Lesson, Animals, available offline, 0% done'],
+    ['a course finished on a closed row', 'course', 'Animals', withPositions({ Animals: at('Animals', 5) }, { coursesFinished: ['Animals'] }), false, 'Animals, finished, closed: finish Greetings first'],
+  ])('%s kept on the device', (_case, type, key, profile, tagged, label) => {
     const row = courseRowView({ type, key, course: courses.get(key)! }, { courses, profile, unlockAllCourses: false }, true);
-    expect(row).toMatchObject({ offline: true, accessibilityLabel: label });
+    expect(row).toMatchObject({ offline: tagged, accessibilityLabel: label });
     expect(view(type, key, profile)).toMatchObject({ offline: false });
   });
 

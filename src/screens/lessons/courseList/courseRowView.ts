@@ -48,6 +48,8 @@ export function courseRowView(row: Exclude<CourseListRow, { type: 'more' }>, ctx
   // The daily row shows its course's title under its own, before the ring.
   const shownTitle = row.type === 'daily' ? `${title}, ${courseTitle(course)}` : title;
   const closedFinished = finished && !open ? `, ${closedReason(course.previousname, ctx)}` : '';
+  // A closed course cannot be played, offline or not: the tag would promise what a tap refuses.
+  const shownOffline = offline && open;
   return {
     open,
     finished,
@@ -57,8 +59,8 @@ export function courseRowView(row: Exclude<CourseListRow, { type: 'more' }>, ctx
     end,
     ringPercent: Math.min(100, Math.max(0, percent)),
     roundedPercent: rounded,
-    offline,
+    offline: shownOffline,
     // The tag is drawn under the title, before the ring's figure.
-    accessibilityLabel: `${shownTitle}${offline ? `, ${OFFLINE_LABEL}` : ''}, ${state}${closedFinished}`,
+    accessibilityLabel: `${shownTitle}${shownOffline ? `, ${OFFLINE_LABEL}` : ''}, ${state}${closedFinished}`,
   };
 }

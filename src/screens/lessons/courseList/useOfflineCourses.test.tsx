@@ -25,7 +25,8 @@ describe('offlineCourseNames', () => {
 
 describe('useOfflineCourses', () => {
   const courses = new Map(Object.keys(media).map((name) => [name, { name } as CourseRecord]));
-  const mediaOf = (course: CourseRecord) => media[course.name];
+  const mediaOf = jest.fn((course: CourseRecord) => media[course.name]);
+  const shipsWhole = (course: CourseRecord) => media[course.name].length === 0;
 
   function fakeCache() {
     const kept = new Set<string>();
@@ -51,7 +52,15 @@ describe('useOfflineCourses', () => {
 
   it('asks once at mount, folds the news that arrives meanwhile into one more check, and follows each kept file', async () => {
     const fake = fakeCache();
-    const { result } = await renderHook(() => useOfflineCourses(courses, fake.cache, mediaOf));
+    mediaOf.mockClear();
+    let listsAtFirstDraw = -1;
+    const { result } = await renderHook(() => {
+      const found = useOfflineCourses(courses, fake.cache, mediaOf, shipsWhole);
+      if (listsAtFirstDraw < 0) listsAtFirstDraw = mediaOf.mock.calls.length;
+      return found;
+    });
+    // The full lists wait for the first check, after the drawing; the course that ships whole shows at once.
+    expect(listsAtFirstDraw).toBe(0);
     expect(Array.from(result.current.offline)).toEqual(['Time']);
     expect(fake.cached).toHaveBeenCalledTimes(1);
     ['m/cat.mp4', 'm/cat.png', 'm/dog.mp4'].forEach((uri) => fake.kept.add(uri));
@@ -71,7 +80,7 @@ describe('useOfflineCourses', () => {
 
   it('stops listening when the list goes away', async () => {
     const fake = fakeCache();
-    const { unmount } = await renderHook(() => useOfflineCourses(courses, fake.cache, mediaOf));
+    const { unmount } = await renderHook(() => useOfflineCourses(courses, fake.cache, mediaOf, shipsWhole));
     expect(fake.listeners.size).toBe(1);
     await fake.answerAll();
     await unmount();

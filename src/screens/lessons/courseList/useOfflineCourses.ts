@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorMessage } from '@/src/lib/errorMessage';
 import { fireAndForget } from '@/src/lib/fireAndForget';
 import { mediaCache as appMediaCache } from '@/platform/mediaCache/mediaCache';
 import type { MediaCache } from '@/platform/mediaCache/types';
 import { createWarnOnce } from '@/src/lib/createWarnOnce';
-import { appCourseMediaUris } from '@/src/dictionary/appCourseMediaUris';
+import { appCourseMediaUris, appCourseShipsWhole } from '@/src/dictionary/appCourseMediaUris';
 import type { CourseRecord } from '@/src/dictionary/types';
 import { offlineCourseNames, sameNames } from './offlineCourses';
 
@@ -18,19 +18,32 @@ export interface OfflineCourses {
   recheck: () => void;
 }
 
+type MediaLists = { byCourse: ReadonlyMap<string, readonly string[]>; all: readonly string[] };
+
 /**
  * Which courses are kept whole on the device, asked of the media cache when the list
  * mounts and again whenever a file is kept. Checks asked while one runs fold into one.
+ * The courses' full media lists are made for the first check, after the list is drawn;
+ * the first drawing only asks which courses ship whole, which stops early for the rest.
  */
 export function useOfflineCourses(
   courses: ReadonlyMap<string, CourseRecord>,
   cache: MediaCache = appMediaCache,
   mediaOf: (course: CourseRecord) => readonly string[] = appCourseMediaUris,
+  shipsWhole: (course: CourseRecord) => boolean = appCourseShipsWhole,
 ): OfflineCourses {
-  const mediaByCourse = useMemo(() => new Map(Array.from(courses.values(), (course) => [course.name, mediaOf(course)] as const)), [courses, mediaOf]);
-  const allUris = useMemo(() => Array.from(new Set(Array.from(mediaByCourse.values()).flat())), [mediaByCourse]);
+  const lists = useRef<{ for: ReadonlyMap<string, CourseRecord>; media: MediaLists } | null>(null);
+  const mediaLists = useCallback((): MediaLists => {
+    if (lists.current?.for !== courses) {
+      const byCourse = new Map(Array.from(courses.values(), (course) => [course.name, mediaOf(course)] as const));
+      lists.current = { for: courses, media: { byCourse, all: Array.from(new Set(Array.from(byCourse.values()).flat())) } };
+    }
+    return lists.current.media;
+  }, [courses, mediaOf]);
   // Courses without media-host files need no asking: right from the first drawing.
-  const [offline, setOffline] = useState<ReadonlySet<string>>(() => offlineCourseNames(mediaByCourse, new Set()));
+  const [offline, setOffline] = useState<ReadonlySet<string>>(
+    () => new Set(Array.from(courses.values()).filter(shipsWhole).map((course) => course.name)),
+  );
   const checking = useRef<{ running: boolean; again: boolean }>({ running: false, again: false });
   const alive = useRef(true);
 
@@ -46,9 +59,10 @@ export function useOfflineCourses(
         try {
           do {
             state.again = false;
-            const kept = await cache.cached(allUris);
+            const { byCourse, all } = mediaLists();
+            const kept = await cache.cached(all);
             if (!alive.current) return;
-            const next = offlineCourseNames(mediaByCourse, kept);
+            const next = offlineCourseNames(byCourse, kept);
             setOffline((previous) => (sameNames(previous, next) ? previous : next));
           } while (state.again);
         } finally {
@@ -57,7 +71,7 @@ export function useOfflineCourses(
       },
       (error) => warnOnce(`Kept course media could not be read: ${errorMessage(error)}`),
     );
-  }, [cache, allUris, mediaByCourse]);
+  }, [cache, mediaLists]);
 
   useEffect(() => {
     alive.current = true;

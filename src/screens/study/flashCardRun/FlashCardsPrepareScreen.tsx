@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Platform, StyleSheet, Text, useWindowDimensions, View, type ViewToken } from 'react-native';
 
 import { isFlagSet } from '@/platform/remoteFlags/remoteFlags';
 import SignVideo from '@/platform/video/SignVideo';
@@ -16,9 +16,14 @@ import { studyMedia } from '../studyRun/studyMedia';
 import EmptyCourseNote from './EmptyCourseNote';
 import { studyRunList } from './studyRunList';
 import { studyWordList } from './studyWordList';
+import { prepareVideoSize, visibleCards } from './visibleCards';
+import { phoneColumnWidth } from '@/src/common/layout/phoneColumnWidth';
 
 export const PREPARE_TEXT = 'Click continue after reviewing flash cards';
-const VIDEO = 150;
+// The tag above and the controls below a drawing; a resting card keeps that room so nothing jumps.
+const CONTROLS_ROOM = 72;
+// A card counts as in view, and plays, once a tenth of it shows.
+const VIEWABILITY = { itemVisiblePercentThreshold: 10 };
 
 /** The course's words with their signs, to look at before the study run. */
 export default function FlashCardsPrepareScreen() {
@@ -30,6 +35,15 @@ export default function FlashCardsPrepareScreen() {
   const look = useSignVideoLook('flashCardsPrepare');
   // The grid stays beneath the run; its videos stop while it is out of sight.
   const focused = useIsFocused();
+  // Only the cards on screen play: a course's dozen looping videos at once is too much for a phone.
+  // Until the list has said what is in view, the first two rows count as the screenful.
+  const [visible, setVisible] = useState<ReadonlySet<number>>(() => new Set([0, 1, 2, 3]));
+  const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken<string>[] }) => {
+    setVisible((previous) => visibleCards(previous, viewableItems));
+  }, []);
+  const window = useWindowDimensions();
+  const video = prepareVideoSize(phoneColumnWidth(window.width, Platform.OS));
+  const videoBox = { width: video, minHeight: video };
   // Read once, when first shown; the quiz stays off until then.
   const quizOn = useRef(false);
   useEffect(() => {
@@ -57,21 +71,25 @@ export default function FlashCardsPrepareScreen() {
           numColumns={2}
           keyExtractor={(word, index) => `${index}-${word}`}
           columnWrapperStyle={styles.row}
-          extraData={[focused, look]}
+          extraData={[focused, look, visible, video]}
+          viewabilityConfig={VIEWABILITY}
+          onViewableItemsChanged={onViewableItemsChanged}
           renderItem={({ item, index }) => (
             <View style={styles.card} testID={`prepare-card-${index}`}>
               <Text style={styles.word}>{item}</Text>
-              {focused ? (
+              {focused && visible.has(index) ? (
                 <SignVideo
                   {...look}
                   source={studyMedia.sign(item)}
                   word={item}
                   placeholder={studyMedia.isPlaceholder(item)}
-                  style={styles.video}
+                  style={videoBox}
+                  // The drawing keeps its full size; the tag and the controls add to the card.
+                  drawingHeight={video}
                   testID={`prepare-video-${index}`}
                 />
               ) : (
-                <View style={styles.video} />
+                <View style={[videoBox, { height: video + CONTROLS_ROOM }]} testID={`prepare-resting-${index}`} />
               )}
             </View>
           )}
@@ -92,6 +110,5 @@ const styles = StyleSheet.create({
   row: { justifyContent: 'space-around' },
   card: { alignItems: 'center', marginVertical: 8 },
   word: { fontSize: 18, fontWeight: 'bold', color: '#263238', marginBottom: 4 },
-  video: { width: VIDEO, height: VIDEO },
   bottom: { paddingHorizontal: 16, paddingBottom: 16 },
 });

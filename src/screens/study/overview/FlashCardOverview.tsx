@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem, type Role } from 'react-native';
 
 import { Analytics } from '@/platform/analytics/Analytics';
 import { AnalyticsEvent, AnalyticsProperty } from '@/platform/analytics/events';
@@ -18,14 +18,27 @@ import { flashCardStart } from './flashCardStart';
 import { flashCardTiles, type FlashCardTile } from './flashCardTiles';
 import FlashCardTileView, { FLASH_CARD_TILE_ROW_HEIGHT } from './FlashCardTileView';
 import { studyWordList } from '../flashCardRun/studyWordList';
+import { useRovingGrid } from '@/src/common/focus/useRovingGrid';
 
 const COLUMNS = 3;
-const keyOf = (tile: FlashCardTile) => tile.course.name;
-const getItemLayout = (_data: ArrayLike<FlashCardTile> | null | undefined, index: number) => ({
+// The web hands any ARIA role to the page; React Native's list of roles has no grid cell.
+const GRID_CELL = 'gridcell' as Role;
+/** A row of the grid: its first tile's place in the whole list, and its tiles. */
+interface TileRow {
+  first: number;
+  tiles: FlashCardTile[];
+}
+const keyOf = (row: TileRow) => row.tiles[0]!.course.name;
+const getItemLayout = (_data: ArrayLike<TileRow> | null | undefined, index: number) => ({
   length: FLASH_CARD_TILE_ROW_HEIGHT,
-  offset: FLASH_CARD_TILE_ROW_HEIGHT * Math.floor(index / COLUMNS),
+  offset: FLASH_CARD_TILE_ROW_HEIGHT * index,
   index,
 });
+function rowsOf(tiles: readonly FlashCardTile[]): TileRow[] {
+  const rows: TileRow[] = [];
+  for (let first = 0; first < tiles.length; first += COLUMNS) rows.push({ first, tiles: tiles.slice(first, first + COLUMNS) });
+  return rows;
+}
 const closeOnly = () => undefined;
 
 /** Every course as a tile; a finished course opens its flash cards. */
@@ -84,7 +97,25 @@ export default function FlashCardOverview({ random = Math.random }: { random?: R
     });
   };
 
-  const renderItem: ListRenderItem<FlashCardTile> = useCallback(({ item }) => <FlashCardTileView tile={item} onPress={onTile} />, [onTile]);
+  // The grid is one Tab stop; the arrows move among its tiles, so Start is a few presses away.
+  const rows = useMemo(() => rowsOf(tiles), [tiles]);
+  const gridRef = useRef<FlatList<TileRow>>(null);
+  const scrollToCell = useCallback((index: number) => {
+    gridRef.current?.scrollToIndex({ index: Math.floor(index / COLUMNS), viewPosition: 0.5, animated: false });
+  }, []);
+  const cellProps = useRovingGrid({ count: tiles.length, columns: COLUMNS, scrollToCell });
+  const renderItem: ListRenderItem<TileRow> = useCallback(
+    ({ item }) => (
+      <View style={styles.row} role="row">
+        {item.tiles.map((tile, i) => (
+          <View key={tile.course.name} role={GRID_CELL}>
+            <FlashCardTileView tile={tile} onPress={onTile} cell={cellProps(item.first + i)} />
+          </View>
+        ))}
+      </View>
+    ),
+    [onTile, cellProps],
+  );
 
   return (
     <View style={styles.page}>
@@ -93,16 +124,18 @@ export default function FlashCardOverview({ random = Math.random }: { random?: R
         Your Flash Cards
       </Text>
       <FlatList
-        data={tiles}
+        ref={gridRef}
+        data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        numColumns={COLUMNS}
+        extraData={cellProps}
         getItemLayout={getItemLayout}
+        role="grid"
+        aria-label="Your Flash Cards"
         // Counted in rows of three: a phone screen shows three and a part of the fourth.
         initialNumToRender={4}
         maxToRenderPerBatch={4}
         windowSize={5}
-        columnWrapperStyle={styles.row}
         style={styles.grid}
         testID="flash-card-grid"
       />
@@ -118,6 +151,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   heading: { fontSize: 24, fontWeight: 'bold', color: '#263238', marginHorizontal: 25, marginTop: 8, marginBottom: 8 },
   grid: { flex: 1 },
-  row: { justifyContent: 'space-evenly' },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   footer: { paddingHorizontal: 16, paddingVertical: 10 },
 });

@@ -5,6 +5,7 @@ import { courseTitle } from '@/src/dictionary/courseTitle';
 import type { ShippedMedia } from '@/src/dictionary/types';
 import type { FlashCardTile } from './flashCardTiles';
 import { usePalette } from '@/src/common/theme/usePalette';
+import type { RovingCellProps } from '@/src/common/focus/useRovingGrid';
 
 const TILE = 100;
 const PICTURE = 60;
@@ -19,11 +20,12 @@ function tileLabel({ course, finished, studied }: FlashCardTile): string {
   return studied ? `${title}, flash cards done` : `${title}, study flash cards`;
 }
 
-function FlashCardTileView({ tile, onPress }: { tile: FlashCardTile; onPress: (tile: FlashCardTile) => void }) {
+function FlashCardTileView({ tile, onPress, cell }: { tile: FlashCardTile; onPress: (tile: FlashCardTile) => void; cell?: RovingCellProps }) {
   const palette = usePalette();
   const { course, finished, studied } = tile;
   return (
     <Pressable
+      {...cell}
       onPress={() => onPress(tile)}
       accessibilityRole="button"
       accessibilityLabel={tileLabel(tile)}

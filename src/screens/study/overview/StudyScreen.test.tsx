@@ -14,7 +14,7 @@ jest.mock('@/platform/remoteFlags/remoteFlags', () => ({
   isFlagSet: (name: string) => mockFlags[name] === 'yes',
 }));
 
-const STUDY_STUBS = ['FlashCardsPrepare', 'StudyMethod', 'ViewSign', 'DueReview'];
+const STUDY_STUBS = ['FlashCardsPrepare', 'StudyMethod', 'ViewSign', 'DueReview', 'Fingerspelling'];
 
 beforeEach(() => {
   Object.assign(mockFlags, { newFlashCards: 'yes', quizAfterFlashCards: 'yes' });
@@ -36,6 +36,15 @@ describe('the Study tab', () => {
     await openTab({ learnedWords: [] });
     expect(screen.getByText(overview)).toBeTruthy();
     expect(events()).toEqual(sent.map((name) => [name]));
+  });
+
+  it.each(['yes', 'no'])('with newFlashCards "%s", Fingerspelling comes after the overview and opens the practice', async (newFlashCards) => {
+    mockFlags.newFlashCards = newFlashCards;
+    const h = await openTab({ coursesFinished: ['Food'] });
+    const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(buttons[buttons.length - 1]).toBe('Fingerspelling');
+    await fireEvent.press(screen.getByRole('button', { name: 'Fingerspelling' }));
+    expect(openedRoutes(h, 'Fingerspelling')).toHaveLength(1);
   });
 
   it('keeps the overview it was created with when the flag changes later', async () => {

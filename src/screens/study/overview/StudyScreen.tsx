@@ -6,6 +6,7 @@ import { Analytics } from '@/platform/analytics/Analytics';
 import { quizAfterFlashCardsEvent, remoteNewFlashCardsEvent } from '@/platform/analytics/events';
 import { isFlagSet } from '@/platform/remoteFlags/remoteFlags';
 import DueReviewRow from './DueReviewRow';
+import FingerspellingRow from './FingerspellingRow';
 import FlashCardOverview from './FlashCardOverview';
 import ReviewOverview from './ReviewOverview';
 
@@ -38,6 +39,7 @@ export default function StudyScreen() {
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="screen-Study">
       <DueReviewRow />
       {flags.newFlashCards ? <FlashCardOverview /> : <ReviewOverview />}
+      <FingerspellingRow />
     </View>
   );
 }

@@ -28,6 +28,7 @@ export const layout: LessonLayout = {
   signFrame: { width: 259, height: 296 },
   explanationFrame: { width: 324, height: 370 },
   optionImage: { width: 103.6, height: 103.6 },
+  optionTileMax: 170,
 };
 
 export const exercises = {

@@ -138,7 +138,7 @@ describe('typed answer', () => {
   it('has a labelled field that reports each change and the end of editing', async () => {
     const inputs = await show(exercises.input);
     const field = screen.getByLabelText('Type the word that is signed');
-    expect(field.props.placeholder).toBe('Type the word');
+    expect(field.props.placeholder).toBe('Type Answer');
     await fireEvent.changeText(field, 'Do');
     await fireEvent(field, 'blur');
     expect(inputs.changeTypedText).toHaveBeenCalledWith('Do');

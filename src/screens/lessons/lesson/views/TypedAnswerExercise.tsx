@@ -18,7 +18,7 @@ export default function TypedAnswerExercise({ exercise, lesson, look, media, lay
         onChangeText={inputs.changeTypedText}
         onBlur={inputs.blurTypedField}
         editable={lesson.answerState === 'progress'}
-        placeholder="Type the word"
+        placeholder="Type Answer"
         placeholderTextColor={commonColors.fieldPlaceholder}
         accessibilityLabel="Type the word that is signed"
         autoCapitalize="none"

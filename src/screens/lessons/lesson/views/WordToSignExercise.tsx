@@ -10,7 +10,7 @@ import SignVideoOption from './SignVideoOption';
 /** Pick the sign for a word; also how a type the player does not know is asked. */
 export default function WordToSignExercise({ exercise, lesson, look, media, layout, inputs, width }: ExerciseViewProps) {
   const options = bombFilter(exercise, lesson.bombCount);
-  const tileWidth = Math.min(170, (width - 20) / Math.max(2, options.length) - 10);
+  const tileWidth = Math.min(layout.optionTileMax, (width - 20) / Math.max(2, options.length) - 10);
   return (
     <View>
       <QuestionText>{`Which one is ${exercise.name}`}</QuestionText>
