@@ -5,11 +5,6 @@ import { addGems, appUpdateSavedProgress, saveProgress } from '../actions';
 import { createRestoredStore, type RestoreOptions } from './createRestoredStore';
 import { createInitialState } from '../store';
 
-// requireActual: the mock file may also be mapped in for this module by the jest config.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 const NOW = 1_700_000_000_000;
 const courses = new Map([
   ['Food', { lessons: ['soup_vector', 'bread_vector'] }],
