@@ -4,6 +4,8 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { settledScreen } from './settledScreen';
+
 /** WCAG 2.x levels A and AA, as far as axe checks them. */
 export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
@@ -44,12 +46,6 @@ export interface AxeViolation {
   id: string;
   impact: string | null;
   nodes: AxeNode[];
-}
-
-async function settle(page: Page) {
-  // Screens measure a new window size and redraw over a few frames; panels fade in over ~300 ms.
-  for (let frame = 0; frame < 3; frame += 1) await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
-  await page.waitForTimeout(350);
 }
 
 /** Runs axe on the page (added once per page), by tags (WCAG 2.x A/AA unless told) or by rule names. */
@@ -136,7 +132,7 @@ export async function auditScreen(page: Page, screen: string, findings: AuditFin
   mkdirSync(ARTIFACTS, { recursive: true });
   for (const size of [...AUDIT_SIZES].reverse()) {
     await page.setViewportSize(size);
-    await settle(page);
+    await settledScreen(page);
     const sizeName = `${size.width}x${size.height}`;
     await page.screenshot({ path: path.join(ARTIFACTS, `a11y-${screen}-${sizeName}.png`) });
     for (const violation of await runAxe(page)) {

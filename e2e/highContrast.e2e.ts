@@ -5,6 +5,7 @@ import { runAxe } from './axeAudit';
 import { expect, test } from './fixtures';
 import { afterLastTap } from './learnerPace';
 import { answer, content, food, passExercise, shownId } from './lessonSteps';
+import { settledScreen } from './settledScreen';
 import { seedProfile, storedProfile } from './storedProfile';
 import { isUsualLookFault } from './usualLookColours';
 
@@ -28,8 +29,8 @@ type Look = 'usual' | 'system' | 'switch';
 
 /** High contrast: no text fails. The usual look: only texts drawn in its own brand colours may. */
 async function checkScreen(page: Page, look: Look, screen: string, size: string) {
-  // Panels and banners fade in; measure the settled colours.
-  await page.waitForTimeout(350);
+  // Panels and rewards fade in; measure the settled colours.
+  await settledScreen(page);
   await page.screenshot({ path: `e2e/artifacts/contrast-${look}-${size}-${screen}.png` });
   const faults = await contrastFaults(page);
   const unexpected = look === 'usual' ? faults.filter((f) => !isUsualLookFault(f.fg, f.bg)) : faults;

@@ -48,6 +48,16 @@ const keptInOutboxes = (page: Page) =>
       .reduce((sum, key) => sum + (JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[]).length, 0),
   );
 
+/** Events each service keeps on the device (all tabs): the vendor SDK's unsent lists and the platform outboxes. */
+const keptOnDevice = (page: Page) =>
+  page.evaluate(() => {
+    const count = (prefix: string) =>
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith(prefix))
+        .reduce((sum, key) => sum + (JSON.parse(localStorage.getItem(key) ?? '[]') as unknown[]).length, 0);
+    return { keyed: count('AMP_unsent'), platform: count('tovalli.platformAnalytics.outbox') };
+  });
+
 /** Raises three events with the network off: high contrast on and off, and an issue report. */
 async function raiseEventsOffline(page: Page, context: BrowserContext) {
   await context.setOffline(true);
@@ -109,7 +119,8 @@ test.describe('analytics raised offline', () => {
     const devices = await openLessonOnline(page);
     const from = loggedEvents().length;
     await raiseEventsOffline(page, context);
-    await page.waitForTimeout(1_500);
+    // Closed only once both services have written them down.
+    await expect.poll(() => keptOnDevice(page)).toEqual({ keyed: RAISED_OFFLINE.length, platform: RAISED_OFFLINE.length });
     await page.close();
 
     await context.setOffline(false);

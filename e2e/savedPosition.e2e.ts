@@ -20,13 +20,20 @@ const almostDone = `${Math.round((100 * (last - 1)) / last)}% done`;
 const read = (page: Page) => storedProfile<Stored>(page);
 const dailyRow = (page: Page) => page.getByTestId('course-row-daily');
 
-/** The 5 Ws as today's course, opened `fromEnd` exercises before its end, on a day whose streak already counts. */
+/**
+ * The 5 Ws as today's course, opened `fromEnd` exercises before its end, on a day whose streak
+ * already counts. The page's clock runs from midday, so a suite running past midnight does not
+ * make the end of the lesson the first of a new day.
+ */
 async function seedNearTheEnd(page: Page, fromEnd: number) {
-  const today = new Date();
+  const midday = new Date();
+  midday.setHours(12, 0, 0, 0);
+  await page.clock.install({ time: midday });
+  const today = new Date(midday);
   today.setHours(0, 0, 0, 0);
   await seedProfile(page, {
     dailyLesson: 'fivews',
-    nextDaily: Date.now() + 5 * 3_600_000,
+    nextDaily: midday.getTime() + 5 * 3_600_000,
     hasRatedApp: true,
     streakLastUsed: today.getTime(),
     savedProgress: { fivews: { lesson: fivews.lessons[last - fromEnd + 1] } },

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { flagFile, flagForBlock } from './flagFile';
 import { afterLastTap, lookAtNewCard } from './learnerPace';
+import { settledScreen } from './settledScreen';
 import { seedProfile, storedProfile } from './storedProfile';
 
 interface StoredProfile {
@@ -36,8 +37,7 @@ async function screenshots(page: Page, name: string) {
   for (const size of [...SIZES].reverse()) {
     await page.setViewportSize({ width: size.width, height: size.height });
     // Let the screens measure the new size and draw again before the picture is taken.
-    for (let frame = 0; frame < 3; frame += 1) await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
-    await page.waitForTimeout(100);
+    await settledScreen(page);
     await page.screenshot({ path: `e2e/artifacts/study-${name}-${size.width}x${size.height}.png` });
   }
 }

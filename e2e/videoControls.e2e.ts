@@ -7,6 +7,7 @@ import { expect, test } from './fixtures';
 import { afterLastTap } from './learnerPace';
 import { flagForBlock, waitForFlag } from './flagFile';
 import { answer, content, openDailyCourse } from './lessonSteps';
+import { settledScreen } from './settledScreen';
 import { seedProfile, storedProfile } from './storedProfile';
 import { isUsualLookFault } from './usualLookColours';
 
@@ -47,11 +48,6 @@ async function expectAdvancing(video: Locator, past: number) {
   await expect.poll(async () => (await videoTime(video)).time, { message: 'the video plays on' }).toBeGreaterThan(past);
 }
 
-async function settle(page: Page) {
-  // The panel rises and fades in over about 220 ms.
-  await page.waitForTimeout(350);
-}
-
 test.describe('the settings panel', () => {
   for (const size of [
     { width: 360, height: 740 },
@@ -66,7 +62,8 @@ test.describe('the settings panel', () => {
         await page.getByRole('button', { name: 'Settings' }).click();
         const panel = page.getByTestId('settings-panel');
         await expect(panel).toBeVisible();
-        await settle(page);
+        // The panel rises into place; measure it there.
+        await settledScreen(page);
         const rows = panel.getByRole('switch');
         await expect(rows).toHaveText(['Slow Video Speed', 'Mirror Video', 'Success Sound', 'High Contrast']);
         const boxes = [...(await Promise.all((await rows.all()).map((row) => row.boundingBox()))), await panel.getByRole('button', { name: 'Close Settings' }).boundingBox()];
@@ -191,7 +188,7 @@ test('a pick-the-sign option, mirrored: named from its tags, replay and pause un
   }
   await page.screenshot({ path: 'e2e/artifacts/videoControls-mirrored-options-360x740.png' });
   await page.setViewportSize({ width: 320, height: 568 });
-  await page.waitForTimeout(100);
+  await settledScreen(page);
   await page.screenshot({ path: 'e2e/artifacts/videoControls-mirrored-options-320x568.png' });
   await page.setViewportSize({ width: 360, height: 740 });
   // A replay is no answer.

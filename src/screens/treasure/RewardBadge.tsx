@@ -4,22 +4,21 @@ import { Animated, Easing, Platform } from 'react-native';
 import type { RewardKind } from '@/state/profile';
 import { ItemBadge } from '../../common/pictures/ItemBadge';
 import { loopIterations } from '../../common/motion/motionLimit';
+import { useEntrance } from '../../common/motion/useEntrance';
 import { useReduceMotion } from '../../common/motion/useReduceMotion';
 
 const native = Platform.OS !== 'web';
+const RISE = Easing.out(Easing.cubic);
 
 /** One drawn reward: rises into place while fading in, then pulses until the motion limit. */
 export default function RewardBadge({ kind, index }: { kind: RewardKind; index: number }) {
   const reduceMotion = useReduceMotion();
-  const [enter] = useState(() => new Animated.Value(0));
+  // Each reward follows the one before, so the last is in place 150 ms per reward after the first.
+  const { progress: enter, entering } = useEntrance({ durationMs: 500, delayMs: index * 150, easing: RISE, useNativeDriver: native });
   const [pulse] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    if (reduceMotion) {
-      enter.setValue(1);
-      return undefined;
-    }
-    const rise = Animated.timing(enter, { toValue: 1, duration: 500, delay: index * 150, easing: Easing.out(Easing.cubic), useNativeDriver: native });
+    if (reduceMotion) return undefined;
     const beat = Animated.loop(
       Animated.sequence([
         Animated.timing(pulse, { toValue: 1, duration: 600, easing: Easing.inOut(Easing.quad), useNativeDriver: native }),
@@ -27,18 +26,14 @@ export default function RewardBadge({ kind, index }: { kind: RewardKind; index: 
       ]),
       { iterations: loopIterations(1200) },
     );
-    rise.start();
     beat.start();
-    return () => {
-      rise.stop();
-      beat.stop();
-    };
-  }, [enter, pulse, index, reduceMotion]);
+    return () => beat.stop();
+  }, [pulse, reduceMotion]);
 
   const translateY = enter.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [1, 1.08] });
   return (
-    <Animated.View role="listitem" style={{ opacity: enter, marginHorizontal: 6, transform: [{ translateY }, { scale }] }}>
+    <Animated.View role="listitem" aria-busy={entering} style={{ opacity: enter, marginHorizontal: 6, transform: [{ translateY }, { scale }] }}>
       <ItemBadge kind={kind} size="large" testID={`reward-${kind}`} />
     </Animated.View>
   );

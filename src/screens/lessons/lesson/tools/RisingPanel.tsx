@@ -1,9 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, StyleSheet, Text, type View } from 'react-native';
 
 import ContinueButton from '@/src/common/buttons/ContinueButton';
 import { useFocusTrap } from '@/src/common/focus/useFocusTrap';
-import { useReduceMotion } from '@/src/common/motion/useReduceMotion';
+import { useEntrance } from '@/src/common/motion/useEntrance';
 
 export const PANEL_HEIGHT = 250;
 
@@ -24,15 +24,11 @@ export default function RisingPanel({
   height?: number;
   testID?: string;
 }) {
-  const reduceMotion = useReduceMotion();
   const trap = useFocusTrap<View>(onClose);
-  const [shown] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(shown, { toValue: 1, duration: reduceMotion ? 0 : 220, useNativeDriver: false }).start();
-  }, [reduceMotion, shown]);
+  const { progress: shown, entering } = useEntrance({ durationMs: 220 });
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
-    <Animated.View ref={trap} style={[styles.panel, { minHeight: height, opacity: shown, transform: [{ translateY }] }]} testID={testID} accessibilityViewIsModal>
+    <Animated.View ref={trap} style={[styles.panel, { minHeight: height, opacity: shown, transform: [{ translateY }] }]} testID={testID} accessibilityViewIsModal aria-busy={entering}>
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
