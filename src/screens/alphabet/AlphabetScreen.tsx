@@ -1,22 +1,18 @@
 import { useState } from 'react';
-import { type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '@/state/hooks';
 import { selectProfile } from '@/state/selectors';
 import { StatusRow } from '../../common/status/StatusRow';
+import { fitContain } from '../../common/pictures/fitContain';
 import { ALPHABET_CHART_SIZE, AlphabetChart } from '../../common/img/AlphabetChart';
 import type { Letter } from '../../common/img/HandShape';
-import { alphabetChartScale } from './alphabetChartScale';
 import LetterOverlay from './LetterOverlay';
-
-// The status row's height with its margin: what a phone may scroll to keep the chart its full width.
-const STATUS_ROW_ROOM = 45;
 
 /**
  * The Alphabet tab: the status row every tab starts with, then the chart, as large
- * as the space between that row and the tab bar allows (on a phone, its full width),
- * centred on white.
+ * as the space between that row and the tab bar allows, centred on white.
  */
 export default function AlphabetScreen() {
   const insets = useSafeAreaInsets();
@@ -27,14 +23,12 @@ export default function AlphabetScreen() {
     const { width, height } = e.nativeEvent.layout;
     setArea({ width, height });
   };
-  const scale = alphabetChartScale(area, ALPHABET_CHART_SIZE, STATUS_ROW_ROOM);
+  const fit = fitContain(area, ALPHABET_CHART_SIZE);
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <StatusRow profile={profile} />
       <View style={styles.area} onLayout={onLayout} testID="alphabet-area">
-        <ScrollView contentContainerStyle={[styles.chart, { minHeight: area.height }]}>
-          {scale > 0 ? <AlphabetChart scale={scale} onPressLetter={setOpened} /> : null}
-        </ScrollView>
+        {fit.scale > 0 ? <AlphabetChart scale={fit.scale} onPressLetter={setOpened} /> : null}
       </View>
       {opened ? <LetterOverlay letter={opened} onClose={() => setOpened(null)} /> : null}
     </View>
@@ -43,6 +37,5 @@ export default function AlphabetScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  area: { flex: 1 },
-  chart: { alignItems: 'center', justifyContent: 'center' },
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
