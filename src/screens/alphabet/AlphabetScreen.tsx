@@ -2,23 +2,19 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '@/state/hooks';
-import { selectProfile } from '@/state/selectors';
-import { StatusRow } from '../../common/status/StatusRow';
 import { fitContain } from '../../common/pictures/fitContain';
 import { ALPHABET_CHART_SIZE, AlphabetChart } from '../../common/img/AlphabetChart';
 import type { Letter } from '../../common/img/HandShape';
 import LetterOverlay from './LetterOverlay';
 
 /**
- * The Alphabet tab: the status row every tab starts with, then the chart, as large
- * as the space between that row and the tab bar allows, centred on white.
+ * The Alphabet tab: the chart alone, as large as the space between the safe
+ * area's top and the tab bar allows, centred on white.
  */
 export default function AlphabetScreen() {
   const insets = useSafeAreaInsets();
   const [area, setArea] = useState({ width: 0, height: 0 });
   const [opened, setOpened] = useState<Letter | null>(null);
-  const profile = useAppSelector(selectProfile);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setArea({ width, height });
@@ -26,7 +22,6 @@ export default function AlphabetScreen() {
   const fit = fitContain(area, ALPHABET_CHART_SIZE);
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
-      <StatusRow profile={profile} />
       <View style={styles.area} onLayout={onLayout} testID="alphabet-area">
         {fit.scale > 0 ? <AlphabetChart scale={fit.scale} onPressLetter={setOpened} /> : null}
       </View>
