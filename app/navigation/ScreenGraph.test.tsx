@@ -24,7 +24,6 @@ jest.mock('../../src/screens/dictionary/DictionaryScreen', () => jest.requireAct
 jest.mock('../../src/screens/study/overview/StudyScreen', () => jest.requireActual('./testing/RouteNameScreen'));
 jest.mock('../../src/screens/study/studyMethod/StudyMethodScreen', () => jest.requireActual('./testing/RouteNameScreen'));
 jest.mock('../../src/screens/study/viewSign/ViewSignScreen', () => jest.requireActual('./testing/RouteNameScreen'));
-jest.mock('../../src/screens/alphabet/AlphabetScreen', () => jest.requireActual('./testing/RouteNameScreen'));
 
 let back: ReturnType<typeof fakeHardwareBack>;
 
