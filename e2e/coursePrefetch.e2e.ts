@@ -70,9 +70,12 @@ test('an opened course is kept whole in the page cache and marked "available off
   await expect(daily).toHaveAccessibleName(`Free Daily Lesson, ${OPENED}, available offline, 0% done`);
   await page.screenshot({ path: path.join(__dirname, 'artifacts', 'coursePrefetch-list.png') });
 
+  // Its own row further down is still closed (the course order has not reached it): a closed
+  // course never says it is available offline, even though its media are kept.
   const openedRow = await courseRow(page, OPENED);
-  await expect(openedRow.getByText('available offline', { exact: true })).toBeVisible();
-  await expect(openedRow).toHaveAccessibleName(new RegExp(`^${OPENED}, available offline, `));
+  await expect(openedRow).toHaveAccessibleName(new RegExp(`^${OPENED}, `));
+  await expect(openedRow).not.toHaveAccessibleName(/available offline/);
+  await expect(openedRow.getByText('available offline', { exact: true })).toHaveCount(0);
 
   const other = await courseRow(page, NEVER_OPENED);
   await expect(other).toHaveAccessibleName(/^Greetings, /);
