@@ -106,6 +106,7 @@ test('flash cards of a finished course through the quiz; its words are mastered,
         wrongGiven = true;
         await run.getByRole('button', { name: choices.find((c) => c !== asked)!, exact: true }).click();
         await screenshots(page, 'LessonStudy-quiz-wrong');
+        await afterLastTap(page);
         await run.getByText('Nice try! Continue.').click();
       } else {
         await run.getByRole('button', { name: asked, exact: true }).click();
