@@ -28,7 +28,7 @@ describe('media index', () => {
   it('renders the same text whatever order the tables list files in', () => {
     const text = renderMediaIndex(['mp4/cat.mp4', 'img/cat.png']);
     expect(renderMediaIndex(['img/cat.png', 'mp4/cat.mp4'])).toBe(text);
-    expect(text).toContain(`"img/cat.png": require("./img/cat.png"),\n  "mp4/cat.mp4": require("./mp4/cat.mp4"),`);
+    expect(text).toContain(`"img/cat.png": () => require("./img/cat.png"),\n  "mp4/cat.mp4": () => require("./mp4/cat.mp4"),`);
   });
 
   it('leaves missing files out, so the bundle still builds, and reports them', () => {

@@ -1,14 +1,15 @@
 import { appSettings } from '../config/appSettings';
 import { getContent } from './content';
-import { courseHasRemoteMedia, courseMediaUris } from './courseMediaUris';
+import { courseHasRemoteMedia, courseMediaUris, remoteMediaOnly } from './courseMediaUris';
 import { createMediaResolver, type MediaResolver } from './mediaResolver';
 import type { CourseRecord } from './types';
 
 let appMedia: MediaResolver | undefined;
 const listed = new Map<string, readonly string[]>();
 
-// The media host's addresses themselves, whatever a device already keeps.
-const hostMedia = (): MediaResolver => (appMedia ??= createMediaResolver(getContent().oneWord, appSettings.mediaBaseUrl));
+// The media host's addresses themselves, whatever a device already keeps; shipped files are
+// never looked up here (each lookup evaluates an asset module).
+const hostMedia = (): MediaResolver => (appMedia ??= createMediaResolver(remoteMediaOnly(getContent().oneWord), appSettings.mediaBaseUrl));
 
 /** The app's list for a course; the content is read-only after start-up, so each list is made once. */
 export function appCourseMediaUris(course: CourseRecord): readonly string[] {

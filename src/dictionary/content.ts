@@ -21,8 +21,8 @@ const shipped = {
 } as unknown as ContentSource;
 
 function shippedMedia(path: string): ShippedMedia {
-  const asset = mediaIndex[path];
-  if (asset !== undefined) return asset;
+  const load = Object.prototype.hasOwnProperty.call(mediaIndex, path) ? mediaIndex[path] : undefined;
+  if (load !== undefined) return load();
   // A stale index: the view stays empty rather than crash; content:check names the file.
   console.warn(`Media file ${path} is not in the media index; run npm run content:index`);
   return path;

@@ -3,7 +3,7 @@ import courses from './data/courses.json';
 import handwrittenLessons from './data/handwrittenLessons.json';
 import hints from './data/hints.json';
 import words from './data/words.json';
-import { courseHasRemoteMedia, courseMediaUris } from './courseMediaUris';
+import { courseHasRemoteMedia, courseMediaUris, remoteMediaOnly } from './courseMediaUris';
 import { isSentenceEntry } from './isSentenceEntry';
 import { loadContent } from './loadContent';
 import { createMediaResolver } from './mediaResolver';
@@ -83,6 +83,26 @@ describe('course media list, shipped content', () => {
     for (const course of content.oneWordCourse.values()) {
       expect([course.name, courseHasRemoteMedia(course, content.oneWordLessons, media)]).toEqual([course.name, listOf(course.name).length > 0]);
     }
+  });
+
+  it('the remote-only table gives every course the same list and the same quick answer, looking up no shipped file', () => {
+    const looked: string[] = [];
+    const counted = loadContent({ courses, words, answers, hints, handwrittenLessons } as unknown as ContentSource, {
+      media: (path) => {
+        looked.push(path);
+        return path;
+      },
+    });
+    const hostOnly = createMediaResolver(remoteMediaOnly(counted.oneWord), base);
+    const courseList = [...counted.oneWordCourse.values()];
+    const lists = courseList.map((course) => [course.name, courseMediaUris(course, counted.oneWordLessons, hostOnly)]);
+    const quick = courseList.map((course) => [course.name, courseHasRemoteMedia(course, counted.oneWordLessons, hostOnly)]);
+    expect(looked).toEqual([]);
+
+    const full = createMediaResolver(counted.oneWord, base);
+    expect(lists).toEqual(courseList.map((course) => [course.name, courseMediaUris(course, counted.oneWordLessons, full)]));
+    expect(quick).toEqual(courseList.map((course) => [course.name, courseHasRemoteMedia(course, counted.oneWordLessons, full)]));
+    expect(looked.length).toBeGreaterThan(0);
   });
 
   it("every course covers the sign video of each remote word it teaches, so its flash cards play offline too", () => {

@@ -1,5 +1,5 @@
 import type { MediaResolver } from './mediaResolver';
-import type { Content, CourseRecord, ExerciseRecord, MediaReference } from './types';
+import type { Content, CourseRecord, ExerciseRecord, MediaReference, WordKey, WordMediaEntry } from './types';
 
 /** What one exercise can put on screen, as its views look it up. */
 function exerciseMedia(exercise: ExerciseRecord, media: MediaResolver): (MediaReference | null)[] {
@@ -54,4 +54,15 @@ export function courseHasRemoteMedia(
   return course.lessons.some(
     (id) => Object.prototype.hasOwnProperty.call(exercises, id) && exerciseMedia(exercises[id], media).some((reference) => reference?.kind === 'remote'),
   );
+}
+
+/**
+ * The media table as the lists above need it: which words live on the media host.
+ * A resolver over it gives the same addresses and looks up no shipped file, so making
+ * the lists at the first drawing of the course list evaluates no asset.
+ */
+export function remoteMediaOnly(words: Readonly<Record<WordKey, WordMediaEntry>>): Record<WordKey, WordMediaEntry> {
+  const table: Record<WordKey, WordMediaEntry> = {};
+  for (const key of Object.keys(words)) table[key] = words[key].remote ? { remote: true } : {};
+  return table;
 }

@@ -43,7 +43,7 @@ describe('loadContent', () => {
     expect(first.oneWordCourse.get('Hand')!.lessons).not.toBe(source.courses[0].lessons);
   });
 
-  it('maps every shipped file name through the media lookup by folder', () => {
+  it('maps every shipped file name through the media lookup by folder, each when first read', () => {
     const asked: string[] = [];
     const content = loadContent(fixture(), {
       shuffle: shuffleWith(seededRandom(1)),
@@ -52,11 +52,22 @@ describe('loadContent', () => {
         return asked.length;
       },
     });
+    // Nothing is looked up while loading: the first screen reads a few course pictures only.
+    expect(asked).toEqual([]);
+    expect(typeof content.oneWordCourse.get('Gen')!.imageInactive).toBe('number');
+    expect(asked).toEqual(['img/gen_b.png']);
+
+    const read = [...content.oneWordCourse.values()].map((course) => [course.image, course.imageInactive]);
+    const cat = { ...content.oneWord.cat };
     expect([...asked].sort()).toEqual(
       ['img/cat.png', 'img/gen.png', 'img/gen_b.png', 'img/hand.png', 'img/hand_b.png', 'mp4/cat.mp4', 'mp4/cat_e.mp4'].sort(),
     );
-    expect(typeof content.oneWord.cat.signAnimation).toBe('number');
-    expect(typeof content.oneWordCourse.get('Gen')!.imageInactive).toBe('number');
+    expect(typeof cat.signAnimation).toBe('number');
+    // A second read gives the same media and asks no more.
+    expect([...content.oneWordCourse.values()].map((course) => [course.image, course.imageInactive])).toEqual(read);
+    expect(content.oneWord.cat).toEqual(cat);
+    expect(asked).toHaveLength(7);
+    expect(Object.keys(content.oneWord.cat)).toEqual(['signAnimation', 'signExplanationAnimation', 'vectorImage']);
   });
 
   it('keeps catalogue order and the course fields', () => {

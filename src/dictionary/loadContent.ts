@@ -1,4 +1,5 @@
 import { buildLessons } from './buildLessons';
+import { defineLazyProperty } from '../lib/defineLazyProperty';
 import { shuffle as uniformShuffle, type Shuffle } from '../lib/shuffle';
 import type {
   Content,
@@ -29,23 +30,24 @@ const defaultShuffle: Shuffle = (items) => uniformShuffle(items);
  * Builds the in-memory content from the shipped tables: maps file names to media,
  * then runs the lesson builder once. The source is never modified, so callers may
  * load the same fixture more than once.
+ *
+ * A file is looked up when its field is first read, not here: in the app each lookup
+ * evaluates an asset module, and the first screen shows only a few course pictures
+ * of the hundreds of files the tables name. Fields keep their order and read as values.
  */
 export function loadContent(source: ContentSource, options: LoadContentOptions = {}): Content {
   const media: MediaLookup = options.media ?? ((path) => path);
-  const video = (file: string) => media(`${VIDEO_FOLDER}/${file}`);
-  const image = (file: string) => media(`${IMAGE_FOLDER}/${file}`);
+  const video = (file: string) => () => media(`${VIDEO_FOLDER}/${file}`);
+  const image = (file: string) => () => media(`${IMAGE_FOLDER}/${file}`);
 
   const courses = new Map<string, CourseRecord>();
   for (const c of source.courses) {
-    const record: CourseRecord = {
-      name: c.name,
-      previousname: c.previousname,
-      allWords: c.allWords ? c.allWords.slice() : [],
-      lessons: c.lessons ? c.lessons.slice() : [],
-      image: image(c.image),
-      imageInactive: image(c.imageInactive),
-      imageBackgroundColor: c.imageBackgroundColor,
-    };
+    const record = { name: c.name, previousname: c.previousname } as CourseRecord;
+    record.allWords = c.allWords ? c.allWords.slice() : [];
+    record.lessons = c.lessons ? c.lessons.slice() : [];
+    defineLazyProperty(record, 'image', image(c.image));
+    defineLazyProperty(record, 'imageInactive', image(c.imageInactive));
+    record.imageBackgroundColor = c.imageBackgroundColor;
     if (c.title) record.title = c.title;
     if (c.words) record.words = c.words.slice();
     if (c.hide) record.hide = true;
@@ -55,9 +57,9 @@ export function loadContent(source: ContentSource, options: LoadContentOptions =
   const words: Record<WordKey, WordMediaEntry> = {};
   for (const [key, entry] of Object.entries(source.words)) {
     const out: WordMediaEntry = {};
-    if (entry.signAnimation) out.signAnimation = video(entry.signAnimation);
-    if (entry.signExplanationAnimation) out.signExplanationAnimation = video(entry.signExplanationAnimation);
-    if (entry.vectorImage) out.vectorImage = image(entry.vectorImage);
+    if (entry.signAnimation) defineLazyProperty(out, 'signAnimation', video(entry.signAnimation));
+    if (entry.signExplanationAnimation) defineLazyProperty(out, 'signExplanationAnimation', video(entry.signExplanationAnimation));
+    if (entry.vectorImage) defineLazyProperty(out, 'vectorImage', image(entry.vectorImage));
     if (entry.remote) out.remote = true;
     if (entry.multipleWords) out.multipleWords = 'true';
     words[key] = out;
