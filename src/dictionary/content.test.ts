@@ -1,5 +1,7 @@
 import { CATALOGUE_COURSE_KEYS } from './catalogueCourseKeys';
 import { firstExerciseId, getContent } from './content';
+import hints from './data/hints.json';
+import { getLessonContent } from './lessonContent';
 import { isSentenceEntry } from './isSentenceEntry';
 import { phraseWords } from './phraseWords';
 
@@ -7,8 +9,15 @@ import { phraseWords } from './phraseWords';
 describe('shipped content', () => {
   const content = getContent();
 
-  it('is built once and shared', () => {
+  it('is built once and shared, the lesson player reading the same tables with the hints', () => {
     expect(getContent()).toBe(content);
+    const lesson = getLessonContent();
+    expect(getLessonContent()).toBe(lesson);
+    expect(lesson.oneWordCourse).toBe(content.oneWordCourse);
+    expect(lesson.oneWordLessons).toBe(content.oneWordLessons);
+    expect(lesson.oneWord).toBe(content.oneWord);
+    expect(lesson.hints).toEqual(hints);
+    expect(lesson.hints.afternoon).not.toBe('');
   });
 
   it('lists the catalogue in order, Food first and Senses last', () => {

@@ -3,22 +3,22 @@
 import answers from './data/answers.json';
 import courses from './data/courses.json';
 import handwrittenLessons from './data/handwrittenLessons.json';
-import hints from './data/hints.json';
 import words from './data/words.json';
-import { loadContent } from './loadContent';
+import { loadBuiltContent } from './loadContent';
 import { mediaIndex } from './mediaIndex.generated';
-import type { Content, ContentSource, ShippedMedia } from './types';
+import type { BuiltContent, ContentSource, ShippedMedia } from './types';
 
 export { firstExerciseId, loadContent, type LoadContentOptions } from './loadContent';
 
 // The JSON is our own shipped data; `npm run content:check` verifies its shape.
+// The hints are not here: only the lesson player reads them, so they ship in its
+// code (lessonContent.ts), not in the start bundle.
 const shipped = {
   courses,
   words,
   answers,
-  hints,
   handwrittenLessons,
-} as unknown as ContentSource;
+} as unknown as Omit<ContentSource, 'hints'>;
 
 function shippedMedia(path: string): ShippedMedia {
   const load = Object.prototype.hasOwnProperty.call(mediaIndex, path) ? mediaIndex[path] : undefined;
@@ -28,13 +28,13 @@ function shippedMedia(path: string): ShippedMedia {
   return path;
 }
 
-let loaded: Content | undefined;
+let loaded: BuiltContent | undefined;
 
 /**
  * The course content, built on first use and shared read-only afterwards. Every
  * start rebuilds it, so option order and phrase distractors differ between runs.
  */
-export function getContent(): Content {
-  if (!loaded) loaded = loadContent(shipped, { media: shippedMedia });
+export function getContent(): BuiltContent {
+  if (!loaded) loaded = loadBuiltContent(shipped, { media: shippedMedia });
   return loaded;
 }

@@ -2,6 +2,7 @@ import { buildLessons } from './buildLessons';
 import { defineLazyProperty } from '../lib/defineLazyProperty';
 import { shuffle as uniformShuffle, type Shuffle } from '../lib/shuffle';
 import type {
+  BuiltContent,
   Content,
   ContentSource,
   CourseRecord,
@@ -36,6 +37,11 @@ const defaultShuffle: Shuffle = (items) => uniformShuffle(items);
  * of the hundreds of files the tables name. Fields keep their order and read as values.
  */
 export function loadContent(source: ContentSource, options: LoadContentOptions = {}): Content {
+  return { ...loadBuiltContent(source, options), hints: source.hints };
+}
+
+/** The tables of `loadContent` but for the hints, which the source need not carry. */
+export function loadBuiltContent(source: Omit<ContentSource, 'hints'>, options: LoadContentOptions = {}): BuiltContent {
   const media: MediaLookup = options.media ?? ((path) => path);
   const video = (file: string) => () => media(`${VIDEO_FOLDER}/${file}`);
   const image = (file: string) => () => media(`${IMAGE_FOLDER}/${file}`);
@@ -81,7 +87,6 @@ export function loadContent(source: ContentSource, options: LoadContentOptions =
     oneWord: words,
     oneWordLessons: lessons,
     answers: source.answers,
-    hints: source.hints,
   };
 }
 

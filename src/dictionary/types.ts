@@ -94,11 +94,15 @@ export interface ContentSource {
 }
 
 /** The course content as every screen reads it after the builder has run. */
-export interface Content {
+export interface Content extends BuiltContent {
+  hints: Readonly<Record<WordKey, string>>;
+}
+
+/** What the builder completes: the content but for the hints, which only the lesson player reads. */
+export interface BuiltContent {
   /** Courses in catalogue order (Map iteration order is insertion order). */
   oneWordCourse: ReadonlyMap<string, CourseRecord>;
   oneWord: Readonly<Record<WordKey, WordMediaEntry>>;
   oneWordLessons: Readonly<Record<ExerciseId, ExerciseRecord>>;
   answers: Readonly<Record<WordKey, string[]>>;
-  hints: Readonly<Record<WordKey, string>>;
 }

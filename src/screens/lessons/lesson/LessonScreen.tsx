@@ -7,7 +7,7 @@ import ContinueButton from '@/src/common/buttons/ContinueButton';
 import { getPadding, TRUE_WIDTH } from '@/src/common/layout/screenMetrics';
 import { useCoursePrefetch } from '@/src/common/media/useCoursePrefetch';
 import { useSignVideoLook } from '@/src/common/video/useSignVideoLook';
-import { getContent } from '@/src/dictionary/content';
+import { getLessonContent } from '@/src/dictionary/lessonContent';
 import { _getSignAnimation, _getSignExplanationAnimation, _getVectorImage } from '@/src/common/media/appMediaResolver';
 import { useAppSelector } from '@/state/hooks';
 import {
@@ -57,7 +57,7 @@ import { useLessonRun } from './useLessonRun';
 export default function LessonScreen() {
   const { params } = useRoute<MainScreenProps<'Lesson'>['route']>();
   const navigation = useNavigation<MainScreenProps<'Lesson'>['navigation']>();
-  const content = getContent();
+  const content = getLessonContent();
   const course = useMemo(() => resolveLessonCourse(params?.course, content.oneWordCourse), [params?.course, content]);
   const paramlesson = params?.paramlesson;
   const media = useMemo(
