@@ -8,6 +8,15 @@ import path from 'node:path';
 import type { RawResponse } from '../testing/rawRequest';
 import { makeClip, reviewerToken, signerToken, startStudioServer, type StudioServer } from './testing/startStudioServer';
 
+function collect(res: http.IncomingMessage, done: (res: RawResponse) => void): void {
+  const chunks: Buffer[] = [];
+  res.on('data', (chunk: Buffer) => chunks.push(chunk));
+  res.on('end', () => {
+    const body = Buffer.concat(chunks);
+    done({ status: res.statusCode ?? 0, headers: res.headers, rawHeaders: res.rawHeaders, body, json: () => JSON.parse(body.toString()) });
+  });
+}
+
 /** An upload whose body is sent in two parts, the second when asked: the word's upload stays running in between. */
 function heldUpload(port: number, key: string, cookie: string, first: Buffer, rest: Buffer) {
   let answered: (res: RawResponse) => void = () => undefined;
@@ -20,14 +29,7 @@ function heldUpload(port: number, key: string, cookie: string, first: Buffer, re
     agent: false,
     headers: { Cookie: cookie, 'X-Studio-Request': '1', 'X-Take-Id': randomUUID(), 'Content-Length': first.length + rest.length },
   });
-  req.on('response', (res) => {
-    const chunks: Buffer[] = [];
-    res.on('data', (chunk: Buffer) => chunks.push(chunk));
-    res.on('end', () => {
-      const body = Buffer.concat(chunks);
-      answered({ status: res.statusCode ?? 0, headers: res.headers, rawHeaders: res.rawHeaders, body, json: () => JSON.parse(body.toString()) });
-    });
-  });
+  req.on('response', (res) => collect(res, answered));
   req.on('error', () => undefined);
   req.write(first);
   return {
@@ -49,14 +51,7 @@ function chunkedUpload(port: number, key: string, cookie: string, bytes: number)
       agent: false,
       headers: { Cookie: cookie, 'X-Studio-Request': '1', 'X-Take-Id': randomUUID(), 'Transfer-Encoding': 'chunked' },
     });
-    req.on('response', (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const body = Buffer.concat(chunks);
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, rawHeaders: res.rawHeaders, body, json: () => JSON.parse(body.toString()) });
-      });
-    });
+    req.on('response', (res) => collect(res, resolve));
     // The server stops reading past the cap and closes: the rest of the body may fail to go out.
     req.on('error', (error) => (req.writableEnded ? undefined : reject(error)));
     const piece = Buffer.alloc(1024 * 1024, 7);
