@@ -29,11 +29,18 @@ function startOnce(services: OutsideServices): true {
 // What the first screens do not need arrives once the Lessons list is on screen,
 // one piece per idle period so the Loading wait ends on time and no piece blocks a
 // tap: the analytics SDK (events raised before it wait in its queue, in order), the
-// code of the later screens, the lesson player first, and (web) the worker that keeps
-// the build for an offline start, whose downloads must not compete with the rest.
+// code of the later screens, the lesson player first, (web) the worker that keeps
+// the build for an offline start, whose downloads must not compete with the rest, and
+// last the media host's versions table (its own chunk; its fetch and the refresh of
+// kept media run in the background, holding no slice).
 function afterFirstScreens(): () => void {
-  return runInIdleSlices([loadAnalyticsSdk, ...routeScreenPreloads(), () => appUpdates.start()]);
+  return runInIdleSlices([loadAnalyticsSdk, ...routeScreenPreloads(), () => appUpdates.start(), startMediaVersionsLater]);
 }
+
+const startMediaVersionsLater = () =>
+  import('../platform/mediaVersions/startMediaVersions').then(({ startMediaVersions }) => {
+    void startMediaVersions();
+  });
 
 type Props = {
   services?: OutsideServices;

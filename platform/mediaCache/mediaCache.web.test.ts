@@ -24,6 +24,7 @@ function fakeStore(initial: string[] = []) {
     put: async (uri, value) => {
       kept.set(uri, value);
     },
+    delete: async (uri) => kept.delete(uri),
   };
   return { kept, opened, caches: { open: async (name: string) => (opened.push(name), store) } };
 }
@@ -225,7 +226,7 @@ describe('web media cache: what it knows while drawing', () => {
   });
 
   it('a store that cannot be read at the start costs one console line and knows nothing', async () => {
-    const unreadable: MediaStore = { keys: () => Promise.reject(new Error('storage broke')), put: async () => undefined };
+    const unreadable: MediaStore = { keys: () => Promise.reject(new Error('storage broke')), put: async () => undefined, delete: async () => false };
     const { cache, warn } = cacheWith({}, [], { caches: { open: async () => unreadable } });
     await flush();
     expect(cache.isKept(uri('cat.mp4'))).toBe(false);

@@ -9,6 +9,7 @@ function gatedCache() {
         runs.push({ uris, finish: (result) => (result instanceof Error ? reject(result) : resolve(result)) });
       }),
     cached: async () => new Set(),
+    keptUris: async () => [],
     isKept: () => false,
     localFile: () => null,
     subscribe: () => () => undefined,

@@ -1,5 +1,8 @@
 import { isRecord } from '../../lib/isRecord';
 
+/** The media host's versions file, beside the files it names. */
+export const MEDIA_VERSIONS_FILE = 'versions.json';
+
 /** What the media host says of one of its files. */
 export interface MediaVersion {
   /** Derived from the file's bytes: a new recording gets a new one. */
