@@ -128,7 +128,7 @@ describe('phone media cache', () => {
       'http://media.test/mx/cat.mp4',
       `${base}../secret.mp4`,
       `${base}a/b.png`,
-      `${base}cat.mp4?v=2`,
+      `${base}cat.mp4?t=2`,
       `${base}run.sh`,
     ];
     const { disk, cache, warn } = setUp();
