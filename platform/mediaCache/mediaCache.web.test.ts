@@ -234,6 +234,38 @@ describe('web media cache: what it knows while drawing', () => {
   });
 });
 
+describe('web media cache: versions of one file', () => {
+  const v1 = uri('cat.mp4?v=aaaa1111aaaa');
+  const v2 = uri('cat.mp4?v=bbbb2222bbbb');
+  const bare = uri('cat.mp4');
+  const dog = uri('dog.mp4?v=aaaa1111aaaa');
+
+  it.each<[string, string[], Reply, string[]]>([
+    ['a new version replaces the old one and the bare copy', [v1, bare, dog], answer(200, 'new'), [dog, v2]],
+    ['a new version that fails to arrive keeps the old one', [v1, bare], new TypeError('Failed to fetch'), [v1, bare]],
+    ['a new version that arrives cut short keeps the old one', [v1], answer(200, 'ne', { 'Content-Length': '3' }), [v1]],
+  ])('%s', async (_case, initial, reply, after) => {
+    const { cache, store } = cacheWith({ [v2]: reply }, initial);
+    await cache.prefetch([v2]);
+    expect(Array.from(store.kept.keys()).sort()).toEqual([...after].sort());
+    expect(await cache.keptUris()).toEqual(expect.arrayContaining(after));
+  });
+
+  it('a bare address is kept when any version of its file is; a versioned one only at that version', async () => {
+    const { cache, fetch } = cacheWith({ [v2]: answer(200, 'new') }, [v1]);
+    await expect(cache.prefetch([bare, v1])).resolves.toEqual({ done: 2, total: 2, failed: 0 });
+    expect(fetch).not.toHaveBeenCalled();
+    await cache.prefetch([v2]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('a course kept at older versions still counts as offline: any kept version plays', async () => {
+    const { cache } = cacheWith({}, [v1]);
+    expect(await cache.cached([v2, bare, uri('owl.png')])).toEqual(new Set([v2, bare]));
+    expect([cache.isKept(v2), cache.isKept(bare), cache.isKept(dog)]).toEqual([true, true, false]);
+  });
+});
+
 describe('web media cache without Cache Storage', () => {
   it.each<[string, Partial<WebMediaCacheDeps>]>([
     ['no Cache Storage (Jest, old browsers, insecure origins)', { caches: undefined }],
