@@ -17,14 +17,14 @@ const NEVER_OPENED = 'Greetings';
 // The files the local media host serves.
 const MEDIA_FOLDER = path.resolve(__dirname, '..', 'server', 'media');
 
-/** What the page keeps in its media cache: address and body length. */
+/** What the page keeps in its media cache: file (the address less its version) and body length. */
 async function keptMedia(page: Page): Promise<Record<string, number>> {
   return page.evaluate(async (name) => {
     const cache = await caches.open(name);
     const kept: Record<string, number> = {};
     for (const request of await cache.keys()) {
       const answer = await cache.match(request);
-      kept[request.url] = answer ? (await answer.arrayBuffer()).byteLength : -1;
+      kept[request.url.split('?')[0]!] = answer ? (await answer.arrayBuffer()).byteLength : -1;
     }
     return kept;
   }, MEDIA_CACHE_NAME);
