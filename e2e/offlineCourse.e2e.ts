@@ -236,15 +236,23 @@ test('a course kept offline takes up a new recording: a new versions table, a re
   await expect(daily.getByText('available offline', { exact: true })).toBeVisible();
 
   const reached = await mediaRefused(context);
+  // What the worker answered for the file: the whole length a range answer names is the new recording's.
+  const answered: { url: string; fromWorker: boolean; length: number | null }[] = [];
+  page.on('response', (response) => {
+    if (fileOf(response.url()) !== fileOf(shown)) return;
+    const total = /\/(\d+)$/.exec(response.headers()['content-range'] ?? '')?.[1] ?? response.headers()['content-length'];
+    answered.push({ url: response.url(), fromWorker: response.fromServiceWorker(), length: total === undefined ? null : Number(total) });
+  });
   await context.setOffline(true);
   try {
     await page.reload();
     await daily.click();
     await expect(page.getByTestId(`exercise-${START_AT}`)).toBeVisible();
     await exercisePlays(page);
-    const sources = (await shownVideos(page.getByTestId('lesson-area'))).map((video) => video.src);
-    expect(sources).toContain(renewed);
+    console.log(`offline replay: ${JSON.stringify(answered)}; reached the network: ${JSON.stringify(reached)}`);
     expect(reached).toEqual([]);
+    expect(answered.length).toBeGreaterThan(0);
+    for (const answer of answered) expect(answer).toEqual({ url: expect.any(String), fromWorker: true, length: recording.byteLength });
   } finally {
     await context.setOffline(false);
   }
