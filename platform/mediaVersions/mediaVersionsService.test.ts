@@ -64,6 +64,15 @@ describe('media versions on the device', () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 
+  it('restoring applies the kept table with no fetch; the update that follows fetches the new one', async () => {
+    const { service, table, fetch } = setUp(json(good), { stored: kept });
+    await service.restore();
+    expect(table.versionOf('cat.mp4')?.v).toBe('aaaa1111aaaa');
+    expect(fetch).not.toHaveBeenCalled();
+    await service.update();
+    expect(table.versionOf('cat.mp4')?.v).toBe('bbbb2222bbbb');
+  });
+
   it.each([
     ['unreadable', '{not json'],
     ['of the wrong shape', { format: 1, files: { 'cat.mp4': 'x' } }],

@@ -31,9 +31,11 @@ export interface MediaVersionsDeps {
 }
 
 export interface MediaVersionsService {
+  /** Applies the table kept by an earlier run, once. Never rejects. */
+  restore(): Promise<void>;
   /**
-   * Applies the kept table, then fetches the host's and applies it when it is good,
-   * then brings kept files up to it. Never rejects.
+   * Applies the kept table (when not done yet), then fetches the host's and applies it
+   * when it is good, then brings kept files up to it. Never rejects.
    */
   update(): Promise<void>;
 }
@@ -66,7 +68,10 @@ async function fetchDocument(deps: MediaVersionsDeps): Promise<unknown> {
 export function createMediaVersionsService(deps: MediaVersionsDeps): MediaVersionsService {
   const warn = createWarnOnce(deps.warn);
 
-  async function restore(): Promise<void> {
+  let restored: Promise<void> | undefined;
+  const restore = (): Promise<void> => (restored ??= readKept());
+
+  async function readKept(): Promise<void> {
     try {
       const text = await deps.storage.getItem(MEDIA_VERSIONS_STORAGE_KEY);
       if (text === null) return;
@@ -78,6 +83,7 @@ export function createMediaVersionsService(deps: MediaVersionsDeps): MediaVersio
   }
 
   return {
+    restore,
     async update() {
       await restore();
       if (deps.isOffline?.()) return;

@@ -17,8 +17,11 @@ const service = createMediaVersionsService({
 
 let running: Promise<void> | undefined;
 
-/** Once per run: the kept table, then the host's, then the kept files brought up to it. */
-export function startMediaVersions(): Promise<void> {
+/** The table an earlier run kept, so the screens drawn from now on ask for its versions. */
+export const applyKeptMediaVersions = (): Promise<void> => service.restore();
+
+/** Once per run: the host's table, then the kept files brought up to it. */
+export function updateMediaVersions(): Promise<void> {
   running ??= service.update();
   return running;
 }
