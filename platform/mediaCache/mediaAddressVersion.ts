@@ -1,7 +1,7 @@
+import { VERSION_QUERY } from '../../src/dictionary/mediaVersions/versionedMediaUrl';
+
 // A media-host address may name a version of its file (`cat.mp4?v=3f2a9c01b7e4`). Kept
 // copies are keyed by the whole address; these say which addresses are the same file.
-
-const VERSION_QUERY = /^v=([0-9A-Za-z_-]{1,64})$/;
 
 /** The address without its query (the file), and the version it names, if any. */
 export function splitMediaAddress(uri: string): { path: string; v: string | null } {

@@ -1,4 +1,5 @@
 import { isRecord } from '../../lib/isRecord';
+import { MEDIA_HOST_FILE } from './versionedMediaUrl';
 
 /** The media host's versions file, beside the files it names. */
 export const MEDIA_VERSIONS_FILE = 'versions.json';
@@ -18,7 +19,6 @@ export type ParsedMediaVersions = { ok: true; files: ReadonlyMap<string, MediaVe
 
 const FORMAT = 1;
 // Both end up in an address and in a device file name, so only plain forms pass.
-const FILE = /^[A-Za-z0-9_']{1,120}\.(mp4|png)$/;
 const VERSION = /^[0-9a-f]{8,64}$/;
 
 /**
@@ -32,7 +32,7 @@ export function parseMediaVersions(document: unknown): ParsedMediaVersions {
   if (!isRecord(document.files)) return { ok: false, reason: 'no files object' };
   const files = new Map<string, MediaVersion>();
   for (const [file, entry] of Object.entries(document.files)) {
-    if (!FILE.test(file)) return { ok: false, reason: `"${file.slice(0, 80)}" is not a media file name` };
+    if (!MEDIA_HOST_FILE.test(file)) return { ok: false, reason: `"${file.slice(0, 80)}" is not a media file name` };
     if (!isRecord(entry) || typeof entry.v !== 'string' || !VERSION.test(entry.v)) return { ok: false, reason: `${file} has no valid version` };
     if (entry.placeholder !== undefined && typeof entry.placeholder !== 'boolean') return { ok: false, reason: `${file} has a placeholder that is not true or false` };
     files.set(file, { v: entry.v, placeholder: entry.placeholder === true });

@@ -1,8 +1,10 @@
 import type { MediaVersionLookup } from './mediaVersionsDocument';
 
 const withSlash = (base: string) => (base.endsWith('/') ? base : `${base}/`);
-const PLAIN_FILE = /^[A-Za-z0-9_']{1,120}\.(mp4|png)$/;
-const VERSION_QUERY = /^v=([0-9A-Za-z_-]{1,64})$/;
+/** A file directly under the media host's base: a plain word key and a media extension. */
+export const MEDIA_HOST_FILE = /^[A-Za-z0-9_']{1,120}\.(mp4|png)$/;
+/** The one query a media address may carry: its version, in characters safe in a file name. */
+export const VERSION_QUERY = /^v=([0-9A-Za-z_-]{1,64})$/;
 
 /**
  * A media-host address taken apart: the file directly under the base ("cat.mp4") and its
@@ -14,7 +16,7 @@ export function mediaHostFile(url: string, mediaBaseUrl: string): { file: string
   const rest = url.slice(base.length);
   const mark = rest.indexOf('?');
   const file = mark < 0 ? rest : rest.slice(0, mark);
-  if (!PLAIN_FILE.test(file)) return null;
+  if (!MEDIA_HOST_FILE.test(file)) return null;
   if (mark < 0) return { file, v: null };
   const query = VERSION_QUERY.exec(rest.slice(mark + 1));
   return query ? { file, v: query[1]! } : null;
