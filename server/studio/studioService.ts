@@ -188,6 +188,14 @@ export function createStudioService(options: StudioServiceOptions) {
     return view(word, state ?? (await readTakesState(stateFile)), readRecordings(files.recordings), await readVersions());
   }
 
+  /** The word's take waiting for review, when it is the one the reviewer saw. */
+  function takeUnderReview(state: TakesState, key: string, takeId: unknown): { words: WordState; take: TakeRecord; id: string } {
+    const words = wordState(state, key);
+    const take = typeof takeId === 'string' && words.pending === takeId ? state.takes[takeId] : undefined;
+    if (!take) throw new HttpError(409, 'That take is not waiting for review any more; reload the list.');
+    return { words, take, id: words.pending as string };
+  }
+
   async function record(entry: Omit<StudioLogEntry, 'at'>): Promise<void> {
     await log.append({ at: iso(), ...entry });
   }
@@ -372,15 +380,11 @@ export function createStudioService(options: StudioServiceOptions) {
       const word = wordOf(key);
       return exclusive(async () => {
         const state = await readTakesState(stateFile);
-        const words = wordState(state, key);
-        if (typeof takeId !== 'string' || words.pending !== takeId) {
-          throw new HttpError(409, 'That take is not waiting for review any more; reload the list.');
-        }
-        const take = state.takes[takeId];
-        const bytes = await fs.readFile(pendingFile(takeId));
+        const { words, take, id } = takeUnderReview(state, key, takeId);
+        const bytes = await fs.readFile(pendingFile(id));
         const recordings = readRecordings(files.recordings);
         const kept = await keepCurrent(word, recordings);
-        const recording: RecordingEntry = { sha256: sha256(bytes), source: `studio take ${takeId}`, importedAt: iso(), place: word.place, author: take.by, takeId };
+        const recording: RecordingEntry = { sha256: sha256(bytes), source: `studio take ${id}`, importedAt: iso(), place: word.place, author: take.by, takeId: id };
         const v = await publish(word, bytes, recording);
         if (kept) words.kept.push(kept);
         take.status = 'published';
@@ -388,8 +392,8 @@ export function createStudioService(options: StudioServiceOptions) {
         take.reviewedAt = iso();
         delete words.pending;
         await writeTakesState(stateFile, state);
-        await fs.rm(pendingFile(takeId), { force: true });
-        await record({ who: { role: session.role, name: session.name }, what: 'approve', key, take: takeId, detail: { v, place: word.place } });
+        await fs.rm(pendingFile(id), { force: true });
+        await record({ who: { role: session.role, name: session.name }, what: 'approve', key, take: id, detail: { v, place: word.place } });
         return { word: await viewOf(word, state), needsAppBuild: word.place === 'shipped' };
       });
     },
@@ -400,17 +404,13 @@ export function createStudioService(options: StudioServiceOptions) {
       if (why.length < 1 || why.length > 300) throw new HttpError(400, 'Say why the take is rejected, in 1 to 300 characters.');
       return exclusive(async () => {
         const state = await readTakesState(stateFile);
-        const words = wordState(state, key);
-        if (typeof takeId !== 'string' || words.pending !== takeId) {
-          throw new HttpError(409, 'That take is not waiting for review any more; reload the list.');
-        }
-        const take = state.takes[takeId];
+        const { words, take, id } = takeUnderReview(state, key, takeId);
         Object.assign(take, { status: 'rejected', reviewedBy: session.name, reviewedAt: iso(), reason: why });
-        words.rejected = takeId;
+        words.rejected = id;
         delete words.pending;
         await writeTakesState(stateFile, state);
-        await fs.rm(pendingFile(takeId), { force: true });
-        await record({ who: { role: session.role, name: session.name }, what: 'reject', key, take: takeId, detail: { reason: why } });
+        await fs.rm(pendingFile(id), { force: true });
+        await record({ who: { role: session.role, name: session.name }, what: 'reject', key, take: id, detail: { reason: why } });
         return { word: await viewOf(word, state) };
       });
     },
