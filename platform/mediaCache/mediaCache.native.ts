@@ -198,6 +198,8 @@ export function createNativeMediaCache({
       await ready;
       return [...kept.keys()];
     },
+    // The phone's file system offers no SHA-256 of a file: a bare copy is downloaded again at its version.
+    adoptBare: async () => [],
     isKept: (uri) => addresses.playable(uri),
     // Another version of the file is better than none: a screen drawn before a new
     // versions table, or offline, still plays what the device holds.

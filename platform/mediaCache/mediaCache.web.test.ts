@@ -1,4 +1,6 @@
 import { createWebMediaCache, isWholeBody, type MediaAnswer, type MediaStore, type WebMediaCacheDeps } from './mediaCache.web';
+import { createHash, webcrypto } from 'node:crypto';
+
 import { MEDIA_CACHE_NAME, PREFETCH_LIMIT } from './types';
 
 const base = 'http://media.test/media/';
@@ -25,6 +27,7 @@ function fakeStore(initial: string[] = []) {
       kept.set(uri, value);
     },
     delete: async (uri) => kept.delete(uri),
+    match: async (uri) => kept.get(uri),
   };
   return { kept, opened, caches: { open: async (name: string) => (opened.push(name), store) } };
 }
@@ -226,7 +229,7 @@ describe('web media cache: what it knows while drawing', () => {
   });
 
   it('a store that cannot be read at the start costs one console line and knows nothing', async () => {
-    const unreadable: MediaStore = { keys: () => Promise.reject(new Error('storage broke')), put: async () => undefined, delete: async () => false };
+    const unreadable: MediaStore = { keys: () => Promise.reject(new Error('storage broke')), put: async () => undefined, delete: async () => false, match: async () => undefined };
     const { cache, warn } = cacheWith({}, [], { caches: { open: async () => unreadable } });
     await flush();
     expect(cache.isKept(uri('cat.mp4'))).toBe(false);
@@ -257,6 +260,24 @@ describe('web media cache: versions of one file', () => {
     expect(fetch).not.toHaveBeenCalled();
     await cache.prefetch([v2]);
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a bare copy kept before any versions table', () => {
+    // The stored fixture's body is "old"; the host's version is the start of its SHA-256.
+    const ofOld = createHash('sha256').update('old').digest('hex').slice(0, 12);
+    const sha256 = (bytes: ArrayBuffer) => webcrypto.subtle.digest('SHA-256', bytes);
+
+    it.each<[string, string, Partial<WebMediaCacheDeps>, boolean]>([
+      ['holding the named version is kept under it, with no download', ofOld, { sha256 }, true],
+      ['holding other bytes is left for a download', 'aaaa1111aaaa', { sha256 }, false],
+      ['where bytes cannot be hashed is left for a download', ofOld, {}, false],
+    ])('%s', async (_case, v, extra, adopted) => {
+      const versioned = uri(`cat.mp4?v=${v}`);
+      const { cache, store, fetch } = cacheWith({}, [bare], extra);
+      await expect(cache.adoptBare([versioned])).resolves.toEqual(adopted ? [versioned] : []);
+      expect(Array.from(store.kept.keys())).toEqual(adopted ? [versioned] : [bare]);
+      expect(fetch).not.toHaveBeenCalled();
+    });
   });
 
   it('a course kept at older versions still counts as offline: any kept version plays', async () => {

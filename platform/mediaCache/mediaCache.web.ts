@@ -5,7 +5,7 @@ import { createWarnOnce, type Warn } from '../../src/lib/createWarnOnce';
 import { createDownloadSlots } from './downloadSlots';
 import { isMediaContentType } from './isMediaContentType';
 import { createKeptAddresses } from './keptAddresses';
-import { replacedBy } from './mediaAddressVersion';
+import { replacedBy, splitMediaAddress } from './mediaAddressVersion';
 import { prefetchEach } from './prefetchEach';
 import { MEDIA_CACHE_NAME, PREFETCH_LIMIT, type MediaCache } from './types';
 
@@ -22,6 +22,7 @@ export interface MediaStore {
   keys(): Promise<readonly { url: string }[]>;
   put(uri: string, answer: MediaAnswer): Promise<void>;
   delete(uri: string): Promise<boolean>;
+  match(uri: string): Promise<MediaAnswer | undefined>;
 }
 
 export interface WebMediaCacheDeps {
@@ -33,6 +34,8 @@ export interface WebMediaCacheDeps {
   timeoutMs?: number;
   /** Whether the browser says it has a network; offline, nothing is fetched. */
   isOnline?: () => boolean;
+  /** SHA-256 of a body (the browser's SubtleCrypto); absent, no bare copy is adopted. */
+  sha256?: (bytes: ArrayBuffer) => Promise<ArrayBuffer>;
   warn?: Warn;
 }
 
@@ -223,6 +226,33 @@ export function createWebMediaCache(deps: WebMediaCacheDeps): MediaCache {
       }
     },
 
+    async adoptBare(uris) {
+      const { sha256 } = deps;
+      const open = await openStore();
+      if (!open || !sha256) return [];
+      const adopted: string[] = [];
+      for (const uri of uris.map(normalised)) {
+        const { path, v } = splitMediaAddress(uri);
+        if (v === null) continue;
+        try {
+          const bare = await open.match(path);
+          if (!bare) continue;
+          // The host's version is the start of the hex SHA-256 of the file's bytes.
+          const digest = new Uint8Array(await sha256(await bare.clone().arrayBuffer()));
+          const hex = Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
+          if (!hex.startsWith(v)) continue;
+          await open.put(uri, bare);
+        } catch (error) {
+          warn(`A kept course file could not be checked: ${errorMessage(error)}`);
+          continue;
+        }
+        learn([uri]);
+        await dropReplaced(open, uri);
+        adopted.push(uri);
+      }
+      return adopted;
+    },
+
     isKept: (uri) => known.playable(normalised(uri)),
 
     localFile: () => null,
@@ -239,4 +269,12 @@ export function createWebMediaCache(deps: WebMediaCacheDeps): MediaCache {
 const browserCaches = typeof caches === 'undefined' ? undefined : caches;
 const browserFetch = typeof fetch === 'undefined' ? undefined : (uri: string, init: { signal?: AbortSignal }) => fetch(uri, init);
 
-export const mediaCache: MediaCache = createWebMediaCache({ fetch: browserFetch, caches: browserCaches, isOnline: () => browserOnline() });
+const browserSha256 =
+  typeof crypto === 'undefined' || crypto.subtle === undefined ? undefined : (bytes: ArrayBuffer) => crypto.subtle.digest('SHA-256', bytes);
+
+export const mediaCache: MediaCache = createWebMediaCache({
+  fetch: browserFetch,
+  caches: browserCaches,
+  isOnline: () => browserOnline(),
+  sha256: browserSha256,
+});

@@ -33,6 +33,12 @@ export interface MediaCache {
   /** Every address kept, each as it was fetched (with its version, if it named one). */
   keptUris(): Promise<readonly string[]>;
   /**
+   * Of these versioned addresses, keeps under each the bare copy of its file when that
+   * copy's bytes are that version (so a file kept before any versions table needs no new
+   * download); returns those kept so. Where bytes cannot be hashed it keeps none.
+   */
+  adoptBare(uris: readonly string[]): Promise<readonly string[]>;
+  /**
    * The device file that holds this address, for a player that cannot go through a
    * cache of its own (phones); null when none is kept, and always null on the web.
    */

@@ -7,11 +7,12 @@ const good = { format: 1, files: { 'cat.mp4': { v: 'bbbb2222bbbb' }, 'dog.mp4': 
 const kept = { format: 1, files: { 'cat.mp4': { v: 'aaaa1111aaaa', placeholder: true } } };
 const json = (body: unknown, status = 200): VersionsAnswer => ({ ok: status >= 200 && status < 300, status, json: async () => body });
 
-function setUp(reply: VersionsAnswer | Error, options: { stored?: unknown; kept?: string[]; offline?: boolean } = {}) {
+function setUp(reply: VersionsAnswer | Error, options: { stored?: unknown; kept?: string[]; offline?: boolean; adoptable?: string[] } = {}) {
   const storage = createMemoryKeyValueStorage();
   if (options.stored !== undefined) void storage.setItem(MEDIA_VERSIONS_STORAGE_KEY, typeof options.stored === 'string' ? options.stored : JSON.stringify(options.stored));
   const table = createMediaVersionTable();
   const prefetch = jest.fn(async (uris: readonly string[]) => ({ done: uris.length, total: uris.length, failed: 0 }));
+  const adoptBare = jest.fn(async (uris: readonly string[]) => uris.filter((uri) => options.adoptable?.includes(uri)));
   const fetch = jest.fn<Promise<VersionsAnswer>, Parameters<MediaVersionsDeps['fetch']>>(async () => {
     if (reply instanceof Error) throw reply;
     return reply;
@@ -22,7 +23,7 @@ function setUp(reply: VersionsAnswer | Error, options: { stored?: unknown; kept?
     fetch,
     mediaBaseUrl: base,
     table,
-    cache: { keptUris: async () => options.kept ?? [], prefetch },
+    cache: { keptUris: async () => options.kept ?? [], prefetch, adoptBare },
     isOffline: () => options.offline === true,
     warn,
   });
@@ -39,6 +40,15 @@ describe('media versions on the device', () => {
     expect(JSON.parse((await storage.getItem(MEDIA_VERSIONS_STORAGE_KEY))!)).toEqual(good);
     expect(prefetch).toHaveBeenCalledWith([`${base}cat.mp4?v=bbbb2222bbbb`]);
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('a bare copy that already holds the new version is adopted, the rest downloaded', async () => {
+    const { service, prefetch } = setUp(json(good), {
+      kept: [`${base}cat.mp4`, `${base}dog.mp4`],
+      adoptable: [`${base}dog.mp4?v=dddd4444dddd`],
+    });
+    await service.update();
+    expect(prefetch).toHaveBeenCalledWith([`${base}cat.mp4?v=bbbb2222bbbb`]);
   });
 
   it.each<[string, VersionsAnswer | Error, number]>([

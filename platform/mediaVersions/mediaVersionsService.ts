@@ -22,7 +22,7 @@ export interface MediaVersionsDeps {
   fetch: (url: string, init: { signal?: AbortSignal; cache: 'no-cache'; headers: Record<string, string> }) => Promise<VersionsAnswer>;
   mediaBaseUrl: string;
   table: MediaVersionTable;
-  cache: Pick<MediaCache, 'keptUris' | 'prefetch'>;
+  cache: Pick<MediaCache, 'keptUris' | 'prefetch' | 'adoptBare'>;
   timeoutMs?: number;
   /** True when the device knows it has no network: nothing is fetched. */
   isOffline?: () => boolean;

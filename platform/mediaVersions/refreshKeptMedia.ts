@@ -25,11 +25,15 @@ export function staleKeptMedia(kept: readonly string[], versionOf: MediaVersionL
  * course kept offline stays offline, and a failed download is tried at the next start.
  */
 export async function refreshKeptMedia(
-  cache: Pick<MediaCache, 'keptUris' | 'prefetch'>,
+  cache: Pick<MediaCache, 'keptUris' | 'prefetch' | 'adoptBare'>,
   versionOf: MediaVersionLookup,
   mediaBaseUrl: string,
 ): Promise<PrefetchProgress> {
   const stale = staleKeptMedia(await cache.keptUris(), versionOf, mediaBaseUrl);
   if (stale.length === 0) return { done: 0, total: 0, failed: 0 };
-  return cache.prefetch(stale);
+  // A copy kept before any table may already hold the named version: no download for it.
+  const adopted = new Set(await cache.adoptBare(stale));
+  const missing = stale.filter((uri) => !adopted.has(uri));
+  if (missing.length === 0) return { done: 0, total: 0, failed: 0 };
+  return cache.prefetch(missing);
 }

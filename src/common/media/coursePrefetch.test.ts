@@ -10,6 +10,7 @@ function gatedCache() {
       }),
     cached: async () => new Set(),
     keptUris: async () => [],
+    adoptBare: async () => [],
     isKept: () => false,
     localFile: () => null,
     subscribe: () => () => undefined,

@@ -40,6 +40,7 @@ describe('useOfflineCourses', () => {
       prefetch: async () => ({ done: 0, total: 0, failed: 0 }),
       cached,
       keptUris: async () => [],
+    adoptBare: async () => [],
       isKept: () => false,
       localFile: () => null,
       subscribe: (listener) => {
