@@ -15,6 +15,8 @@ const studioStyles = 'studio/studio.css';
 
 export interface StudioSummary {
   bytes: number;
+  /** The source files bundled, relative to the checkout. */
+  inputs: string[];
 }
 
 /**
@@ -43,5 +45,5 @@ export async function buildStudio(webDir: string, root: string = repoRoot): Prom
   await fs.copyFile(path.join(root, studioPage), path.join(outDir, 'index.html'));
   await fs.copyFile(path.join(root, studioStyles), path.join(outDir, 'studio.css'));
   const bytes = Object.values(result.metafile.outputs).reduce((sum, output) => sum + output.bytes, 0);
-  return { bytes };
+  return { bytes, inputs: Object.keys(result.metafile.inputs) };
 }
