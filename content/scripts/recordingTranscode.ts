@@ -1,4 +1,4 @@
-import { fileArg, runTool } from './ffmpegTools';
+import { fileArg, runTool, type RunToolOptions } from './ffmpegTools';
 import { H264_OUTPUT_ARGS, VIDEO_MAX_SIDE } from './videoFormat';
 
 /**
@@ -6,7 +6,7 @@ import { H264_OUTPUT_ARGS, VIDEO_MAX_SIDE } from './videoFormat';
  * its longer side (never enlarged), even dimensions, at most 30 frames a second,
  * sound dropped.
  */
-export async function transcodeRecording(source: string, outFile: string): Promise<void> {
+export async function transcodeRecording(source: string, outFile: string, options: RunToolOptions = {}): Promise<void> {
   const m = VIDEO_MAX_SIDE;
   const scale =
     `scale=w='min(${m},iw)':h='min(${m},ih)':force_original_aspect_ratio=decrease,` +
@@ -20,5 +20,5 @@ export async function transcodeRecording(source: string, outFile: string): Promi
     ...H264_OUTPUT_ARGS,
     '-preset', 'slow', '-crf', '28',
     '-f', 'mp4', fileArg(outFile),
-  ]);
+  ], options);
 }

@@ -46,6 +46,7 @@ export async function startTestServer(
     // The suites send many batches from one address in a few seconds.
     analyticsRequestsPerMinute: 100_000,
     appOrigins: { media: [], services: [] },
+    studio: { offReason: 'no tokens are set in this test', tokens: {}, dir: path.join(root, 'studio'), contentRoot: root },
     ...options.settings,
   };
   await fs.mkdir(settings.dataDir);
