@@ -1,0 +1,138 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+
+import { chromiumPath } from './chromiumPath';
+import { fakeCameraArgs, makeFakeCameraClip } from './fakeCamera';
+import { startStudioServer, type StudioServer } from './studioServer';
+import { recordTake, signInToStudio, wordButton } from './studioSteps';
+
+// Two words of the Animals course, both on the media host (square frame).
+const APPROVED = 'cat';
+const REJECTED = 'dog';
+const REASON = 'The hands leave the frame at the end.';
+
+const repo = path.resolve(__dirname, '..');
+const checkoutState = () => execFileSync('git', ['status', '--porcelain'], { cwd: repo, encoding: 'utf8' });
+
+let scratch: string;
+let server: StudioServer;
+let browser: Browser;
+let repoBefore: string;
+const problems: string[] = [];
+
+test.beforeAll(async () => {
+  repoBefore = checkoutState();
+  scratch = mkdtempSync(path.join(os.tmpdir(), 'tovalli-camera-'));
+  const clip = makeFakeCameraClip(scratch);
+  server = await startStudioServer();
+  const sandbox = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', ...sandbox, ...fakeCameraArgs(clip)] });
+});
+
+test.afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  if (scratch) rmSync(scratch, { recursive: true, force: true });
+});
+
+async function studioContext(): Promise<BrowserContext> {
+  return browser.newContext({ baseURL: server.baseURL, permissions: ['camera'], serviceWorkers: 'block', viewport: { width: 1280, height: 900 } });
+}
+
+// The browser logs the failed requests the journey means: the session check before signing in,
+// and the upload while offline. Any other console error or page error fails it.
+const expectedFailures: [RegExp, RegExp][] = [
+  [/status of 401/, /\/studio\/api\/session$/],
+  [/ERR_INTERNET_DISCONNECTED/, /\/studio\/api\/takes\/dog$/],
+];
+
+async function openStudio(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const { url } = message.location();
+    if (!expectedFailures.some(([text, address]) => text.test(message.text()) && address.test(url))) problems.push(`console error: ${message.text()} (${url})`);
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  await page.goto('/studio/');
+  return page;
+}
+
+const uploadRow = (page: Page, text: string) => page.getByTestId('upload').filter({ hasText: text });
+
+test('a signer records two words, one through a lost connection; a reviewer approves one and rejects the other', async () => {
+  test.setTimeout(90_000);
+  const signer = await studioContext();
+  let page = await openStudio(signer);
+  await signInToStudio(page, server.signerToken, 'Sam');
+  await expect(page.getByTestId('signed-in')).toContainText('signer');
+  await expect(page.getByTestId('coverage')).toHaveText(/^0 of 671 signs recorded, 0 published$/);
+
+  // First word: recorded, looked at (twice as slow on the right), kept with Enter.
+  await recordTake(page, APPROVED);
+  await expect(page.getByTestId('framing-guide')).toHaveClass(/square/);
+  expect(await page.getByTestId('take-half').evaluate((video: HTMLVideoElement) => video.playbackRate)).toBe(0.5);
+  await expect.poll(() => page.getByTestId('take-normal').evaluate((video: HTMLVideoElement) => video.currentTime)).toBeGreaterThan(0);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('record-status')).toHaveText(/^Waiting for review \(recorded by Sam\)$/, { timeout: 20_000 });
+
+  // Second word: the network goes while it uploads; the take waits on the device, through a closed tab.
+  await recordTake(page, REJECTED);
+  await signer.setOffline(true);
+  await page.keyboard.press('Enter');
+  await expect(uploadRow(page, 'Dog')).toContainText('Kept on this device, trying again');
+  const kept = await page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const opening = indexedDB.open('tovalli-studio');
+        opening.onsuccess = () => {
+          const count = opening.result.transaction('takes').objectStore('takes').count();
+          count.onsuccess = () => resolve(count.result);
+          count.onerror = () => reject(count.error);
+        };
+        opening.onerror = () => reject(opening.error);
+      }),
+  );
+  expect(kept).toBe(1);
+  await page.close();
+  await signer.setOffline(false);
+  page = await openStudio(signer);
+  await signInToStudio(page, server.signerToken, 'Sam');
+  await page.getByLabel('Search').fill(REJECTED);
+  await expect(wordButton(page, REJECTED)).toContainText('Waiting for review (recorded by Sam)', { timeout: 20_000 });
+  await expect(page.getByTestId('upload')).toHaveCount(0);
+  await expect(page.getByTestId('coverage')).toHaveText('2 of 671 signs recorded, 0 published');
+
+  // The reviewer sees both takes waiting, approves one and rejects the other with a reason.
+  const reviewer = await studioContext();
+  const review = await openStudio(reviewer);
+  await signInToStudio(review, server.reviewerToken, 'Rae');
+  await review.getByLabel('Status').selectOption('pending');
+  await expect(review.locator('.word-list button')).toHaveCount(2);
+  await wordButton(review, APPROVED).click();
+  await expect(review.getByTestId('pending-take')).toBeVisible();
+  await expect.poll(() => review.getByTestId('pending-take').evaluate((video: HTMLVideoElement) => video.readyState)).toBeGreaterThanOrEqual(2);
+  await review.getByRole('button', { name: 'Approve' }).click();
+  await expect(review.getByText('Published: learners get it on their next visit.')).toBeVisible();
+  await wordButton(review, REJECTED).click();
+  await review.getByLabel('Reason to reject (the signer sees it)').fill(REASON);
+  await review.getByRole('button', { name: 'Reject' }).click();
+  await expect(review.getByTestId('review-status')).toHaveText(`Rejected by Rae: ${REASON}`);
+  await expect(review.getByTestId('coverage')).toHaveText('1 of 671 signs recorded, 1 published');
+
+  // The signer's list says so, and offers the rejected word again as the next to record.
+  await page.reload();
+  await signInToStudio(page, server.signerToken, 'Sam');
+  await page.getByLabel('Search').fill('');
+  await expect(wordButton(page, APPROVED)).toContainText('Published, recorded by Sam');
+  await expect(wordButton(page, REJECTED)).toContainText(`Rejected by Rae: ${REASON}`);
+
+  await signer.close();
+  await reviewer.close();
+  expect(problems).toEqual([]);
+  expect(checkoutState(), 'the journey left the checkout as it was').toBe(repoBefore);
+});
