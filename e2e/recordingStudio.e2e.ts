@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { chromium, expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
+import { auditScreen, describeFindings, writeFindings, type AuditFinding } from './axeAudit';
 import { chromiumPath } from './chromiumPath';
 import { fakeCameraArgs, makeFakeCameraClip } from './fakeCamera';
 import { startStudioServer, type StudioServer } from './studioServer';
@@ -23,6 +24,7 @@ let server: StudioServer;
 let browser: Browser;
 let repoBefore: string;
 const problems: string[] = [];
+const findings: AuditFinding[] = [];
 
 test.beforeAll(async () => {
   repoBefore = checkoutState();
@@ -40,7 +42,8 @@ test.afterAll(async () => {
 });
 
 async function studioContext(): Promise<BrowserContext> {
-  return browser.newContext({ baseURL: server.baseURL, permissions: ['camera'], serviceWorkers: 'block', viewport: { width: 1280, height: 900 } });
+  // bypassCSP lets the accessibility audit inject axe; the page itself runs under its policy elsewhere.
+  return browser.newContext({ baseURL: server.baseURL, permissions: ['camera'], serviceWorkers: 'block', viewport: { width: 1280, height: 900 }, bypassCSP: true });
 }
 
 // The browser logs the failed requests the journey means: the session check before signing in,
@@ -77,6 +80,8 @@ test('a signer records two words, one through a lost connection; a reviewer appr
   await expect(page.getByTestId('framing-guide')).toHaveClass(/square/);
   expect(await page.getByTestId('take-half').evaluate((video: HTMLVideoElement) => video.playbackRate)).toBe(0.5);
   await expect.poll(() => page.getByTestId('take-normal').evaluate((video: HTMLVideoElement) => video.currentTime)).toBeGreaterThan(0);
+  await auditScreen(page, 'studio-take', findings);
+  await page.setViewportSize({ width: 1280, height: 900 });
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('record-status')).toHaveText(/^Waiting for review \(recorded by Sam\)$/, { timeout: 20_000 });
 
@@ -116,6 +121,8 @@ test('a signer records two words, one through a lost connection; a reviewer appr
   await wordButton(review, APPROVED).click();
   await expect(review.getByTestId('pending-take')).toBeVisible();
   await expect.poll(() => review.getByTestId('pending-take').evaluate((video: HTMLVideoElement) => video.readyState)).toBeGreaterThanOrEqual(2);
+  await auditScreen(review, 'studio-review', findings);
+  await review.setViewportSize({ width: 1280, height: 900 });
   await review.getByRole('button', { name: 'Approve' }).click();
   await expect(review.getByText('Published: learners get it on their next visit.')).toBeVisible();
   await wordButton(review, REJECTED).click();
@@ -134,5 +141,7 @@ test('a signer records two words, one through a lost connection; a reviewer appr
   await signer.close();
   await reviewer.close();
   expect(problems).toEqual([]);
+  writeFindings('studio', findings);
+  expect(describeFindings(findings)).toEqual([]);
   expect(checkoutState(), 'the journey left the checkout as it was').toBe(repoBefore);
 });

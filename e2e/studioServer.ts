@@ -22,9 +22,9 @@ const contentCopies = ['src/dictionary/data', 'src/dictionary/mediaIndex.generat
 /**
  * A server of its own with the studio on: fresh tokens for this run, and scratch copies of
  * the data, media and content tables, so what the studio publishes reaches no other journey
- * and leaves the repository as it was. Serves the web export the suite's start built.
+ * and leaves the repository as it was. Serves the web export the suite's start built, or `webDir`.
  */
-export async function startStudioServer(): Promise<StudioServer> {
+export async function startStudioServer(options: { webDir?: string } = {}): Promise<StudioServer> {
   const scratch = mkdtempSync(path.join(os.tmpdir(), 'tovalli-studio-'));
   const copy = (from: string, to: string) => {
     mkdirSync(path.dirname(to), { recursive: true });
@@ -49,6 +49,7 @@ export async function startStudioServer(): Promise<StudioServer> {
     TOVALLI_STUDIO_DIR: path.join(scratch, 'studio'),
     TOVALLI_STUDIO_SIGNER_TOKEN: signerToken,
     TOVALLI_STUDIO_REVIEWER_TOKEN: reviewerToken,
+    ...(options.webDir ? { TOVALLI_WEB_DIR: options.webDir } : {}),
   });
   settings.studio.contentRoot = contentRoot;
   const { databaseTree } = await loadDataFiles(dataDir);

@@ -32,7 +32,7 @@ export default function UploadList({ entries, wordOf, now, onRetryNow, onDiscard
                 </button>
               )}
               {entry.phase === 'refused' && (
-                <button type="button" className="danger" onClick={() => onDiscard(entry.takeId)} aria-label={`Discard the take of ${entry.text}`}>
+                <button type="button" className="danger" onClick={() => onDiscard(entry.takeId)} aria-label={`Discard take of ${entry.text}`}>
                   Discard take
                 </button>
               )}
