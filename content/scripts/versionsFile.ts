@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { mediaVersionOf } from '../../server/services/mediaVersionOf';
@@ -32,8 +32,14 @@ const servedMedia = /^[^.][^/]*\.(mp4|png)$/;
 export function servedMediaFiles(folders: VersionFolders): Map<string, { path: string; place: MediaPlace }> {
   const files = new Map<string, { path: string; place: MediaPlace }>();
   const add = (dir: string, place: MediaPlace) => {
+    const root = realpathSync(dir);
     for (const name of readdirSync(dir).sort()) {
-      if (servedMedia.test(name) && !files.has(name)) files.set(name, { path: path.join(dir, name), place });
+      if (!servedMedia.test(name) || files.has(name)) continue;
+      const file = path.join(dir, name);
+      // The host serves regular files inside its folder only; a link leading out of it is not served.
+      const real = realpathSync(file);
+      if (path.dirname(real) !== root || !statSync(real).isFile()) continue;
+      files.set(name, { path: file, place });
     }
   };
   add(folders.remoteMedia, 'remote');
