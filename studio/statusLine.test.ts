@@ -1,9 +1,9 @@
 import { statusLine } from './statusLine';
 import type { StudioWord } from './studioWord';
-import type { UploadEntry } from './uploadQueue';
+import type { UploadEntry, UploadPhase } from './uploadQueue';
 
 const cat: StudioWord = { key: 'cat', text: 'Cat', course: 'Animals', hint: '', kind: 'word', frame: 'square', place: 'remote', status: 'published', videoUrl: '/media/cat.mp4', published: { by: 'Sam', at: '2026-12-31T10:00:00Z', v: 'abc' } };
-const entry = (phase: Omit<UploadEntry, 'takeId' | 'key' | 'text' | 'failures'>): UploadEntry => ({ takeId: 't', key: 'cat', text: 'Cat', failures: 1, ...phase }) as UploadEntry;
+const entry = (phase: UploadPhase): UploadEntry => ({ takeId: 't', key: 'cat', text: 'Cat', failures: 1, ...phase });
 
 describe('statusLine', () => {
   it.each<[string, UploadEntry | undefined, number, string]>([
