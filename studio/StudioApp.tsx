@@ -71,8 +71,7 @@ export default function StudioApp() {
     if (!session) return;
     loadWords();
     if (session.role !== 'signer') return;
-    queue.signedIn();
-    queue.restore().catch((error: unknown) => setNotice(`Takes kept on this device could not be read: ${errorMessage(error)}`));
+    queue.signedIn(session.name).catch((error: unknown) => setNotice(`Takes kept on this device could not be read: ${errorMessage(error)}`));
   }, [session, queue, loadWords]);
 
   useEffect(() => {
@@ -110,9 +109,10 @@ export default function StudioApp() {
   const keep = useCallback(
     async (video: Blob) => {
       if (!selected) return;
-      await queue.add({ takeId: crypto.randomUUID(), key: selected.key, text: selected.text, video, keptAt: Date.now() });
+      if (!session) return;
+      await queue.add({ takeId: crypto.randomUUID(), key: selected.key, text: selected.text, video, keptAt: Date.now(), signer: session.name });
     },
-    [selected, queue],
+    [selected, queue, session],
   );
 
   // With no word open (so no recorder listening), N still finds the next word.
@@ -177,6 +177,11 @@ export default function StudioApp() {
           <button type="button" onClick={() => setNotice(null)}>
             Dismiss
           </button>
+        </p>
+      )}
+      {signer && queue.keptByOthers() > 0 && (
+        <p className="message" role="status">
+          {`${queue.keptByOthers()} take(s) kept on this device by another signer wait for them to sign in here.`}
         </p>
       )}
       {signer && <UploadList entries={uploads} wordOf={(key) => wordOf(key)} now={now} onRetryNow={() => queue.wake()} onDiscard={(takeId) => void queue.discard(takeId)} />}

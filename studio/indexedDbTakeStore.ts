@@ -21,10 +21,10 @@ function openDatabase(): Promise<IDBDatabase> {
 
 function readTake(value: unknown): QueuedTake | null {
   if (!isRecord(value)) return null;
-  const { takeId, key, text, video, keptAt } = value;
-  if (typeof takeId !== 'string' || typeof key !== 'string' || typeof text !== 'string') return null;
+  const { takeId, key, text, video, keptAt, signer } = value;
+  if (typeof takeId !== 'string' || typeof key !== 'string' || typeof text !== 'string' || typeof signer !== 'string') return null;
   if (!(video instanceof Blob) || typeof keptAt !== 'number') return null;
-  return { takeId, key, text, video, keptAt };
+  return { takeId, key, text, video, keptAt, signer };
 }
 
 /** Kept takes in this browser's IndexedDB, until the server has them. */

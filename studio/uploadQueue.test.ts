@@ -120,10 +120,11 @@ function memoryStore(initial: QueuedTake[] = []) {
   return store;
 }
 
-const take = (takeId: string, key: string, keptAt = 0): QueuedTake => ({ takeId, key, text: key, video: new Blob(['x']), keptAt });
+const take = (takeId: string, key: string, keptAt = 0, signer = 'Sam'): QueuedTake => ({ takeId, key, text: key, video: new Blob(['x']), keptAt, signer });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function queueWith(answers: (UploadAnswer | Error)[], store = memoryStore()) {
+/** A queue in Sam's session that answers each send with the next of `answers` (201 once they run out). */
+async function queueWith(answers: (UploadAnswer | Error)[], store = memoryStore()) {
   const clock = fakeClock();
   const sent: string[] = [];
   const uploaded: string[] = [];
@@ -144,12 +145,13 @@ function queueWith(answers: (UploadAnswer | Error)[], store = memoryStore()) {
     },
     onUploaded: (queued) => uploaded.push(queued.takeId),
   });
+  await queue.signedIn('Sam');
   return { queue, clock, store, sent, uploaded, entries: () => seen };
 }
 
 describe('UploadQueue', () => {
   it('keeps a take on the device until the server answers 201, through a lost connection', async () => {
-    const run = queueWith([{ kind: 'network' }, { kind: 'network' }, answer(201)]);
+    const run = await queueWith([{ kind: 'network' }, { kind: 'network' }, answer(201)]);
     await run.queue.add(take('t1', 'cat'));
     await settle();
     expect(run.store.ids()).toEqual(['t1']);
@@ -169,7 +171,7 @@ describe('UploadQueue', () => {
   });
 
   it('sends again at once when the connection comes back', async () => {
-    const run = queueWith([{ kind: 'network' }]);
+    const run = await queueWith([{ kind: 'network' }]);
     await run.queue.add(take('t1', 'cat'));
     await settle();
     run.queue.wake();
@@ -180,7 +182,7 @@ describe('UploadQueue', () => {
   });
 
   it('treats a thrown send as a lost connection', async () => {
-    const run = queueWith([new Error('socket hang up')]);
+    const run = await queueWith([new Error('socket hang up')]);
     await run.queue.add(take('t1', 'cat'));
     await settle();
     expect(run.entries()[0]).toMatchObject({ phase: 'retrying' });
@@ -188,7 +190,7 @@ describe('UploadQueue', () => {
   });
 
   it("stops on a refusal retrying cannot fix, with the server's sentence, and keeps the take until discarded", async () => {
-    const run = queueWith([answer(415, { error: 'That file is not a video.' })]);
+    const run = await queueWith([answer(415, { error: 'That file is not a video.' })]);
     await run.queue.add(take('t1', 'cat'));
     await settle();
     run.clock.advance(120_000);
@@ -202,33 +204,72 @@ describe('UploadQueue', () => {
   });
 
   it('holds a take through a 401 and sends it after the next sign-in', async () => {
-    const run = queueWith([answer(401)]);
+    const run = await queueWith([answer(401)]);
     await run.queue.add(take('t1', 'cat'));
     await settle();
     expect(run.entries()[0]).toMatchObject({ phase: 'signed-out' });
     run.clock.advance(600_000);
     await settle();
     expect(run.sent).toEqual(['t1']);
-    run.queue.signedIn();
+    await run.queue.signedIn('Sam');
     await settle();
     expect(run.uploaded).toEqual(['t1']);
   });
 
   it('picks up, oldest first, the takes an earlier visit left on the device, once each', async () => {
     const store = memoryStore([take('late', 'dog', 20), take('early', 'cat', 10)]);
-    const run = queueWith([], store);
-    await run.queue.restore();
-    await run.queue.restore();
+    const run = await queueWith([], store);
+    await run.queue.signedIn('Sam');
     await settle();
     await settle();
     expect(run.sent).toEqual(['early', 'late']);
     expect(store.ids()).toEqual([]);
   });
 
+  it("never sends a signer's take in another signer's session, where it would be published under the wrong name", async () => {
+    const store = memoryStore([take('sams', 'cat', 10, 'Sam'), take('kims', 'dog', 20, 'Kim')]);
+    const run = await queueWith([answer(401)], store);
+    await settle();
+    // Sam's session ended mid-upload; Kim signs in on the same browser.
+    expect(run.entries()).toMatchObject([{ takeId: 'sams', phase: 'signed-out' }]);
+    await run.queue.signedIn('Kim');
+    await settle();
+    await settle();
+    expect(run.sent).toEqual(['sams', 'kims']);
+    expect(run.queue.keptByOthers()).toBe(1);
+    expect(store.ids()).toEqual(['sams']);
+    // Sam again, with the name typed a little differently: the take goes.
+    await run.queue.signedIn(' sam');
+    await settle();
+    expect(run.sent).toEqual(['sams', 'kims', 'sams']);
+    expect(store.ids()).toEqual([]);
+  });
+
+  it('sends nothing before a session began', async () => {
+    const sent: string[] = [];
+    const queue = new UploadQueue({
+      store: memoryStore(),
+      clock: fakeClock(),
+      random: () => 1,
+      send: async (queued) => {
+        sent.push(queued.takeId);
+        return answer(201);
+      },
+      onChange: () => undefined,
+      onUploaded: () => undefined,
+    });
+    await queue.add(take('t1', 'cat'));
+    await settle();
+    expect(sent).toEqual([]);
+    await queue.signedIn('Sam');
+    await settle();
+    expect(sent).toEqual(['t1']);
+  });
+
   it('queues nothing when the take could not be stored, so no take looks kept that is not', async () => {
     const store = memoryStore();
     store.failPuts(true);
-    const run = queueWith([], store);
+    const run = await queueWith([], store);
     await expect(run.queue.add(take('t1', 'cat'))).rejects.toThrow('QuotaExceededError');
     await settle();
     expect(run.sent).toEqual([]);
@@ -236,7 +277,7 @@ describe('UploadQueue', () => {
   });
 
   it('sends one take at a time and does not let one stuck take hold the others back', async () => {
-    const run = queueWith([{ kind: 'network' }, answer(201)]);
+    const run = await queueWith([{ kind: 'network' }, answer(201)]);
     await run.queue.add(take('t1', 'cat'));
     await run.queue.add(take('t2', 'dog'));
     await settle();
@@ -259,6 +300,7 @@ describe('UploadQueue', () => {
       onChange: (entries) => entries.forEach((entry) => entry.phase === 'uploading' && progress.push(entry.progress)),
       onUploaded: () => undefined,
     });
+    await queue.signedIn('Sam');
     await queue.add(take('t1', 'cat'));
     await settle();
     expect(progress).toEqual([0, 0.25, 1, 0]);

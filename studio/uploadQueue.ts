@@ -8,6 +8,8 @@ export interface QueuedTake {
   text: string;
   video: Blob;
   keptAt: number;
+  /** Who recorded it: it is sent only in that signer's session, so it is published under their name. */
+  signer: string;
 }
 
 export interface TakeStore {
@@ -33,6 +35,9 @@ export type UploadPhase =
 
 export type UploadEntry = { takeId: string; key: string; text: string; failures: number } & UploadPhase;
 
+// "Sam" and " sam" are one signer: the name is typed at each sign-in.
+const sameSigner = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
 export interface UploadQueueDeps {
   store: TakeStore;
   send: SendTake;
@@ -54,12 +59,14 @@ interface Slot {
 /**
  * Sends kept takes one at a time, oldest first. A take is written to the device before it is
  * queued and removed only once the server answered 201, so a lost connection, a closed tab or a
- * reload loses nothing: `restore` picks the stored ones up again.
+ * reload loses nothing: `signedIn` picks the stored ones up again.
  */
 export class UploadQueue {
   private readonly slots: Slot[] = [];
   private running = false;
   private stopped = false;
+  private signer: string | null = null;
+  private othersKept = 0;
 
   constructor(private readonly deps: UploadQueueDeps) {}
 
@@ -72,11 +79,33 @@ export class UploadQueue {
     return new Set(this.slots.map((slot) => slot.take.key));
   }
 
-  /** Queues what an earlier visit left on the device (not yet on the server). */
-  async restore(): Promise<void> {
+  /** Takes kept on this device by other signers, waiting for them to sign in. */
+  keptByOthers(): number {
+    return this.othersKept;
+  }
+
+  /**
+   * A session of `signer` began: their takes that met a 401 go again, and what an earlier visit
+   * left on the device (not yet on the server) is queued. Another signer's takes stay stored
+   * and unsent: sent now, they would be published under this signer's name.
+   */
+  async signedIn(signer: string): Promise<void> {
+    this.signer = signer;
+    for (const slot of [...this.slots]) {
+      if (sameSigner(slot.take.signer, signer)) {
+        if (slot.state.phase === 'signed-out') slot.state = { phase: 'waiting' };
+      } else if (slot.state.phase !== 'uploading') {
+        slot.cancelTimer?.();
+        this.slots.splice(this.slots.indexOf(slot), 1);
+      }
+    }
+    this.changed();
     const stored = await this.deps.store.all();
+    if (this.signer !== signer) return;
     const known = new Set(this.slots.map((slot) => slot.take.takeId));
-    for (const take of stored.sort((a, b) => a.keptAt - b.keptAt)) {
+    const theirs = stored.filter((take) => sameSigner(take.signer, signer));
+    this.othersKept = stored.length - theirs.length;
+    for (const take of theirs.sort((a, b) => a.keptAt - b.keptAt)) {
       if (!known.has(take.takeId)) this.slots.push({ take, failures: 0, state: { phase: 'waiting' }, cancelTimer: null });
     }
     this.changed();
@@ -87,13 +116,6 @@ export class UploadQueue {
   async add(take: QueuedTake): Promise<void> {
     await this.deps.store.put(take);
     this.slots.push({ take, failures: 0, state: { phase: 'waiting' }, cancelTimer: null });
-    this.changed();
-    this.pump();
-  }
-
-  /** A new session: takes that met a 401 go again. */
-  signedIn(): void {
-    for (const slot of this.slots) if (slot.state.phase === 'signed-out') slot.state = { phase: 'waiting' };
     this.changed();
     this.pump();
   }
@@ -131,8 +153,9 @@ export class UploadQueue {
   }
 
   private pump(): void {
-    if (this.running || this.stopped) return;
-    const slot = this.slots.find((candidate) => candidate.state.phase === 'waiting');
+    if (this.running || this.stopped || this.signer === null) return;
+    const signer = this.signer;
+    const slot = this.slots.find((candidate) => candidate.state.phase === 'waiting' && sameSigner(candidate.take.signer, signer));
     if (!slot) return;
     this.running = true;
     void this.attempt(slot).finally(() => {
