@@ -145,3 +145,26 @@ test('a signer records two words, one through a lost connection; a reviewer appr
   expect(describeFindings(findings)).toEqual([]);
   expect(checkoutState(), 'the journey left the checkout as it was').toBe(repoBefore);
 });
+
+test('without a camera the recorder says why and how to go on', async () => {
+  for (const [name, sentence] of [
+    ['NotAllowedError', 'The camera is blocked for this page.'],
+    ['NotFoundError', 'No camera was found.'],
+  ] as const) {
+    const context = await studioContext();
+    await context.addInitScript((errorName) => {
+      navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('refused', errorName));
+    }, name);
+    const page = await openStudio(context);
+    await signInToStudio(page, server.signerToken, 'Sam');
+    await page.getByLabel('Search').fill(APPROVED);
+    await wordButton(page, APPROVED).click();
+    await expect(page.getByRole('alert')).toContainText(sentence);
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    // Space records nothing without a camera.
+    await page.keyboard.press('Space');
+    await expect(page.getByRole('timer')).toHaveCount(0);
+    await context.close();
+  }
+  expect(problems).toEqual([]);
+});
