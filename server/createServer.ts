@@ -119,6 +119,7 @@ function mountTable(options: ServerOptions, analyticsLog: AnalyticsLog, report: 
                 database: holder,
                 forgetMedia: (name) => media.forget(name),
                 now: options.now,
+                report,
                 ...options.studio,
               }),
             }

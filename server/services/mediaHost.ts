@@ -92,7 +92,8 @@ export function mediaHost(mediaDirs: readonly string[], options: MediaHostOption
       // A file just looked up is answered without waiting on anything.
       const { file, body } = freshAnswer(name) ?? (await resolve(name));
       if (!mediaFile.test(name)) throw new HttpError(404, 'Not found; media are /media/<wordKey>.mp4 or .png');
-      const asked = new URLSearchParams(parseRequestTarget(req.url).search).get('v');
+      const search = req.url?.includes('?') ? parseRequestTarget(req.url).search : '';
+      const asked = search === '' ? null : new URLSearchParams(search).get('v');
       const current = asked ? await versions.of(file, body) : undefined;
       await sendFile(req, res, file, { cacheControl: asked && asked === current ? IMMUTABLE_MEDIA : REVALIDATED_MEDIA, body, headers });
     },

@@ -15,14 +15,17 @@ const MAX_REMEMBERED = 10_000;
  */
 export function createMediaVersions() {
   const known = new LRUCache<string, string>({ max: MAX_REMEMBERED });
+  // A lookup of the media cache is one object for as long as it is trusted: most requests end here.
+  const byLookup = new WeakMap<ResolvedFile, string>();
   return {
     async of(file: ResolvedFile, body?: Buffer): Promise<string> {
+      const same = byLookup.get(file);
+      if (same) return same;
       const { stats } = file;
       const id = `${file.path}:${stats.ino}:${stats.size}:${stats.mtimeMs}:${stats.ctimeMs}`;
-      const kept = known.get(id);
-      if (kept) return kept;
-      const version = mediaVersionOf(body ?? (await fs.readFile(file.path)));
+      const version = known.get(id) ?? mediaVersionOf(body ?? (await fs.readFile(file.path)));
       known.set(id, version);
+      byLookup.set(file, version);
       return version;
     },
   };

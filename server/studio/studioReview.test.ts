@@ -182,3 +182,46 @@ describe('a take from upload to published, rejected and rolled back', () => {
     expect(text).not.toContain(reviewerToken);
   });
 });
+
+describe('an approve that fails part-way', () => {
+  let t: StudioServer;
+  let work: string;
+  beforeAll(async () => {
+    t = await startStudioServer();
+    work = await fs.mkdtemp(path.join(os.tmpdir(), 'tovalli-studio-failing-'));
+    makeClip(path.join(work, 'take.webm'), 1);
+  }, 60_000);
+  afterAll(async () => {
+    await t.close();
+    await fs.rm(work, { recursive: true, force: true });
+  });
+
+  it('puts the file and the tables written before the failure back, answers 500 and keeps the take waiting', async () => {
+    const signer = await t.signIn(signerToken, 'Sam Signer');
+    const reviewer = await t.signIn(reviewerToken, 'Rae Reviewer');
+    const takeId = randomUUID();
+    const body = await fs.readFile(path.join(work, 'take.webm'));
+    expect((await t.request({ method: 'PUT', path: '/studio/api/takes/cat', headers: { Cookie: signer, 'X-Studio-Request': '1', 'X-Take-Id': takeId }, body })).status).toBe(201);
+    // The sign table is the last file written: a folder in its place makes that write fail.
+    await fs.rm(t.signTableFile);
+    await fs.mkdir(t.signTableFile);
+    const read = (file: string) => fs.readFile(file, 'utf8');
+    const files = [path.join(t.settings.mediaDir, 'cat.mp4'), path.join(t.settings.mediaDir, 'versions.json'), path.join(t.settings.dataDir, 'database.json'), t.placeholderFile, t.recordingsFile];
+    const before = await Promise.all(files.map(read));
+    const servedBefore = (await t.request({ path: '/db/cat.json' })).json();
+
+    const res = await t.request({
+      method: 'POST',
+      path: '/studio/api/words/cat/approve',
+      headers: { Cookie: reviewer, 'X-Studio-Request': '1', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ takeId }),
+    });
+    expect([res.status, typeof (res.json() as { error: unknown }).error]).toEqual([500, 'string']);
+    expect(await Promise.all(files.map(read))).toEqual(before);
+    expect((await t.request({ path: '/db/cat.json' })).json()).toEqual(servedBefore);
+    expect((await t.request({ path: '/media/cat.mp4' })).body.toString()).toBe('placeholder cat');
+    const list = (await t.request({ path: '/studio/api/words', headers: { Cookie: reviewer } })).json() as WordsAnswer;
+    expect(list.words.find((w) => w.key === 'cat')).toMatchObject({ status: 'pending', pending: { takeId } });
+    expect(t.reports.join('\n')).toContain('studio POST /studio/api/words/cat/approve failed');
+  }, 30_000);
+});

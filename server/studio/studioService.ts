@@ -19,7 +19,7 @@ import { HttpError } from '../http/httpError';
 import { databaseFile, type JsonValue } from '../services/loadDataFiles';
 import { mediaVersionOf } from '../services/mediaVersionOf';
 import type { MediaStore } from './mediaStore';
-import { receiveTake } from './receiveTake';
+import { receiveTake, takeTooLarge } from './receiveTake';
 import { createStudioLog, type StudioLogEntry } from './studioLog';
 import type { StudioSession } from './studioSessions';
 import type { StudioSettings } from './studioSettings';
@@ -60,6 +60,8 @@ export interface StudioServiceOptions {
   limits?: Partial<StudioLimits>;
   freeBytes?: (dir: string) => Promise<number>;
   now?: () => number;
+  /** Operator-facing lines: why a transcode failed (ffmpeg's own words name server paths, so the signer is not shown them). */
+  report?: (line: string) => void;
 }
 
 export interface WordView {
@@ -98,6 +100,7 @@ export function createStudioService(options: StudioServiceOptions) {
   const now = options.now ?? Date.now;
   const iso = () => new Date(now()).toISOString();
   const freeBytes = options.freeBytes ?? statfsFree;
+  const report = options.report ?? (() => undefined);
   const { settings, stores } = options;
   const files = contentFiles(settings.contentRoot);
   const signTableFile = path.join(settings.contentRoot, 'src/dictionary/data/signTable.json');
@@ -186,6 +189,14 @@ export function createStudioService(options: StudioServiceOptions) {
 
   async function viewOf(word: StudioWord, state?: TakesState): Promise<WordView> {
     return view(word, state ?? (await readTakesState(stateFile)), readRecordings(files.recordings), await readVersions());
+  }
+
+  /** The word's take waiting for review, when it is the one the reviewer saw. */
+  function takeUnderReview(state: TakesState, key: string, takeId: unknown): { words: WordState; take: TakeRecord; id: string } {
+    const words = wordState(state, key);
+    const take = typeof takeId === 'string' && words.pending === takeId ? state.takes[takeId] : undefined;
+    if (!take) throw new HttpError(409, 'That take is not waiting for review any more; reload the list.');
+    return { words, take, id: words.pending as string };
   }
 
   async function record(entry: Omit<StudioLogEntry, 'at'>): Promise<void> {
@@ -289,7 +300,8 @@ export function createStudioService(options: StudioServiceOptions) {
     } catch (error) {
       await fs.rm(temp, { force: true });
       const ranOver = error instanceof ToolError && error.timedOut;
-      throw new HttpError(500, ranOver ? `Turning the take into the app's format took over ${limits.transcodeTimeoutMs / 1000} s; try again.` : `The take could not be turned into the app's format (${errorMessage(error)}); try again.`);
+      report(`studio: take ${takeId} could not be transcoded: ${errorMessage(error)}`);
+      throw new HttpError(500, ranOver ? `Turning the take into the app's format took over ${limits.transcodeTimeoutMs / 1000} s; try again.` : "The take could not be turned into the app's format; try again.");
     }
   }
 
@@ -330,24 +342,26 @@ export function createStudioService(options: StudioServiceOptions) {
         req.resume();
         return { word: await viewOf(word), repeated: true };
       }
+      // Checked and marked in one turn: two uploads arriving together cannot both pass.
       if (uploading.has(key)) throw new HttpError(409, `A take of "${word.text}" is being uploaded already; wait for it to finish.`);
-      const declared = Number(req.headers['content-length']);
-      if (Number.isFinite(declared) && declared > limits.maxTakeBytes) throw new HttpError(413, `The take is larger than ${Math.round(limits.maxTakeBytes / 1024 / 1024)} MB; record a shorter one.`, { Connection: 'close' });
-      if ((await freeBytes(settings.dir)) < limits.minFreeBytes) {
-        throw new HttpError(503, 'The server\'s disk is nearly full; the take stays on your device until there is room.', { 'Retry-After': '300' });
-      }
-      const release = slots.take();
-      if (!release) throw new HttpError(429, 'Two takes are being processed already; this one is sent again in a moment.', { 'Retry-After': '5' });
       uploading.add(key);
+      let release: (() => void) | undefined;
       const incoming = path.join(dirs.incoming, `${takeId}-${randomBytes(4).toString('hex')}.upload`);
       try {
+        const declared = Number(req.headers['content-length']);
+        if (Number.isFinite(declared) && declared > limits.maxTakeBytes) throw takeTooLarge(limits.maxTakeBytes);
+        if ((await freeBytes(settings.dir)) < limits.minFreeBytes) {
+          throw new HttpError(503, "The server's disk is nearly full; the take stays on your device until there is room.", { 'Retry-After': '300' });
+        }
+        release = slots.take();
+        if (!release) throw new HttpError(429, 'Two takes are being processed already; this one is sent again in a moment.', { 'Retry-After': '5' });
         const size = await receiveTake(req, incoming, limits.maxTakeBytes);
         if (size === 0) throw new HttpError(415, 'The upload was empty; record the take again.');
         await transcodeTake(incoming, takeId);
       } finally {
         await fs.rm(incoming, { force: true });
         uploading.delete(key);
-        release();
+        release?.();
       }
       return exclusive(async () => {
         const state = await readTakesState(stateFile);
@@ -372,15 +386,11 @@ export function createStudioService(options: StudioServiceOptions) {
       const word = wordOf(key);
       return exclusive(async () => {
         const state = await readTakesState(stateFile);
-        const words = wordState(state, key);
-        if (typeof takeId !== 'string' || words.pending !== takeId) {
-          throw new HttpError(409, 'That take is not waiting for review any more; reload the list.');
-        }
-        const take = state.takes[takeId];
-        const bytes = await fs.readFile(pendingFile(takeId));
+        const { words, take, id } = takeUnderReview(state, key, takeId);
+        const bytes = await fs.readFile(pendingFile(id));
         const recordings = readRecordings(files.recordings);
         const kept = await keepCurrent(word, recordings);
-        const recording: RecordingEntry = { sha256: sha256(bytes), source: `studio take ${takeId}`, importedAt: iso(), place: word.place, author: take.by, takeId };
+        const recording: RecordingEntry = { sha256: sha256(bytes), source: `studio take ${id}`, importedAt: iso(), place: word.place, author: take.by, takeId: id };
         const v = await publish(word, bytes, recording);
         if (kept) words.kept.push(kept);
         take.status = 'published';
@@ -388,8 +398,8 @@ export function createStudioService(options: StudioServiceOptions) {
         take.reviewedAt = iso();
         delete words.pending;
         await writeTakesState(stateFile, state);
-        await fs.rm(pendingFile(takeId), { force: true });
-        await record({ who: { role: session.role, name: session.name }, what: 'approve', key, take: takeId, detail: { v, place: word.place } });
+        await fs.rm(pendingFile(id), { force: true });
+        await record({ who: { role: session.role, name: session.name }, what: 'approve', key, take: id, detail: { v, place: word.place } });
         return { word: await viewOf(word, state), needsAppBuild: word.place === 'shipped' };
       });
     },
@@ -400,17 +410,13 @@ export function createStudioService(options: StudioServiceOptions) {
       if (why.length < 1 || why.length > 300) throw new HttpError(400, 'Say why the take is rejected, in 1 to 300 characters.');
       return exclusive(async () => {
         const state = await readTakesState(stateFile);
-        const words = wordState(state, key);
-        if (typeof takeId !== 'string' || words.pending !== takeId) {
-          throw new HttpError(409, 'That take is not waiting for review any more; reload the list.');
-        }
-        const take = state.takes[takeId];
+        const { words, take, id } = takeUnderReview(state, key, takeId);
         Object.assign(take, { status: 'rejected', reviewedBy: session.name, reviewedAt: iso(), reason: why });
-        words.rejected = takeId;
+        words.rejected = id;
         delete words.pending;
         await writeTakesState(stateFile, state);
-        await fs.rm(pendingFile(takeId), { force: true });
-        await record({ who: { role: session.role, name: session.name }, what: 'reject', key, take: takeId, detail: { reason: why } });
+        await fs.rm(pendingFile(id), { force: true });
+        await record({ who: { role: session.role, name: session.name }, what: 'reject', key, take: id, detail: { reason: why } });
         return { word: await viewOf(word, state) };
       });
     },

@@ -1,12 +1,21 @@
 import { execFileSync } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
-import { promises as fs } from 'node:fs';
+import { promises as fs, readFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
 import type { RawResponse } from '../testing/rawRequest';
 import { makeClip, reviewerToken, signerToken, startStudioServer, type StudioServer } from './testing/startStudioServer';
+
+function collect(res: http.IncomingMessage, done: (res: RawResponse) => void): void {
+  const chunks: Buffer[] = [];
+  res.on('data', (chunk: Buffer) => chunks.push(chunk));
+  res.on('end', () => {
+    const body = Buffer.concat(chunks);
+    done({ status: res.statusCode ?? 0, headers: res.headers, rawHeaders: res.rawHeaders, body, json: () => JSON.parse(body.toString()) });
+  });
+}
 
 /** An upload whose body is sent in two parts, the second when asked: the word's upload stays running in between. */
 function heldUpload(port: number, key: string, cookie: string, first: Buffer, rest: Buffer) {
@@ -20,14 +29,7 @@ function heldUpload(port: number, key: string, cookie: string, first: Buffer, re
     agent: false,
     headers: { Cookie: cookie, 'X-Studio-Request': '1', 'X-Take-Id': randomUUID(), 'Content-Length': first.length + rest.length },
   });
-  req.on('response', (res) => {
-    const chunks: Buffer[] = [];
-    res.on('data', (chunk: Buffer) => chunks.push(chunk));
-    res.on('end', () => {
-      const body = Buffer.concat(chunks);
-      answered({ status: res.statusCode ?? 0, headers: res.headers, rawHeaders: res.rawHeaders, body, json: () => JSON.parse(body.toString()) });
-    });
-  });
+  req.on('response', (res) => collect(res, answered));
   req.on('error', () => undefined);
   req.write(first);
   return {
@@ -49,14 +51,7 @@ function chunkedUpload(port: number, key: string, cookie: string, bytes: number)
       agent: false,
       headers: { Cookie: cookie, 'X-Studio-Request': '1', 'X-Take-Id': randomUUID(), 'Transfer-Encoding': 'chunked' },
     });
-    req.on('response', (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        const body = Buffer.concat(chunks);
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, rawHeaders: res.rawHeaders, body, json: () => JSON.parse(body.toString()) });
-      });
-    });
+    req.on('response', (res) => collect(res, resolve));
     // The server stops reading past the cap and closes: the rest of the body may fail to go out.
     req.on('error', (error) => (req.writableEnded ? undefined : reject(error)));
     const piece = Buffer.alloc(1024 * 1024, 7);
@@ -138,7 +133,11 @@ describe('bad uploads get their answer and change nothing published', () => {
         await fs.writeFile(fake, '#!/bin/sh\nfor last; do :; done\nout="${last#file:}"\nprintf half > "$out"\nkill -9 $$\n', { mode: 0o755 });
         process.env.FFMPEG_PATH = fake;
         try {
-          return await put('cat', clip, { Cookie: signer });
+          const res = await put('cat', clip, { Cookie: signer });
+          // The operator is told why; the signer gets a sentence without the server's paths.
+          expect(t.reports.at(-1)).toMatch(/^studio: take .* could not be transcoded: ffmpeg failed/);
+          expect(res.body.toString()).not.toContain(t.settings.studio.dir);
+          return res;
         } finally {
           delete process.env.FFMPEG_PATH;
         }
@@ -172,5 +171,49 @@ describe('bad uploads get their answer and change nothing published', () => {
     expect((await cat.finish()).status).toBe(201);
     expect((await dog.finish()).status).toBe(201);
     expect(await t.published()).toEqual(before);
+  }, 30_000);
+});
+
+describe('a transcode that runs over its time', () => {
+  let t: StudioServer;
+  let work: string;
+  beforeAll(async () => {
+    t = await startStudioServer({ limits: { transcodeTimeoutMs: 500 } });
+    work = await fs.mkdtemp(path.join(os.tmpdir(), 'tovalli-studio-slow-'));
+    makeClip(path.join(work, 'take.webm'), 1);
+  }, 60_000);
+  afterAll(async () => {
+    await t.close();
+    await fs.rm(work, { recursive: true, force: true });
+  });
+
+  it('is stopped: 500 saying so, its slot free again, nothing published', async () => {
+    const signer = await t.signIn(signerToken, 'Sam Signer');
+    const slow = path.join(work, 'stuck-ffmpeg');
+    // Begins its output, then hangs as an ffmpeg stuck on a bad input would.
+    await fs.writeFile(slow, '#!/bin/sh\nfor last; do :; done\nprintf half > "${last#file:}"\nexec sleep 30\n', { mode: 0o755 });
+    const before = await t.published();
+    process.env.FFMPEG_PATH = slow;
+    const started = Date.now();
+    const put = () =>
+      t.request({
+        method: 'PUT',
+        path: '/studio/api/takes/cat',
+        headers: { Cookie: signer, 'X-Studio-Request': '1', 'X-Take-Id': randomUUID() },
+        body: readFileSync(path.join(work, 'take.webm')),
+      });
+    try {
+      const answers = await Promise.all([put(), put()]);
+      expect(answers.map((res) => res.status).sort()).toEqual([409, 500]);
+      const stopped = answers.find((res) => res.status === 500)!;
+      expect((stopped.json() as { error: string }).error).toContain('took over 0.5 s');
+    } finally {
+      delete process.env.FFMPEG_PATH;
+    }
+    expect(Date.now() - started).toBeLessThan(10_000);
+    expect(await t.published()).toEqual(before);
+    expect(await fs.readdir(path.join(t.settings.studio.dir, 'pending'))).toEqual([]);
+    // The slot was given back: a good take goes through now.
+    expect((await put()).status).toBe(201);
   }, 30_000);
 });

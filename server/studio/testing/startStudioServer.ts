@@ -47,7 +47,8 @@ export async function startStudioServer(studio: Pick<StudioServiceOptions, 'limi
   const data = path.join(contentRoot, 'src/dictionary/data');
   await fs.mkdir(data, { recursive: true });
   await fs.mkdir(path.join(contentRoot, 'content'));
-  const write = (file: string, value: unknown) => fs.writeFile(file, JSON.stringify(value, null, 2));
+  // As the content scripts write them, so a file written back unchanged reads the same.
+  const write = (file: string, value: unknown) => fs.writeFile(file, `${JSON.stringify(value, null, 2)}\n`);
   await write(path.join(data, 'courses.json'), courses);
   await write(path.join(data, 'words.json'), words);
   await write(path.join(data, 'hints.json'), hints);
