@@ -14,6 +14,8 @@ import { recordTake, signInToStudio, wordButton } from './studioSteps';
 // Two words of the Animals course, both on the media host (square frame).
 const APPROVED = 'cat';
 const REJECTED = 'dog';
+// Approved, then rolled back to its placeholder.
+const ROLLED_BACK = 'bird';
 const REASON = 'The hands leave the frame at the end.';
 
 const repo = path.resolve(__dirname, '..');
@@ -67,7 +69,7 @@ async function openStudio(context: BrowserContext): Promise<Page> {
 
 const uploadRow = (page: Page, text: string) => page.getByTestId('upload').filter({ hasText: text });
 
-test('a signer records two words, one through a lost connection; a reviewer approves one and rejects the other', async () => {
+test('a signer records three words, one through a lost connection; a reviewer approves, rejects and rolls back', async () => {
   test.setTimeout(90_000);
   const signer = await studioContext();
   let page = await openStudio(signer);
@@ -84,6 +86,9 @@ test('a signer records two words, one through a lost connection; a reviewer appr
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('record-status')).toHaveText(/^Waiting for review \(recorded by Sam\)$/, { timeout: 20_000 });
+  await recordTake(page, ROLLED_BACK);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('record-status')).toHaveText(/^Waiting for review/, { timeout: 20_000 });
 
   // Second word: the network goes while it uploads; the take waits on the device, through a closed tab.
   await recordTake(page, REJECTED);
@@ -110,14 +115,15 @@ test('a signer records two words, one through a lost connection; a reviewer appr
   await page.getByLabel('Search').fill(REJECTED);
   await expect(wordButton(page, REJECTED)).toContainText('Waiting for review (recorded by Sam)', { timeout: 20_000 });
   await expect(page.getByTestId('upload')).toHaveCount(0);
-  await expect(page.getByTestId('coverage')).toHaveText('2 of 671 signs recorded, 0 published');
+  await expect(page.getByTestId('coverage')).toHaveText('3 of 671 signs recorded, 0 published');
 
-  // The reviewer sees both takes waiting, approves one and rejects the other with a reason.
+  // The reviewer sees the takes waiting, approves one and rejects one with a reason; a third,
+  // approved, goes back to its placeholder.
   const reviewer = await studioContext();
   const review = await openStudio(reviewer);
   await signInToStudio(review, server.reviewerToken, 'Rae');
   await review.getByLabel('Status').selectOption('pending');
-  await expect(review.locator('.word-list button')).toHaveCount(2);
+  await expect(review.locator('.word-list button')).toHaveCount(3);
   await wordButton(review, APPROVED).click();
   await expect(review.getByTestId('pending-take')).toBeVisible();
   await expect.poll(() => review.getByTestId('pending-take').evaluate((video: HTMLVideoElement) => video.readyState)).toBeGreaterThanOrEqual(2);
@@ -129,6 +135,12 @@ test('a signer records two words, one through a lost connection; a reviewer appr
   await review.getByLabel('Reason to reject (the signer sees it)').fill(REASON);
   await review.getByRole('button', { name: 'Reject' }).click();
   await expect(review.getByTestId('review-status')).toHaveText(`Rejected by Rae: ${REASON}`);
+  await wordButton(review, ROLLED_BACK).click();
+  await review.getByRole('button', { name: 'Approve' }).click();
+  await expect(review.getByTestId('review-status')).toHaveText(/^Published, recorded by Sam/);
+  await review.getByRole('button', { name: 'Roll back to the placeholder' }).click();
+  await expect(review.getByText('Rolled back to the placeholder.')).toBeVisible();
+  await expect(review.getByTestId('review-status')).toHaveText('Placeholder');
   await expect(review.getByTestId('coverage')).toHaveText('1 of 671 signs recorded, 1 published');
 
   // The signer's list says so, and offers the rejected word again as the next to record.
@@ -137,6 +149,10 @@ test('a signer records two words, one through a lost connection; a reviewer appr
   await page.getByLabel('Search').fill('');
   await expect(wordButton(page, APPROVED)).toContainText('Published, recorded by Sam');
   await expect(wordButton(page, REJECTED)).toContainText(`Rejected by Rae: ${REASON}`);
+  await expect(wordButton(page, ROLLED_BACK)).toContainText('Placeholder');
+  await wordButton(page, APPROVED).click();
+  await page.keyboard.press('n');
+  await expect(page.getByTestId('record-word')).toHaveText(REJECTED);
 
   await signer.close();
   await reviewer.close();
