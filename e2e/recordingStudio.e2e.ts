@@ -1,19 +1,26 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromium, expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
+import { MEDIA_VERSIONS_STORAGE_KEY } from '../platform/mediaVersions/mediaVersionsService';
+
 import { auditScreen, describeFindings, writeFindings, type AuditFinding } from './axeAudit';
 import { chromiumPath } from './chromiumPath';
 import { fakeCameraArgs, makeFakeCameraClip } from './fakeCamera';
 import { startStudioServer, type StudioServer } from './studioServer';
+import { seedProfile } from './storedProfile';
 import { recordTake, signInToStudio, wordButton } from './studioSteps';
+import { workerInControl } from './workerInControl';
 
-// Two words of the Animals course, both on the media host (square frame).
+// Two words of the Animals course, both on the media host (square frame), each the sign video
+// of an exercise a learner starting the course reaches.
 const APPROVED = 'cat';
 const REJECTED = 'dog';
+const COURSE = 'Animals';
+const APPROVED_EXERCISE = 'cat_3images';
 // Approved, then rolled back to its placeholder.
 const ROLLED_BACK = 'bird';
 const REASON = 'The hands leave the frame at the end.';
@@ -68,6 +75,9 @@ async function openStudio(context: BrowserContext): Promise<Page> {
 }
 
 const uploadRow = (page: Page, text: string) => page.getByTestId('upload').filter({ hasText: text });
+
+// The learner's half plays what the studio's half published.
+test.describe.configure({ mode: 'serial' });
 
 test('a signer records three words, one through a lost connection; a reviewer approves, rejects and rolls back', async () => {
   test.setTimeout(90_000);
@@ -159,6 +169,94 @@ test('a signer records three words, one through a lost connection; a reviewer ap
   expect(problems).toEqual([]);
   writeFindings('studio', findings);
   expect(describeFindings(findings)).toEqual([]);
+  expect(checkoutState(), 'the journey left the checkout as it was').toBe(repoBefore);
+});
+
+interface QuestionVideo {
+  src: string;
+  placeholderTag: boolean;
+}
+
+async function questionVideo(page: Page, exercise: string): Promise<QuestionVideo> {
+  await expect(page.getByTestId(`exercise-${exercise}`)).toBeVisible();
+  const area = page.getByTestId('lesson-area');
+  const video = area.locator('video').first();
+  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState), { message: 'the sign video loads' }).toBeGreaterThanOrEqual(2);
+  const first = await video.evaluate((element: HTMLVideoElement) => element.currentTime);
+  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { message: 'the sign video plays' }).not.toBe(first);
+  return {
+    src: await video.evaluate((element: HTMLVideoElement) => element.currentSrc),
+    placeholderTag: (await area.getByText('Placeholder video', { exact: true }).count()) > 0,
+  };
+}
+
+async function openCourseAt(page: Page, exercise: string): Promise<QuestionVideo> {
+  await page.getByTestId('course-row-daily').click();
+  return questionVideo(page, exercise);
+}
+
+test('the learner app plays the approved recording, also from the warm worker and offline; the rejected word stays the placeholder', async () => {
+  test.setTimeout(90_000);
+  type Versions = { files: Record<string, { v: string; placeholder?: boolean }> };
+  const versions = JSON.parse(readFileSync(path.join(server.mediaDir, 'versions.json'), 'utf8')) as Versions;
+  const shipped = JSON.parse(readFileSync(path.join(repo, 'server/media/versions.json'), 'utf8')) as Versions;
+  const approved = versions.files[`${APPROVED}.mp4`];
+  expect(approved.placeholder).toBeUndefined();
+  expect(approved.v, 'the approved take is a new file').not.toBe(shipped.files[`${APPROVED}.mp4`].v);
+  expect(versions.files[`${REJECTED}.mp4`].placeholder).toBe(true);
+  const approvedAddress = `${server.baseURL}media/${APPROVED}.mp4?v=${approved.v}`;
+  const approvedBytes = statSync(path.join(server.mediaDir, `${APPROVED}.mp4`)).size;
+
+  const learner = await browser.newContext({ baseURL: server.baseURL, serviceWorkers: 'allow', viewport: { width: 360, height: 740 } });
+  const page = await learner.newPage();
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  await seedProfile(page, { dailyLesson: COURSE, hasRatedApp: true, savedProgress: { [COURSE]: { lesson: APPROVED_EXERCISE } } });
+  await page.goto('/');
+  await workerInControl(page, 60_000);
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, MEDIA_VERSIONS_STORAGE_KEY), { timeout: 15_000 }).toBe(true);
+
+  const online = await openCourseAt(page, APPROVED_EXERCISE);
+  expect(online).toMatchObject({ src: approvedAddress, placeholderTag: false });
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByTestId('course-row-daily').getByText('available offline', { exact: true })).toBeVisible({ timeout: 30_000 });
+
+  // A reload with the worker warm: the same recording, as the worker keeps it.
+  await page.reload();
+  const warm = await openCourseAt(page, APPROVED_EXERCISE);
+  expect(warm).toMatchObject({ src: approvedAddress, placeholderTag: false });
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+  // No network at all: the course kept offline plays the approved recording from the worker.
+  const answered: { fromWorker: boolean; length: number | null }[] = [];
+  page.on('response', (response) => {
+    if (!response.url().startsWith(`${server.baseURL}media/${APPROVED}.mp4`)) return;
+    const total = /\/(\d+)$/.exec(response.headers()['content-range'] ?? '')?.[1] ?? response.headers()['content-length'];
+    answered.push({ fromWorker: response.fromServiceWorker(), length: total === undefined ? null : Number(total) });
+  });
+  await learner.setOffline(true);
+  try {
+    await page.reload();
+    const offline = await openCourseAt(page, APPROVED_EXERCISE);
+    expect(offline).toMatchObject({ src: approvedAddress, placeholderTag: false });
+    expect(answered.length).toBeGreaterThan(0);
+    for (const answer of answered) expect(answer).toEqual({ fromWorker: true, length: approvedBytes });
+  } finally {
+    await learner.setOffline(false);
+  }
+
+  // The course's first exercise offers both signs: the rejected one is still the placeholder, tagged as one.
+  await seedProfile(page, { dailyLesson: COURSE, hasRatedApp: true });
+  await page.goto('/');
+  await page.getByTestId('course-row-daily').click();
+  const option = (word: string) => page.getByRole('button', { name: /sign video option/ }).filter({ has: page.getByRole('img', { name: `Picture of ${word}` }) });
+  await expect(option(REJECTED)).toHaveAccessibleName(/^Placeholder video, /);
+  await expect(option(APPROVED)).not.toHaveAccessibleName(/Placeholder/);
+  await expect
+    .poll(() => option(REJECTED).locator('video').evaluate((element: HTMLVideoElement) => element.currentSrc))
+    .toBe(`${server.baseURL}media/${REJECTED}.mp4?v=${versions.files[`${REJECTED}.mp4`].v}`);
+
+  await learner.close();
+  expect(problems).toEqual([]);
   expect(checkoutState(), 'the journey left the checkout as it was').toBe(repoBefore);
 });
 
