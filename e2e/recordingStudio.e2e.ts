@@ -91,6 +91,8 @@ test('a signer records three words, one through a lost connection; a reviewer ap
   await recordTake(page, APPROVED);
   await expect(page.getByTestId('framing-guide')).toHaveClass(/square/);
   expect(await page.getByTestId('take-half').evaluate((video: HTMLVideoElement) => video.playbackRate)).toBe(0.5);
+  // The camera's 4:3 picture is cropped to the word's square frame before it is recorded.
+  await expect.poll(() => page.getByTestId('take-normal').evaluate((video: HTMLVideoElement) => video.videoWidth / video.videoHeight)).toBeCloseTo(1, 2);
   await expect.poll(() => page.getByTestId('take-normal').evaluate((video: HTMLVideoElement) => video.currentTime)).toBeGreaterThan(0);
   await auditScreen(page, 'studio-take', findings);
   await page.setViewportSize({ width: 1280, height: 900 });

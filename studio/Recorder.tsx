@@ -19,6 +19,19 @@ export interface RecorderProps {
   onNext: () => void;
 }
 
+// Chromium crops the camera's picture to the asked aspect itself ("crop-and-scale"); the take then
+// has the app's frame, which the guide outlines. Where it cannot, the whole picture is recorded.
+const frameAspect = { square: 1, tall: 0.5 } as const;
+type CroppingConstraints = MediaTrackConstraints & { resizeMode?: 'crop-and-scale' | 'none' };
+
+function cropToFrame(stream: MediaStream, frame: StudioWord['frame']): Promise<void> {
+  const constraints: CroppingConstraints = { aspectRatio: { exact: frameAspect[frame] }, height: { ideal: 720 }, resizeMode: 'crop-and-scale' };
+  return Promise.all(stream.getVideoTracks().map((track) => track.applyConstraints(constraints))).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 const typing = (target: EventTarget | null) =>
   target instanceof HTMLElement && (target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName));
 
@@ -34,6 +47,7 @@ export default function Recorder({ word, statusText, onKeep, onNext }: RecorderP
   const [keepError, setKeepError] = useState<string | null>(null);
   const [cameraTry, setCameraTry] = useState(0);
   const preview = useRef<HTMLVideoElement>(null);
+  const frameRef = useRef(word.frame);
   const stream = useRef<MediaStream | null>(null);
   const recorder = useRef<MediaRecorder | null>(null);
 
@@ -53,7 +67,7 @@ export default function Recorder({ word, statusText, onKeep, onNext }: RecorderP
         }
         stream.current = opened;
         if (preview.current) preview.current.srcObject = opened;
-        dispatch({ type: 'camera-ready' });
+        return cropToFrame(opened, frameRef.current).then(() => dispatch({ type: 'camera-ready' }));
       })
       .catch((error: unknown) => {
         if (!cancelled) dispatch({ type: 'camera-failed', message: cameraMessage(error) });
@@ -71,6 +85,12 @@ export default function Recorder({ word, statusText, onKeep, onNext }: RecorderP
     setKeepError(null);
     dispatch({ type: 'word-changed' });
   }
+
+  // The next word may want the other frame.
+  useEffect(() => {
+    frameRef.current = word.frame;
+    if (stream.current) void cropToFrame(stream.current, word.frame);
+  }, [word.frame]);
 
   // Each step's own work: the countdown's seconds, the recorder, its time limit.
   useEffect(() => {
