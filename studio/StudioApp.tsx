@@ -70,7 +70,10 @@ export default function StudioApp() {
   useEffect(() => {
     if (!session) return;
     loadWords();
-    if (session.role !== 'signer') return;
+    if (session.role !== 'signer') {
+      queue.signedOut();
+      return;
+    }
     queue.signedIn(session.name).catch((error: unknown) => setNotice(`Takes kept on this device could not be read: ${errorMessage(error)}`));
   }, [session, queue, loadWords]);
 
@@ -131,6 +134,7 @@ export default function StudioApp() {
   }, [idleSigner, next]);
 
   async function signOut() {
+    queue.signedOut();
     await studioApi.signOut().catch(() => undefined);
     setSession(null);
     setList(null);

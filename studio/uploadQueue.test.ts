@@ -245,6 +245,22 @@ describe('UploadQueue', () => {
     expect(store.ids()).toEqual([]);
   });
 
+  it("sends nothing after its signer signed out, so a reviewer's session never meets a signer's take", async () => {
+    const run = await queueWith([{ kind: 'network' }]);
+    await run.queue.add(take('t1', 'cat'));
+    await settle();
+    run.queue.signedOut();
+    run.clock.advance(60_000);
+    run.queue.wake();
+    await settle();
+    expect(run.sent).toEqual(['t1']);
+    expect(run.store.ids()).toEqual(['t1']);
+    await run.queue.signedIn('Sam');
+    await settle();
+    expect(run.sent).toEqual(['t1', 't1']);
+    expect(run.uploaded).toEqual(['t1']);
+  });
+
   it('sends nothing before a session began', async () => {
     const sent: string[] = [];
     const queue = new UploadQueue({

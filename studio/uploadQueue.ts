@@ -120,6 +120,11 @@ export class UploadQueue {
     this.pump();
   }
 
+  /** No signer's session any more (signed out, or a reviewer signed in): nothing is sent until one begins. */
+  signedOut(): void {
+    this.signer = null;
+  }
+
   /** The connection is back: takes waiting out a backoff go now. */
   wake(): void {
     for (const slot of this.slots) {
