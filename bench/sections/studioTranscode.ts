@@ -38,7 +38,7 @@ export async function studioTranscode(context: BenchContext): Promise<BenchRow[]
       const times: number[] = [];
       for (let run = 0; run < RUNS; run += 1) {
         context.log(`transcode ${name}, run ${run + 1}/${RUNS}`);
-        times.push(await timed(() => transcodeRecording(file, path.join(work, `out-${run}.mp4`))));
+        times.push(await timed(() => transcodeRecording(file, path.join(work, `out-${run}.mp4`), 'square')));
       }
       rows.push({
         measure: `transcode per second of take, ${name}`,
