@@ -45,7 +45,7 @@ export async function studioTranscode(context: BenchContext): Promise<BenchRow[]
         value: median(times) / 1000 / TAKE_SECONDS,
         unit: 's/s',
         digits: 3,
-        note: `${TAKE_SECONDS} s 640x480 take, median of ${RUNS}; to 360 px H.264`,
+        note: `${TAKE_SECONDS} s 640x480 take, median of ${RUNS}; still-edge pass, then square crop to 360 px H.264`,
       });
     }
 
