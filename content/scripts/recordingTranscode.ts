@@ -35,14 +35,17 @@ export async function transcodeRecording(
     options.timeoutMs === undefined ? {} : { timeoutMs: Math.max(1, options.timeoutMs - (Date.now() - started)) };
 
   const crop = cropToFrame(frame);
-  const facts = await probeVideo(source, left());
-  const found = await runTool('ffmpeg', [
-    '-v', 'error', '-nostdin',
-    '-i', fileArg(source),
-    '-map', '0:v:0',
-    '-vf', `${crop},scale=160:-2:flags=area,freezedetect=n=${STILL_NOISE}:d=${STILL_FOR_SECONDS},metadata=mode=print:file=-`,
-    '-f', 'null', '-',
-  ], left());
+  // The length and the still stretches at once: two processes, no wait between them.
+  const [facts, found] = await Promise.all([
+    probeVideo(source, left()),
+    runTool('ffmpeg', [
+      '-v', 'error', '-nostdin',
+      '-i', fileArg(source),
+      '-map', '0:v:0',
+      '-vf', `${crop},scale=160:-2:flags=area,freezedetect=n=${STILL_NOISE}:d=${STILL_FOR_SECONDS},metadata=mode=print:file=-`,
+      '-f', 'null', '-',
+    ], left()),
+  ]);
   const span = keptSpan(parseFreezes(found), facts.durationSeconds > 0 ? facts.durationSeconds : undefined, MIN_SECONDS);
 
   const a = FRAME_ASPECT[frame];
