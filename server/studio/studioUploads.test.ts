@@ -182,7 +182,8 @@ describe('a transcode that runs over its time', () => {
   let t: StudioServer;
   let work: string;
   beforeAll(async () => {
-    t = await startStudioServer({ limits: { transcodeTimeoutMs: 500 } });
+    // Room for a real take's two ffmpeg passes on a busy machine; the stuck one hangs for 30 s.
+    t = await startStudioServer({ limits: { transcodeTimeoutMs: 3000 } });
     work = await fs.mkdtemp(path.join(os.tmpdir(), 'tovalli-studio-slow-'));
     makeClip(path.join(work, 'take.webm'), 1);
   }, 60_000);
@@ -210,7 +211,7 @@ describe('a transcode that runs over its time', () => {
       const answers = await Promise.all([put(), put()]);
       expect(answers.map((res) => res.status).sort()).toEqual([409, 500]);
       const stopped = answers.find((res) => res.status === 500)!;
-      expect((stopped.json() as { error: string }).error).toContain('took over 0.5 s');
+      expect((stopped.json() as { error: string }).error).toContain('took over 3 s');
     } finally {
       delete process.env.FFMPEG_PATH;
     }
