@@ -33,7 +33,15 @@ const layers = [
   { name: 'Screens', folders: ['./src/screens', './src/testing'] },
   { name: 'The start-up', folders: ['./app'] },
 ];
-const besideTheApp = ['./server', './content/scripts', './bench', './e2e'];
+const besideTheApp = ['./server', './content/scripts', './bench', './e2e', './studio'];
+
+// The recording studio is a page of its own (its own bundle, for the people who make our content):
+// of the app it reads only the generic helpers, so no app module drags the learner's code into it.
+const studioZone = {
+  target: './studio',
+  from: [...layers.flatMap((layer) => layer.folders).filter((folder) => folder !== './src/lib'), ...besideTheApp.filter((folder) => folder !== './studio'), './index.ts'],
+  message: 'The studio imports only src/lib and its own files (ARCHITECTURE.md).',
+};
 
 const layerZones = layers.flatMap((layer, index) => {
   const above = layers.slice(index + 1).flatMap((higher) => higher.folders);
@@ -44,6 +52,7 @@ const layerZones = layers.flatMap((layer, index) => {
 const importZones = [
   ...layerZones,
   ...screenGroupZones,
+  studioZone,
 ];
 
 // `@/x` (x from the repository root) is for far imports only; nearer ones stay relative, so a

@@ -1,5 +1,5 @@
 // Two projects: the app code runs under the React Native preset; the local
-// server and the content scripts are plain Node code.
+// server, the content scripts, the bench and the studio page's plain logic run under Node.
 const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
@@ -57,7 +57,7 @@ module.exports = {
       testEnvironment: 'node',
       transformIgnorePatterns,
       moduleNameMapper: rootAlias,
-      testMatch: ['<rootDir>/{server,content,bench}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{server,content,bench,studio}/**/*.test.ts'],
     },
   ],
 };

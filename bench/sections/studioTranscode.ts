@@ -38,14 +38,14 @@ export async function studioTranscode(context: BenchContext): Promise<BenchRow[]
       const times: number[] = [];
       for (let run = 0; run < RUNS; run += 1) {
         context.log(`transcode ${name}, run ${run + 1}/${RUNS}`);
-        times.push(await timed(() => transcodeRecording(file, path.join(work, `out-${run}.mp4`))));
+        times.push(await timed(() => transcodeRecording(file, path.join(work, `out-${run}.mp4`), 'square')));
       }
       rows.push({
         measure: `transcode per second of take, ${name}`,
         value: median(times) / 1000 / TAKE_SECONDS,
         unit: 's/s',
         digits: 3,
-        note: `${TAKE_SECONDS} s 640x480 take, median of ${RUNS}; to 360 px H.264`,
+        note: `${TAKE_SECONDS} s 640x480 take, median of ${RUNS}; still-edge pass, then square crop to 360 px H.264`,
       });
     }
 

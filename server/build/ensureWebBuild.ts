@@ -11,6 +11,7 @@ import { displayPath } from '../services/loadDataFiles';
 import { precompressExport } from './precompress';
 import { repoRoot } from '../serverSettings';
 import { buildServiceWorker } from './serviceWorkerBuild';
+import { buildStudio } from './studioBuild';
 import { StartupError } from '../startupError';
 import { isBuildCurrent, webSourceHash, writeStamp } from './webBuildStamp';
 import { webExportEnv } from './webExportEnv';
@@ -71,6 +72,8 @@ export async function ensureWebBuild(options: WebBuildOptions): Promise<{ built:
     await fs.rm(next, { recursive: true, force: true });
     try {
       await runExport(next, env, log);
+      const studio = await buildStudio(next);
+      log(`Recording studio bundled (${Math.round(studio.bytes / 1024).toLocaleString('en-US')} KiB).`);
       const kept = await buildServiceWorker(next, env);
       log(`Service worker keeps ${kept.files} files (${Math.round(kept.bytes / 1024).toLocaleString('en-US')} KiB) for an offline start.`);
       const packed = await precompressExport(next);

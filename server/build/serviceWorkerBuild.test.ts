@@ -27,6 +27,9 @@ const exportFiles: Record<string, string> = {
   'metadata.json': '{}',
   '.build-stamp': 'stamp',
   'sw.js': 'left over from the last build',
+  // The recording studio's page: no learner loads it, so no learner's device keeps it.
+  'studio/index.html': '<!doctype html><script src="/studio/studio.js"></script>',
+  'studio/studio.js': 'console.log("studio");',
 };
 
 async function writeExport(dir: string, files: Record<string, string>): Promise<void> {
@@ -50,7 +53,7 @@ describe('service worker build', () => {
   });
   afterEach(() => fs.rm(dir, { recursive: true, force: true }));
 
-  it('keeps the app shell and bundled assets, never compressed copies, maps, notes or itself', async () => {
+  it('keeps the app shell and bundled assets, never compressed copies, maps, notes, the studio or itself', async () => {
     const summary = await buildServiceWorker(dir, {});
     const entries = manifestOf(await fs.readFile(path.join(dir, 'sw.js'), 'utf8'));
     expect(entries.map((entry) => entry.url).sort()).toEqual(

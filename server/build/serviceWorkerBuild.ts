@@ -8,6 +8,7 @@ import { injectManifest } from 'workbox-build';
 import { ENDPOINT_ENV_NAMES } from '../../src/config/endpointSettings';
 
 import { HASHED_EXPORT_FILE } from './hashedExportFile';
+import { studioFolder } from './studioBuild';
 import { repoRoot } from '../serverSettings';
 import { StartupError } from '../startupError';
 
@@ -19,9 +20,10 @@ export const serviceWorkerFile = 'sw.js';
 /**
  * What the worker keeps for an offline start: every file of the export except the
  * compressed copies (the server picks those per request; the worker stores what it was
- * sent, decoded), source maps, build notes and the worker itself.
+ * sent, decoded), source maps, build notes, the worker itself and the recording studio, a
+ * page of its own that no learner loads.
  */
-export const precacheIgnores = ['**/*.br', '**/*.gz', '**/*.map', serviceWorkerFile, 'metadata.json', '**/.*'];
+export const precacheIgnores = ['**/*.br', '**/*.gz', '**/*.map', serviceWorkerFile, 'metadata.json', '**/.*', `${studioFolder}/**`];
 
 
 // Far above the largest shipped file; a file over it would be left out of the offline start.

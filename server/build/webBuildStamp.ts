@@ -20,6 +20,9 @@ export const webBuildInputs = [
   // How the service worker is bundled and which files it keeps.
   'server/build/serviceWorkerBuild.ts',
   'server/build/hashedExportFile.ts',
+  // The recording studio's page and how it is bundled.
+  'studio',
+  'server/build/studioBuild.ts',
 ];
 
 export const stampFileName = '.build-stamp';
@@ -28,7 +31,7 @@ export const stampFileName = '.build-stamp';
  * Names the steps the build runs after the export; change it when they
  * change, so an export made by the old steps is rebuilt once.
  */
-export const buildRecipe = 'expo-export-tree-shaken+service-worker+br-gz-copies';
+export const buildRecipe = 'expo-export-tree-shaken+studio+service-worker+br-gz-copies';
 
 // Tests never reach the bundle; editing one should not cost a rebuild.
 const notBundled = /(\.test\.[jt]sx?|\/__snapshots__\/.*)$/;

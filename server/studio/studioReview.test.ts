@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { versionsProblems } from '../../content/scripts/checkContent';
+import { probeVideo } from '../../content/scripts/videoProbe';
 import { mediaVersionOf } from '../services/mediaVersionOf';
 import type { StudioLogEntry } from './studioLog';
 import type { WordView } from './studioService';
@@ -86,6 +87,8 @@ describe('a take from upload to published, rejected and rolled back', () => {
     expect(published.needsAppBuild).toBe(false);
     const bytes = await fs.readFile(path.join(t.settings.mediaDir, 'cat.mp4'));
     const v = mediaVersionOf(bytes);
+    // A media-host word is shown in a square: the 160x120 take's centre.
+    expect(await probeVideo(path.join(t.settings.mediaDir, 'cat.mp4'))).toMatchObject({ codec: 'h264', width: 120, height: 120 });
     expect(published.word).toMatchObject({ status: 'published', published: { by: 'Sam Signer', v }, videoUrl: `/media/cat.mp4?v=${v}` });
     expect(published.word.pending).toBeUndefined();
     expect((await versions()).files['cat.mp4']).toEqual({ v });
@@ -130,6 +133,8 @@ describe('a take from upload to published, rejected and rolled back', () => {
     expect([approved.status, (approved.json() as { needsAppBuild: boolean }).needsAppBuild]).toEqual([200, true]);
     const bytes = await fs.readFile(path.join(t.settings.shippedMediaDir, 'apple.mp4'));
     expect(bytes.toString()).not.toBe('placeholder apple');
+    // A shipped word is shown twice as tall as wide.
+    expect(await probeVideo(path.join(t.settings.shippedMediaDir, 'apple.mp4'))).toMatchObject({ codec: 'h264', width: 60, height: 120 });
     expect((await versions()).files['apple.mp4']).toEqual({ v: mediaVersionOf(bytes) });
     // The dictionary and shared links get it from the host at once.
     expect((await t.request({ path: '/media/apple.mp4' })).body.equals(bytes)).toBe(true);

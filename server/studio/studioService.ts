@@ -6,12 +6,12 @@ import path from 'node:path';
 import type { CourseSource, WordMediaSource } from '../../src/dictionary/types';
 import { keyPerLineText, planSignRecords, recordingAuthors } from '../../content/scripts/buildDictionary';
 import { ToolError } from '../../content/scripts/ffmpegTools';
-import { MAX_SECONDS, MIN_SECONDS } from '../../content/scripts/importMedia';
 import { readJsonFile, writeFileIfChanged } from '../../content/scripts/jsonFiles';
 import { contentFiles } from '../../content/scripts/mediaFolders';
 import { readPlaceholderMedia, writePlaceholderMedia } from '../../content/scripts/placeholderMedia';
 import { readRecordings, type RecordingEntry, type RecordingsManifest, writeRecordings } from '../../content/scripts/recordingsManifest';
 import { transcodeRecording } from '../../content/scripts/recordingTranscode';
+import { frameOfPlace, MAX_SECONDS, MIN_SECONDS, type VideoFrame } from '../../content/scripts/videoFormat';
 import { probeVideo } from '../../content/scripts/videoProbe';
 import { VERSIONS_FILE, type VersionsTable, versionsTableText } from '../../content/scripts/versionsFile';
 import { errorMessage } from '../errorMessage';
@@ -70,7 +70,7 @@ export interface WordView {
   course: string;
   hint: string;
   kind: 'word' | 'phrase';
-  frame: 'square' | 'tall';
+  frame: VideoFrame;
   place: 'remote' | 'shipped';
   status: 'placeholder' | 'pending' | 'published' | 'rejected';
   videoUrl: string;
@@ -174,7 +174,7 @@ export function createStudioService(options: StudioServiceOptions) {
       course: word.course,
       hint: word.hint,
       kind: word.kind,
-      frame: word.place === 'shipped' ? 'tall' : 'square',
+      frame: frameOfPlace(word.place),
       place: word.place,
       status: pendingTake ? 'pending' : recording ? 'published' : rejectedTake ? 'rejected' : 'placeholder',
       videoUrl: `/media/${encodeURIComponent(word.file)}${v ? `?v=${v}` : ''}`,
@@ -275,7 +275,7 @@ export function createStudioService(options: StudioServiceOptions) {
     return { v, copy, placeholder: !recording, ...(recording ? { recording } : {}), keptAt: iso() };
   }
 
-  async function transcodeTake(source: string, takeId: string): Promise<void> {
+  async function transcodeTake(source: string, takeId: string, word: StudioWord): Promise<void> {
     let facts;
     try {
       facts = await probeVideo(source, { timeoutMs: limits.probeTimeoutMs });
@@ -293,7 +293,7 @@ export function createStudioService(options: StudioServiceOptions) {
     }
     const temp = path.join(dirs.pending, `.${takeId}.tmp.mp4`);
     try {
-      await transcodeRecording(source, temp, { timeoutMs: limits.transcodeTimeoutMs });
+      await transcodeRecording(source, temp, frameOfPlace(word.place), { timeoutMs: limits.transcodeTimeoutMs });
       const out = await probeVideo(temp, { timeoutMs: limits.probeTimeoutMs });
       if (out.codec !== 'h264' || out.hasAudio) throw new Error('the transcoded file is not muted H.264');
       await fs.rename(temp, pendingFile(takeId));
@@ -357,7 +357,7 @@ export function createStudioService(options: StudioServiceOptions) {
         if (!release) throw new HttpError(429, 'Two takes are being processed already; this one is sent again in a moment.', { 'Retry-After': '5' });
         const size = await receiveTake(req, incoming, limits.maxTakeBytes);
         if (size === 0) throw new HttpError(415, 'The upload was empty; record the take again.');
-        await transcodeTake(incoming, takeId);
+        await transcodeTake(incoming, takeId, word);
       } finally {
         await fs.rm(incoming, { force: true });
         uploading.delete(key);

@@ -8,6 +8,9 @@ import path from 'node:path';
 import type { RawResponse } from '../testing/rawRequest';
 import { makeClip, reviewerToken, signerToken, startStudioServer, type StudioServer } from './testing/startStudioServer';
 
+// A stand-in ffmpeg hands the still-edge pass (its output is "-", no file) to the real one.
+const REAL_FOR_ANALYSIS = 'if [ "$last" = "-" ]; then exec ffmpeg "$@"; fi\n';
+
 function collect(res: http.IncomingMessage, done: (res: RawResponse) => void): void {
   const chunks: Buffer[] = [];
   res.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -128,9 +131,10 @@ describe('bad uploads get their answer and change nothing published', () => {
     [
       'ffmpeg killed mid-way',
       async () => {
-        // An ffmpeg that writes half a file and then dies, as one killed by the system would.
+        // An ffmpeg that writes half a file and then dies, as one killed by the system would
+        // (the still-edge pass, which writes no file, runs the real one).
         const fake = path.join(work, 'dying-ffmpeg');
-        await fs.writeFile(fake, '#!/bin/sh\nfor last; do :; done\nout="${last#file:}"\nprintf half > "$out"\nkill -9 $$\n', { mode: 0o755 });
+        await fs.writeFile(fake, `#!/bin/sh\nfor last; do :; done\n${REAL_FOR_ANALYSIS}out="\${last#file:}"\nprintf half > "$out"\nkill -9 $$\n`, { mode: 0o755 });
         process.env.FFMPEG_PATH = fake;
         try {
           const res = await put('cat', clip, { Cookie: signer });
@@ -178,7 +182,8 @@ describe('a transcode that runs over its time', () => {
   let t: StudioServer;
   let work: string;
   beforeAll(async () => {
-    t = await startStudioServer({ limits: { transcodeTimeoutMs: 500 } });
+    // Room for a real take's two ffmpeg passes on a busy machine; the stuck one hangs for 30 s.
+    t = await startStudioServer({ limits: { transcodeTimeoutMs: 3000 } });
     work = await fs.mkdtemp(path.join(os.tmpdir(), 'tovalli-studio-slow-'));
     makeClip(path.join(work, 'take.webm'), 1);
   }, 60_000);
@@ -191,7 +196,7 @@ describe('a transcode that runs over its time', () => {
     const signer = await t.signIn(signerToken, 'Sam Signer');
     const slow = path.join(work, 'stuck-ffmpeg');
     // Begins its output, then hangs as an ffmpeg stuck on a bad input would.
-    await fs.writeFile(slow, '#!/bin/sh\nfor last; do :; done\nprintf half > "${last#file:}"\nexec sleep 30\n', { mode: 0o755 });
+    await fs.writeFile(slow, `#!/bin/sh\nfor last; do :; done\n${REAL_FOR_ANALYSIS}printf half > "\${last#file:}"\nexec sleep 30\n`, { mode: 0o755 });
     const before = await t.published();
     process.env.FFMPEG_PATH = slow;
     const started = Date.now();
@@ -206,7 +211,7 @@ describe('a transcode that runs over its time', () => {
       const answers = await Promise.all([put(), put()]);
       expect(answers.map((res) => res.status).sort()).toEqual([409, 500]);
       const stopped = answers.find((res) => res.status === 500)!;
-      expect((stopped.json() as { error: string }).error).toContain('took over 0.5 s');
+      expect((stopped.json() as { error: string }).error).toContain('took over 3 s');
     } finally {
       delete process.env.FFMPEG_PATH;
     }

@@ -30,6 +30,8 @@ describe('worker routes', () => {
     ['the collector', sameHost, `${origin}/2/httpapi`, false],
     ['the health check', sameHost, `${origin}/health`, false],
     ['a word that begins like a service', sameHost, `${origin}/dbx`, true],
+    ['the recording studio', sameHost, `${origin}/studio/`, false],
+    ['the studio without its slash', sameHost, `${origin}/studio`, false],
     ['another origin', sameHost, 'https://other.example/', false],
   ])('app page: %s', (_name, routes, address, expected) => {
     expect(routes.isAppPage(new URL(address))).toBe(expected);

@@ -16,8 +16,9 @@ export interface WorkerRoutes {
   isDatabaseRead(url: URL, method: string): boolean;
 }
 
-// The server's own services on the app's origin; a navigation there is never an app page.
-const servicePrefixes = ['/db', '/db.json', '/config', '/2', '/health', '/media'];
+// The server's own services on the app's origin, and the recording studio (a page of its own, for
+// the people who make our content): a navigation there is never an app page.
+const servicePrefixes = ['/db', '/db.json', '/config', '/2', '/health', '/media', '/studio'];
 
 const withoutQuery = (url: URL) => `${url.origin}${url.pathname}`;
 
