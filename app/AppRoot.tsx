@@ -6,6 +6,7 @@ import { PhoneColumn } from '../src/common/layout/PhoneColumn';
 import { configureNotifications } from '../platform/notifications/notifications';
 import { startRemoteFlags } from '../platform/remoteFlags/remoteFlags';
 import { appUpdates } from '../platform/serviceWorker/appUpdates';
+import { afterFirstPaint } from './afterFirstPaint';
 import { afterLessonsListDrawn } from './afterLessonsListDrawn';
 import LoadingPage from './LoadingPage';
 import { LoadingShownAt } from './loadingWait';
@@ -43,24 +44,27 @@ const loadScreenGraph = (): Promise<ScreenGraphChunk> => import('./navigation/sc
 // Kept per source, so a remounted root draws the graph at once.
 const loadedGraphs = new WeakMap<() => Promise<ScreenGraphChunk>, ScreenGraphChunk>();
 
-/** The screen graph's code, fetched once the Loading page is committed; null until it is here. */
+/** The screen graph's code, fetched once the Loading page has painted; null until it is here. */
 function useScreenGraph(load: () => Promise<ScreenGraphChunk>): ScreenGraphChunk | null {
   const [graph, setGraph] = useState(() => loadedGraphs.get(load) ?? null);
   const [failure, setFailure] = useState<unknown>();
   useEffect(() => {
     if (graph) return undefined;
     let live = true;
-    // Asked for from the effect, which runs once the page is committed: the chunk's
-    // fetch and evaluation come after, and no timer is involved, which a paused clock would hold.
-    load().then(
-      (chunk) => {
-        loadedGraphs.set(load, chunk);
-        if (live) setGraph(chunk);
-      },
-      (error: unknown) => live && setFailure(error ?? new Error('The screens could not be loaded')),
+    // Fetched and evaluated once the page has painted: the Loading page shows first,
+    // and the chunk's evaluation falls in its wait.
+    const cancelPaint = afterFirstPaint(() =>
+      load().then(
+        (chunk) => {
+          loadedGraphs.set(load, chunk);
+          if (live) setGraph(chunk);
+        },
+        (error: unknown) => live && setFailure(error ?? new Error('The screens could not be loaded')),
+      ),
     );
     return () => {
       live = false;
+      cancelPaint();
     };
   }, [graph, load]);
   // The root's error boundary offers to try again, which loads it anew.

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackBar } from '@/src/common/status/BackBar';
@@ -76,6 +76,9 @@ export default function LessonScreen() {
   const successSound = useAppSelector(selectSettingsSuccessSound);
   const highContrast = useAppSelector(selectSettingsHighContrast);
   const items = useAppSelector(selectItems);
+  // The screen's first frame holds its bars only; the exercise follows in a render React may
+  // split, so the tap that opened the lesson never waits on one long frame.
+  const exerciseDrawn = useDeferredValue(true, false);
 
   const inputs: LessonInputs = useMemo(
     () => ({
@@ -114,7 +117,7 @@ export default function LessonScreen() {
       <BackBar profile={profile} onBack={() => (state ? run(leave) : navigation.goBack())} />
       {state ? <LessonProgressBar progress={lessonProgress(state, course.lessons.length)} /> : null}
       <View style={[styles.area, { paddingHorizontal: getPadding() }]} testID="lesson-area">
-        {state && exercise ? (
+        {state && exercise && exerciseDrawn ? (
           <View style={styles.fill} key={`${state.exerciseIndex}-${state.continues}`} testID={`exercise-${course.lessons[state.exerciseIndex]}`}>
             <ExerciseView
               exercise={exercise}
