@@ -89,10 +89,8 @@ type Props = {
 export default function AppRoot({ services = deviceServices, afterFirstDraw = afterFirstScreens, loadGraph = loadScreenGraph }: Props) {
   useState(() => startOnce(services));
   const graph = useScreenGraph(loadGraph);
-  const [shownAt, setShownAt] = useState<number>();
-  useEffect(() => {
-    if (!graph) setShownAt((at) => at ?? Date.now());
-  }, [graph]);
+  // The root's first render is the Loading page's first draw, give or take a commit.
+  const [shownAt] = useState(Date.now);
   // Running it twice is harmless: each load is kept once started.
   useEffect(() => {
     if (!graph) return undefined;
