@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useDeferredValue, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BackBar } from '@/src/common/status/BackBar';
@@ -76,9 +76,6 @@ export default function LessonScreen() {
   const successSound = useAppSelector(selectSettingsSuccessSound);
   const highContrast = useAppSelector(selectSettingsHighContrast);
   const items = useAppSelector(selectItems);
-  // The screen's first frame holds its bars only; the exercise follows in a render React may
-  // split, so the tap that opened the lesson never waits on one long frame.
-  const exerciseDrawn = useDeferredValue(true, false);
 
   const inputs: LessonInputs = useMemo(
     () => ({
@@ -117,7 +114,7 @@ export default function LessonScreen() {
       <BackBar profile={profile} onBack={() => (state ? run(leave) : navigation.goBack())} />
       {state ? <LessonProgressBar progress={lessonProgress(state, course.lessons.length)} /> : null}
       <View style={[styles.area, { paddingHorizontal: getPadding() }]} testID="lesson-area">
-        {state && exercise && exerciseDrawn ? (
+        {state && exercise ? (
           <View style={styles.fill} key={`${state.exerciseIndex}-${state.continues}`} testID={`exercise-${course.lessons[state.exerciseIndex]}`}>
             <ExerciseView
               exercise={exercise}
