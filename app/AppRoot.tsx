@@ -31,11 +31,20 @@ function startOnce(services: OutsideServices): true {
 
 // What the first screens do not need arrives once the Lessons list is on screen,
 // one piece per idle period so the Loading wait ends on time and no piece blocks a
-// tap: the analytics SDK (events raised before it wait in its queue, in order), the
-// code of the later screens, the lesson player first, and (web) the worker that keeps
-// the build for an offline start, whose downloads must not compete with the rest.
+// tap: the media versions table kept by an earlier run (a small chunk of its own, so
+// the screens opened from now on ask for the versions this device keeps), the
+// analytics SDK (events raised before it wait in its queue, in order), the code of the
+// later screens, the lesson player first, (web) the worker that keeps the build for an
+// offline start, whose downloads must not compete with the rest, and last the media
+// host's fresh table, whose fetch and refresh of kept media hold no slice.
 function afterFirstScreens(graph: ScreenGraphChunk): () => void {
-  return runInIdleSlices([loadAnalyticsSdk, ...graph.routeScreenPreloads(), () => appUpdates.start()]);
+  return runInIdleSlices([
+    applyKeptMediaVersions,
+    loadAnalyticsSdk,
+    ...graph.routeScreenPreloads(),
+    () => appUpdates.start(),
+    updateMediaVersions,
+  ]);
 }
 
 // The navigators, the course list and what they use are their own chunk: the Loading
@@ -71,6 +80,13 @@ function useScreenGraph(load: () => Promise<ScreenGraphChunk>): ScreenGraphChunk
   if (failure !== undefined) throw failure;
   return graph;
 }
+
+const mediaVersions = () => import('../platform/mediaVersions/startMediaVersions');
+const applyKeptMediaVersions = () => mediaVersions().then((versions) => versions.applyKeptMediaVersions());
+const updateMediaVersions = () =>
+  mediaVersions().then((versions) => {
+    void versions.updateMediaVersions();
+  });
 
 type Props = {
   services?: OutsideServices;

@@ -38,11 +38,11 @@ test('the database and the media host answer on the app origin', async ({ reques
   expect(tree.status()).toBe(200);
   expect(Object.keys(await tree.json())).toContain('hello');
 
-  // Records name the video's file on the media host; the app resolves it against its media base URL.
+  // Records name the video's file on the media host at its version; the app resolves it against its media base URL.
   const records = (await (await request.get('/db/hello.json')).json()) as { url: string }[];
-  expect(records[0].url).toBe('hello.mp4');
+  expect(records[0].url).toMatch(/^hello\.mp4\?v=[0-9a-f]{12}$/);
   const videoUrl = resolveMediaUrl(records[0].url, '/media/');
-  expect(videoUrl).toBe('/media/hello.mp4');
+  expect(videoUrl).toBe(`/media/${records[0].url}`);
 
   // The clip is there once the content pack ships it; either way the answer
   // comes from the media host, never the app page.
@@ -51,6 +51,8 @@ test('the database and the media host answer on the app origin', async ({ reques
   expect(media.status()).toBe(shipped ? 206 : 404);
   expect(media.headers()['content-type']).toMatch(shipped ? /^video\/mp4/ : /^application\/json/);
   expect(media.headers()['access-control-allow-origin']).toBe('*');
+  // The current version's address may be kept for good; it changes with the bytes.
+  if (shipped) expect(media.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
 
   const missing = await request.get('/media/noSuchWord.mp4');
   expect(missing.status()).toBe(404);

@@ -17,14 +17,15 @@ const NEVER_OPENED = 'Greetings';
 // The files the local media host serves.
 const MEDIA_FOLDER = path.resolve(__dirname, '..', 'server', 'media');
 
-/** What the page keeps in its media cache: address and body length. */
+/** What the page keeps in its media cache: file (the address less its version) and body length. */
 async function keptMedia(page: Page): Promise<Record<string, number>> {
   return page.evaluate(async (name) => {
     const cache = await caches.open(name);
     const kept: Record<string, number> = {};
     for (const request of await cache.keys()) {
+      // A bare copy kept before the versions table came is replaced by its version meanwhile.
       const answer = await cache.match(request);
-      kept[request.url] = answer ? (await answer.arrayBuffer()).byteLength : -1;
+      if (answer) kept[request.url.split('?')[0]!] = (await answer.arrayBuffer()).byteLength;
     }
     return kept;
   }, MEDIA_CACHE_NAME);
@@ -62,8 +63,12 @@ test('an opened course is kept whole in the page cache and marked "available off
   console.log(`prefetch of ${OPENED}: ${opened.length} files in ${Date.now() - started} ms`);
 
   // Each file is kept whole: as long as the file the server holds.
+  const sizeOf = (uri: string) => statSync(path.join(MEDIA_FOLDER, path.basename(new URL(uri).pathname))).size;
+  await expect.poll(async () => {
+    const now = await keptMedia(page);
+    return opened.filter((uri) => now[uri] !== sizeOf(uri));
+  }).toEqual([]);
   const kept = await keptMedia(page);
-  for (const uri of opened) expect(kept[uri], uri).toBe(statSync(path.join(MEDIA_FOLDER, path.basename(new URL(uri).pathname))).size);
 
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(daily.getByText('available offline', { exact: true })).toBeVisible();

@@ -25,7 +25,8 @@ async function search(page: Page, text: string) {
 /** The playing video's source file and position, once it has a frame. */
 async function videoState(page: Page) {
   return page.getByTestId('dictionary-video-area').locator('video').evaluate((video: HTMLVideoElement) => ({
-    file: video.currentSrc.split('/').pop() ?? '',
+    // The address names the file's version after "?v="; the file is what the journey follows.
+    file: video.currentSrc.split('?')[0].split('/').pop() ?? '',
     time: video.currentTime,
     paused: video.paused,
   }));

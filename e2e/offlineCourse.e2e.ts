@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { BrowserContext, Locator, Page } from '@playwright/test';
@@ -6,6 +6,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { courseMediaUris } from '../src/dictionary/courseMediaUris';
 import type { MediaResolver } from '../src/dictionary/mediaResolver';
 import { MEDIA_CACHE_NAME } from '../platform/mediaCache/types';
+import { MEDIA_VERSIONS_STORAGE_KEY } from '../platform/mediaVersions/mediaVersionsService';
 
 import { expect, test } from './fixtures';
 import { courseRow } from './courseRow';
@@ -17,6 +18,8 @@ import { workerInControl } from './workerInControl';
 test.use({ serviceWorkers: 'allow' });
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
+// The files the local media host serves, with its versions table.
+const MEDIA_FOLDER = path.resolve(__dirname, '..', 'server', 'media');
 mkdirSync(ARTIFACTS, { recursive: true });
 
 const OPENED = 'Animals';
@@ -34,10 +37,17 @@ function mediaOf(courseKey: string, mediaBase: string): string[] {
   return courseMediaUris(content.oneWordCourse.get(courseKey)!, content.oneWordLessons, media);
 }
 
-/** Of these addresses, those the page's media cache does not hold. */
+/** A media address without its version: the file it names. */
+const fileOf = (uri: string) => uri.split('?')[0];
+
+/** What the page's media cache holds, each address as it was kept (with its version). */
+const keptAddresses = (page: Page): Promise<string[]> =>
+  page.evaluate(async (name) => (await (await caches.open(name)).keys()).map((request) => request.url), MEDIA_CACHE_NAME);
+
+/** Of these files, those the page's media cache holds at no version. */
 async function notYetKept(page: Page, uris: readonly string[]): Promise<string[]> {
-  const kept = await page.evaluate(async (name) => (await (await caches.open(name)).keys()).map((request) => request.url), MEDIA_CACHE_NAME);
-  return uris.filter((uri) => !kept.includes(uri));
+  const kept = new Set((await keptAddresses(page)).map(fileOf));
+  return uris.filter((uri) => !kept.has(fileOf(uri)));
 }
 
 interface ShownVideo {
@@ -164,7 +174,7 @@ test('a course opened once plays with no network; a course never opened shows em
     }, mediaBase);
     expect(remoteShown).toEqual([]);
     // Offline, the app does not ask for what cannot arrive: not even the worker tried the network.
-    const askedForNeverOpened = asked.filter((uri) => notKept.includes(uri));
+    const askedForNeverOpened = asked.filter((uri) => notKept.includes(fileOf(uri)));
     console.log(`${NEVER_OPENED} offline: the page asked for ${askedForNeverOpened.length} of its files, ${reached.length} requests reached the network`);
     expect(askedForNeverOpened).toEqual([]);
     expect(reached).toEqual([]);
@@ -177,6 +187,72 @@ test('a course opened once plays with no network; a course never opened shows em
     expect(back.pictures).toContain('remote');
     // The course opened offline is kept now that it can be.
     await expect.poll(() => notYetKept(page, notKept), { timeout: 30_000 }).toEqual([]);
+  } finally {
+    await context.setOffline(false);
+  }
+});
+
+test('a course kept offline takes up a new recording: a new versions table, a reload online, then offline it plays the new one', async ({ page, context, baseURL }) => {
+  test.setTimeout(90_000);
+  const mediaBase = `${new URL(baseURL!).origin}/media/`;
+  const hosted = JSON.parse(readFileSync(path.join(MEDIA_FOLDER, 'versions.json'), 'utf8')) as { format: 1; files: Record<string, { v: string }> };
+  const needed = mediaOf(OPENED, mediaBase);
+  await seedProfile(page, { dailyLesson: OPENED, hasRatedApp: true, savedProgress: { [OPENED]: { lesson: START_AT } } });
+  await page.goto('/');
+  await workerInControl(page);
+  // The app has taken up the host's table once it keeps it.
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key) !== null, MEDIA_VERSIONS_STORAGE_KEY), { timeout: 15_000 }).toBe(true);
+  const daily = page.getByTestId('course-row-daily');
+  await daily.click();
+  await expect(page.getByTestId(`exercise-${START_AT}`)).toBeVisible();
+  await expect.poll(() => notYetKept(page, needed), { timeout: 30_000 }).toEqual([]);
+  // Kept at the versions the table names, each file once.
+  const atHostVersion = (uri: string) => `${uri}?v=${hosted.files[uri.slice(mediaBase.length)]!.v}`;
+  await expect.poll(async () => (await keptAddresses(page)).filter((uri) => needed.includes(fileOf(uri))).sort()).toEqual(needed.map(atHostVersion).sort());
+
+  // The sign video on screen is re-recorded: the host's table names a new version of it,
+  // and that address answers with the new bytes (another of our videos stands in for them).
+  const shown = (await shownVideos(page.getByTestId('lesson-area'))).map((video) => video.src).find((src) => src.startsWith(mediaBase))!;
+  expect(shown).toBe(atHostVersion(fileOf(shown)));
+  const file = fileOf(shown).slice(mediaBase.length);
+  const recording = readFileSync(path.join(MEDIA_FOLDER, file === 'adult.mp4' ? 'above.mp4' : 'adult.mp4'));
+  const renewed = `${fileOf(shown)}?v=feedfacecafe`;
+  await context.route(`${mediaBase}versions.json`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ ...hosted, files: { ...hosted.files, [file]: { v: 'feedfacecafe' } } }) }),
+  );
+  await context.route(renewed, (route) => route.fulfill({ status: 200, contentType: 'video/mp4', body: recording }));
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.reload();
+  await expect(daily).toBeVisible();
+  // In the background, without opening the course: the new version is kept, then the old one goes.
+  const started = Date.now();
+  await expect.poll(async () => (await keptAddresses(page)).filter((uri) => fileOf(uri) === fileOf(shown)), { timeout: 20_000 }).toEqual([renewed]);
+  console.log(`new version of ${file} kept ${Date.now() - started} ms after the reload; the old one removed`);
+  const keptBytes = await page.evaluate(async ({ name, address }) => (await (await (await caches.open(name)).match(address))?.arrayBuffer())?.byteLength, {
+    name: MEDIA_CACHE_NAME,
+    address: renewed,
+  });
+  expect(keptBytes).toBe(recording.byteLength);
+  await expect(daily.getByText('available offline', { exact: true })).toBeVisible();
+
+  const reached = await mediaRefused(context);
+  // What the worker answered for the file: the whole length a range answer names is the new recording's.
+  const answered: { url: string; fromWorker: boolean; length: number | null }[] = [];
+  page.on('response', (response) => {
+    if (fileOf(response.url()) !== fileOf(shown)) return;
+    const total = /\/(\d+)$/.exec(response.headers()['content-range'] ?? '')?.[1] ?? response.headers()['content-length'];
+    answered.push({ url: response.url(), fromWorker: response.fromServiceWorker(), length: total === undefined ? null : Number(total) });
+  });
+  await context.setOffline(true);
+  try {
+    await page.reload();
+    await daily.click();
+    await expect(page.getByTestId(`exercise-${START_AT}`)).toBeVisible();
+    await exercisePlays(page);
+    console.log(`offline replay: ${JSON.stringify(answered)}; reached the network: ${JSON.stringify(reached)}`);
+    expect(reached).toEqual([]);
+    expect(answered.length).toBeGreaterThan(0);
+    for (const answer of answered) expect(answer).toEqual({ url: expect.any(String), fromWorker: true, length: recording.byteLength });
   } finally {
     await context.setOffline(false);
   }

@@ -2,6 +2,7 @@ import { promises as fs } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
+import { mediaVersionOf } from './services/mediaVersionOf';
 import { rawRequest, type RawRequest } from './testing/rawRequest';
 import { clipBytes, startTestServer, testApiKey, testFlags, testTree, type TestServer } from './testing/startTestServer';
 
@@ -287,7 +288,7 @@ describe('media host and web app', () => {
       'content-length': '256',
       'accept-ranges': 'bytes',
       'access-control-allow-origin': '*',
-      'cache-control': expect.stringContaining('max-age'),
+      'cache-control': 'no-cache',
     });
     expect((await rawRequest(t.port, { path: '/media/hello.png' })).headers['content-type']).toBe('image/png');
 
@@ -295,6 +296,28 @@ describe('media host and web app', () => {
     expect(again.status).toBe(304);
     const head = await rawRequest(t.port, { method: 'HEAD', path: '/media/hello.mp4' });
     expect([head.status, head.headers['content-length'], head.body.length]).toEqual([200, '256', 0]);
+  });
+
+  // A device keeps a versioned address for good, so only the file's current version may be kept.
+  it.each([
+    ['the current version', () => mediaVersionOf(clipBytes), 'public, max-age=31536000, immutable'],
+    ['an old version', () => '000000000000', 'no-cache'],
+    ['an empty version', () => '', 'no-cache'],
+  ])('answers a versioned address with %s', async (_name, version, cacheControl) => {
+    const res = await rawRequest(t.port, { path: `/media/hello.mp4?v=${version()}` });
+    expect([res.status, res.headers['cache-control'], res.body]).toEqual([200, cacheControl, clipBytes]);
+    expect(res.headers.etag).toBeTruthy();
+  });
+
+  it('serves versions.json from the media folder, asked again every time', async () => {
+    const table = { format: 1, files: { 'hello.mp4': { v: mediaVersionOf(clipBytes) } } };
+    await fs.writeFile(path.join(t.settings.mediaDir, 'versions.json'), JSON.stringify(table));
+    const res = await rawRequest(t.port, { path: '/media/versions.json' });
+    expect([res.status, res.headers['cache-control'], JSON.parse(res.body.toString())]).toEqual([200, 'no-cache', table]);
+    expect(res.headers['content-type']).toContain('application/json');
+    const again = await rawRequest(t.port, { path: '/media/versions.json', headers: { 'If-None-Match': String(res.headers.etag) } });
+    expect(again.status).toBe(304);
+    await fs.rm(path.join(t.settings.mediaDir, 'versions.json'));
   });
 
   it('refuses a range past the end', async () => {

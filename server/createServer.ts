@@ -20,6 +20,10 @@ import { sendJson, sendJsonError } from './http/sendJson';
 import { serveWebApp } from './services/serveWebApp';
 import type { ServerSettings } from './serverSettings';
 import { StartupError } from './startupError';
+import { localFolderStore } from './studio/mediaStore';
+import { studioRoute } from './studio/studioRoute';
+import { createStudioService, type StudioServiceOptions } from './studio/studioService';
+import { createStudioSessions } from './studio/studioSessions';
 
 export interface ServerOptions {
   settings: ServerSettings;
@@ -27,6 +31,8 @@ export interface ServerOptions {
   now?: () => number;
   /** Operator-facing lines (never request data that may hold secrets). */
   report?: (line: string) => void;
+  /** The studio's limits and its view of the disk, for tests. */
+  studio?: Pick<StudioServiceOptions, 'limits' | 'freeBytes'>;
 }
 
 export interface TovalliServer {
@@ -70,7 +76,12 @@ interface Mounts {
 
 function mountTable(options: ServerOptions, analyticsLog: AnalyticsLog, report: (line: string) => void): Mounts {
   const { settings } = options;
-  const database = realtimeDatabase(options.databaseTree);
+  // The studio replaces the tree when it publishes, so a new record is served at once.
+  let databaseTree = options.databaseTree;
+  const holder = { get: () => databaseTree, set: (tree: JsonValue) => void (databaseTree = tree) };
+  const database = realtimeDatabase(holder.get);
+  const media = mediaHost([settings.mediaDir, settings.shippedMediaDir]);
+  const studioOn = !settings.studio.offReason;
   const table: Omit<Mount, 'headers'>[] = [
     { prefix: '/health', exact: true, route: health },
     { prefix: '/db', route: database },
@@ -90,7 +101,31 @@ function mountTable(options: ServerOptions, analyticsLog: AnalyticsLog, report: 
       }),
     },
     { prefix: '/2', route: null },
-    { prefix: '/media', route: mediaHost([settings.mediaDir, settings.shippedMediaDir]) },
+    { prefix: '/media', route: media },
+    {
+      prefix: '/studio',
+      route: studioRoute({
+        settings: settings.studio,
+        webDir: settings.webDir,
+        appOrigins: settings.appOrigins,
+        report,
+        ...(studioOn
+          ? {
+              sessions: createStudioSessions({ tokens: settings.studio.tokens, now: options.now }),
+              service: createStudioService({
+                settings: settings.studio,
+                dataDir: settings.dataDir,
+                stores: { remote: localFolderStore(settings.mediaDir), shipped: localFolderStore(settings.shippedMediaDir) },
+                database: holder,
+                forgetMedia: (name) => media.forget(name),
+                now: options.now,
+                report,
+                ...options.studio,
+              }),
+            }
+          : {}),
+      }),
+    },
   ];
   const bySegment = new Map<string, Mount[]>();
   for (const mount of table.map(withRouteHeaders)) {

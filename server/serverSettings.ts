@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { appOriginsFromEnv, type AppOrigins } from './http/securityHeaders';
 import { StartupError } from './startupError';
+import { readStudioSettings, type StudioSettings } from './studio/studioSettings';
 
 export interface ServerSettings {
   port: number;
@@ -31,6 +32,8 @@ export interface ServerSettings {
   maxRequestsPerSocket: number;
   /** Hosts the web app was built to reach besides its own origin; the page's policy allows them. */
   appOrigins: AppOrigins;
+  /** The recording studio: off unless the operator set its tokens. */
+  studio: StudioSettings;
 }
 
 export const repoRoot = path.resolve(__dirname, '..');
@@ -101,5 +104,6 @@ export function readServerSettings(env: Env = process.env, cwd: string = process
     requestTimeoutMs: defaultServerLimits.requestTimeoutMs,
     maxRequestsPerSocket: defaultServerLimits.maxRequestsPerSocket,
     appOrigins: appOriginsFromEnv(env),
+    studio: readStudioSettings(env, cwd, repoRoot),
   };
 }

@@ -8,6 +8,7 @@ import { errorMessage, errorStack } from './errorMessage';
 import { displayPath, loadDataFiles } from './services/loadDataFiles';
 import { defaultAnalyticsApiKey, readServerSettings } from './serverSettings';
 import { StartupError } from './startupError';
+import { studioStatusLine } from './studio/studioSettings';
 
 const say = (line: string) => console.log(line);
 
@@ -62,6 +63,8 @@ async function main(): Promise<void> {
   say(`  collector limit:   ${settings.analyticsRequestsPerMinute} requests a minute per address`);
   // Never the key itself: only where it came from.
   say(`  analytics key:     ${settings.analyticsApiKey === defaultAnalyticsApiKey ? 'built-in default' : 'from TOVALLI_ANALYTICS_API_KEY'}`);
+  // Why the studio is off, or for whom it is on; never a token.
+  say(`  recording studio:  ${studioStatusLine(settings.studio)}`);
   say('Press Ctrl+C to stop.');
 }
 

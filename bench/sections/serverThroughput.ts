@@ -1,8 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 
+import { mediaVersionOf } from '../../server/services/mediaVersionOf';
 import type { BenchContext, BenchRow } from '../benchSection';
 import { runLoad } from '../httpLoad';
 import { appWebExport } from '../webExports';
@@ -151,6 +152,8 @@ export async function serverThroughput(context: BenchContext): Promise<BenchRow[
     const shipped = shippedOnlyVideo(context.root);
     const targets: [string, Buffer][] = [
       [`/media/hello.mp4 (${(helloBytes / 1024).toFixed(1)} KB)`, get('/media/hello.mp4')],
+      // As the records name it: the current version's address, answered immutable.
+      ['/media/hello.mp4?v=<its version>', get(`/media/hello.mp4?v=${mediaVersionOf(readFileSync(path.join(context.root, 'server', 'media', 'hello.mp4')))}`)],
       ...(shipped ? ([[`/media/${shipped}, a video only the app ships`, get(`/media/${shipped}`)]] as [string, Buffer][]) : []),
       ['/db/hello.json', get('/db/hello.json')],
       ['collector POST /2/httpapi, one event', collectorPost()],

@@ -3,11 +3,14 @@ import path from 'node:path';
 
 import type { CourseSource } from '../../src/dictionary/types';
 import { readServerSettings } from '../../server/serverSettings';
-import { DICTIONARY_FILES, DICTIONARY_WORD_COUNT, keyPerLineText, mediaHostFiles, planDictionaryData } from './buildDictionary';
+import { mediaVersionOf } from '../../server/services/mediaVersionOf';
+import { DICTIONARY_FILES, DICTIONARY_WORD_COUNT, keyPerLineText, mediaHostFiles, planDictionaryData, recordingAuthors } from './buildDictionary';
 import { isCommonWord } from './commonWords';
 import { databaseKey, signTableKey, typedWords } from './dictionaryKeys';
-import { contentFiles } from './mediaFolders';
+import { contentFiles, repoMediaFolders } from './mediaFolders';
 import { readPlaceholderMedia } from './placeholderMedia';
+import { readRecordings } from './recordingsManifest';
+import { planVersionsTable } from './versionsFile';
 
 const course = (name: string, words: string[]): CourseSource =>
   ({ name, previousname: 'none', words, image: 'x.png', imageInactive: 'x_b.png', imageBackgroundColor: 'aqua' }) as CourseSource;
@@ -93,10 +96,13 @@ describe('planDictionaryData', () => {
 describe('the committed dictionary data', () => {
   const files = contentFiles();
   const courses = JSON.parse(readFileSync(files.courses, 'utf8')) as CourseSource[];
+  const recordings = readRecordings(files.recordings);
   const fresh = planDictionaryData({
     courses,
     hostFiles: mediaHostFiles(),
     placeholderVideos: new Set(readPlaceholderMedia(files.placeholderMedia).signVideos),
+    versions: planVersionsTable(repoMediaFolders(), recordings),
+    authors: recordingAuthors(recordings),
     frequencyWords: [],
   });
   const database = JSON.parse(readFileSync(DICTIONARY_FILES.database, 'utf8')) as Record<string, { url: string }[]>;
@@ -105,16 +111,21 @@ describe('the committed dictionary data', () => {
   test('database and sign table are what the media host holds now (else run npm run content:dictionary)', () => {
     expect(readFileSync(DICTIONARY_FILES.database, 'utf8')).toBe(keyPerLineText(fresh.database));
     expect(readFileSync(DICTIONARY_FILES.signTable, 'utf8')).toBe(keyPerLineText(fresh.signTable));
-    expect(database.hello).toEqual([expect.objectContaining({ url: 'hello.mp4', author: 'Tovalli' })]);
+    expect(database.hello).toEqual([expect.objectContaining({ url: expect.stringMatching(/^hello\.mp4\?v=[0-9a-f]{12}$/), author: 'Tovalli' })]);
   });
 
-  test('every url names a video the local server answers on /media', () => {
+  test("every url names a video the local server answers on /media, at that video's current version", () => {
     const { mediaDir, shippedMediaDir } = readServerSettings({});
     const urls = Object.values(database).flatMap((records) => records.map((r) => r.url));
     expect(urls.length).toBeGreaterThan(500);
-    expect(urls.filter((url) => ![mediaDir, shippedMediaDir].some((dir) => existsSync(path.join(dir, url))))).toEqual([]);
+    const wrong = urls.filter((url) => {
+      const [file, version] = url.split('?v=');
+      const served = [mediaDir, shippedMediaDir].map((dir) => path.join(dir, file)).find((candidate) => existsSync(candidate));
+      return !served || version !== mediaVersionOf(readFileSync(served));
+    });
+    expect(wrong).toEqual([]);
     // Course words whose video ships in the app are found too.
-    expect(database.apple).toEqual([expect.objectContaining({ url: 'apple.mp4' })]);
+    expect(database.apple).toEqual([expect.objectContaining({ url: expect.stringMatching(/^apple\.mp4\?v=/) })]);
   });
 
   test('the word list: distinct texts, sorted part first, every course entry in it', () => {

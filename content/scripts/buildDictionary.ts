@@ -16,13 +16,22 @@ import { jsonText, readJsonFile, writeFileIfChanged } from './jsonFiles';
 import { contentFiles, type MediaFolders, REPO_ROOT, repoMediaFolders } from './mediaFolders';
 import { loadPictureCatalog } from './pictureCatalog';
 import { readPlaceholderMedia } from './placeholderMedia';
+import { readRecordings, type RecordingsManifest } from './recordingsManifest';
+import { versionedUrl, type VersionsTable, writeVersionsFile } from './versionsFile';
 import { readWordListInfo, WORD_LIST_PACKAGE, type WordListInfo } from './wordListInfo';
 
 /** How many texts the suggestion list holds: course entries first, then common words by frequency. */
 export const DICTIONARY_WORD_COUNT = 7780;
 
-// Every record is ours: a placeholder made by the media build or an imported recording.
+// A record is ours (a placeholder made by the media build or an imported recording) unless a signer's name is kept with its recording.
 export const RECORD_AUTHOR = 'Tovalli';
+
+/** File name -> the signer named with its recording. */
+export function recordingAuthors(recordings: RecordingsManifest): Record<string, string> {
+  const authors: Record<string, string> = {};
+  for (const [file, entry] of Object.entries(recordings)) if (entry.author) authors[file] = entry.author;
+  return authors;
+}
 
 /**
  * `url` is the video's file name on the media host, resolved by the app against
@@ -51,15 +60,30 @@ export interface DictionaryDataPlan {
   withoutHostVideo: string[];
 }
 
-export interface DictionaryInput {
+export interface SignRecordsInput {
   courses: readonly CourseSource[];
   /** File names the media host serves ("cat.mp4"): see `mediaHostFiles`. */
   hostFiles: ReadonlySet<string>;
   /** Lower-case word keys whose sign video is a placeholder. */
   placeholderVideos: ReadonlySet<string>;
+  /** The versions table the host serves; a record names its file with the version ("cat.mp4?v=3f2a9c01b7e4"). */
+  versions?: VersionsTable;
+  /** File name -> who signed the recording it holds (the studio's signer); others are ours. */
+  authors?: Readonly<Record<string, string>>;
+}
+
+export interface DictionaryInput extends SignRecordsInput {
   /** The frequency list, most common first. */
   frequencyWords: readonly string[];
   wordCount?: number;
+}
+
+export interface SignRecords {
+  database: Record<string, DatabaseRecord[]>;
+  signTable: Record<string, SignTableRecord>;
+  /** Every course entry with a database key. */
+  courseEntries: Set<string>;
+  withoutHostVideo: string[];
 }
 
 // Alphabetical for people, with a fixed order between texts that differ only in case.
@@ -76,8 +100,8 @@ function sortedRecord<T>(entries: Map<string, T>): Record<string, T> {
   return record;
 }
 
-export function planDictionaryData(input: DictionaryInput): DictionaryDataPlan {
-  const wordCount = input.wordCount ?? DICTIONARY_WORD_COUNT;
+/** The database records and the sign table: one record per course entry whose video the host serves. */
+export function planSignRecords(input: SignRecordsInput): SignRecords {
   const database = new Map<string, DatabaseRecord[]>();
   const signTable = new Map<string, SignTableRecord>();
   const courseEntries = new Set<string>();
@@ -98,11 +122,23 @@ export function planDictionaryData(input: DictionaryInput): DictionaryDataPlan {
       // A phrase taught in two courses, or a sign kept with and without its underscore, is stored once.
       if (database.has(key)) continue;
       const placeholder = input.placeholderVideos.has(courseKey.toLowerCase()) ? ({ placeholder: true } as const) : {};
-      database.set(key, [{ url: file, author: RECORD_AUTHOR, ...placeholder }]);
+      const url = input.versions ? versionedUrl(input.versions, file) : file;
+      database.set(key, [{ url, author: input.authors?.[file] ?? RECORD_AUTHOR, ...placeholder }]);
       const tableKey = signTableKey(words);
-      if (!signTable.has(tableKey)) signTable.set(tableKey, { url: file, ...placeholder });
+      if (!signTable.has(tableKey)) signTable.set(tableKey, { url, ...placeholder });
     }
   }
+  return {
+    database: sortedRecord(database),
+    signTable: sortedRecord(signTable),
+    courseEntries,
+    withoutHostVideo: [...withoutHostVideo].sort(alphabetical),
+  };
+}
+
+export function planDictionaryData(input: DictionaryInput): DictionaryDataPlan {
+  const wordCount = input.wordCount ?? DICTIONARY_WORD_COUNT;
+  const { database, signTable, courseEntries, withoutHostVideo } = planSignRecords(input);
 
   if (courseEntries.size > wordCount) {
     throw new Error(`the courses alone have ${courseEntries.size} entries, more than the list's ${wordCount}`);
@@ -118,13 +154,7 @@ export function planDictionaryData(input: DictionaryInput): DictionaryDataPlan {
   const courseOnly = [...courseEntries].filter((entry) => !common.has(entry)).sort(alphabetical);
   const allDictionaryWords = [...[...common].sort(alphabetical), ...courseOnly];
 
-  return {
-    database: sortedRecord(database),
-    signTable: sortedRecord(signTable),
-    allDictionaryWords,
-    courseOnlyEntries: courseOnly.length,
-    withoutHostVideo: [...withoutHostVideo].sort(alphabetical),
-  };
+  return { database, signTable, allDictionaryWords, courseOnlyEntries: courseOnly.length, withoutHostVideo };
 }
 
 /** JSON of an object with one key a line, so a change to one entry shows as a change of one line. */
@@ -162,10 +192,15 @@ function sizeNote(text: string): string {
 /** Writes the three files (and the attribution); resolves with the plan written. */
 export async function writeDictionaryData(log: (line: string) => void = () => undefined): Promise<DictionaryDataPlan> {
   const files = contentFiles();
+  const recordings = readRecordings(files.recordings);
+  // The records name each file with its version, so the table is written first.
+  const versions = await writeVersionsFile(repoMediaFolders(), recordings);
   const plan = planDictionaryData({
     courses: readJsonFile<CourseSource[]>(files.courses),
     hostFiles: mediaHostFiles(),
     placeholderVideos: new Set(readPlaceholderMedia(files.placeholderMedia).signVideos),
+    versions,
+    authors: recordingAuthors(recordings),
     frequencyWords: await loadFrequencyWords(),
   });
   const outputs: [string, string][] = [

@@ -15,7 +15,8 @@ import { seededRandom } from '../../src/lib/seededRandom';
 import { shuffleWith } from '../../src/lib/shuffle';
 import type { Content, ContentSource } from '../../src/dictionary/types';
 import { formatCoverage, mediaCoverage, type MediaCoverageFigures, repoCoverageInput } from './mediaCoverage';
-import { contentFiles, repoMediaFolders } from './mediaFolders';
+import { contentFiles, REPO_ROOT, repoMediaFolders } from './mediaFolders';
+import { planVersionsTable, type VersionFolders, versionsFilePath, versionsTableText } from './versionsFile';
 import { readRecordings } from './recordingsManifest';
 import { reviewRepoMedia } from './reviewRepoMedia';
 import { type HintReviewFigures, reviewHints } from './hintReview';
@@ -313,6 +314,15 @@ export function formatReport(report: ContentReport): string {
   return lines.join('\n');
 }
 
+/** versions.json must say what the host serves now: a stale one would pin devices to old bytes. */
+export function versionsProblems(folders: VersionFolders = repoMediaFolders(), recordings = readRecordings(contentFiles().recordings)): string[] {
+  const file = versionsFilePath(folders);
+  const expected = versionsTableText(planVersionsTable(folders, recordings));
+  if (!existsSync(file)) return [`media versions: ${path.relative(REPO_ROOT, file)} is missing; run npm run content:index`];
+  if (readFileSync(file, 'utf8') !== expected) return [`media versions: ${path.relative(REPO_ROOT, file)} is stale; run npm run content:index`];
+  return [];
+}
+
 function main(argv: readonly string[]): number {
   const json = argv.includes('--json');
   let source: ContentSource;
@@ -341,6 +351,7 @@ function main(argv: readonly string[]): number {
   const pictures = reviewRepoPictures(source);
   report.pictures = pictures.figures;
   report.problems.push(...pictures.problems);
+  report.problems.push(...versionsProblems());
   const hints = reviewHints(source.hints);
   report.hintReview = hints.figures;
   report.problems.push(...hints.problems);

@@ -20,21 +20,31 @@ export class ToolError extends Error {
   constructor(
     message: string,
     readonly stderr: string,
+    readonly timedOut = false,
   ) {
     super(message);
   }
 }
 
+export interface RunToolOptions {
+  /** The tool is killed past this time, and the run fails saying so. */
+  timeoutMs?: number;
+}
+
 /** Runs the tool with an argument list (never through a shell) and resolves with its standard output. */
-export function runTool(tool: 'ffmpeg' | 'ffprobe', args: readonly string[]): Promise<string> {
+export function runTool(tool: 'ffmpeg' | 'ffprobe', args: readonly string[], options: RunToolOptions = {}): Promise<string> {
   return new Promise((resolve, reject) => {
-    execFile(toolPath(tool), [...args], { maxBuffer: 16 * 1024 * 1024 }, (error, stdout, stderr) => {
+    const limits = { maxBuffer: 16 * 1024 * 1024, timeout: options.timeoutMs ?? 0, killSignal: 'SIGKILL' as const };
+    execFile(toolPath(tool), [...args], limits, (error, stdout, stderr) => {
       if (error) {
         const missing = errorCode(error) === 'ENOENT';
+        const timedOut = error.killed && options.timeoutMs !== undefined;
         const reason = missing
           ? `${tool} not found (install Debian's ffmpeg: apt-get install -y ffmpeg)`
-          : `${tool} failed: ${lastLine(stderr) || error.message}`;
-        reject(new ToolError(reason, stderr));
+          : timedOut
+            ? `${tool} ran over ${options.timeoutMs} ms and was stopped`
+            : `${tool} failed: ${lastLine(stderr) || error.message}`;
+        reject(new ToolError(reason, stderr, timedOut));
         return;
       }
       resolve(stdout);

@@ -114,12 +114,12 @@ describe('importRecordings', () => {
     expect(lines).toContain('[1/7] bird.m4a -> media host: bird.mp4');
   });
 
-  it('writes the app format: muted H.264, yuv420p, at most 360 px, never enlarged', async () => {
+  it('writes the app format in its frame: muted H.264, yuv420p, 1:2 shipped, square remote, at most 360 px, never enlarged', async () => {
     expect(await probeVideo(path.join(folders.shippedVideos, 'hello.mp4'))).toMatchObject({
-      codec: 'h264', pixelFormat: 'yuv420p', width: 360, height: 270, hasAudio: false,
+      codec: 'h264', pixelFormat: 'yuv420p', width: 180, height: 360, hasAudio: false,
     });
-    expect(await probeVideo(path.join(folders.shippedVideos, 'cat_e.mp4'))).toMatchObject({ width: 200, height: 200 });
-    expect(await probeVideo(path.join(folders.remoteMedia, 'thankyou.mp4'))).toMatchObject({ codec: 'h264', hasAudio: false });
+    expect(await probeVideo(path.join(folders.shippedVideos, 'cat_e.mp4'))).toMatchObject({ width: 100, height: 200 });
+    expect(await probeVideo(path.join(folders.remoteMedia, 'thankyou.mp4'))).toMatchObject({ codec: 'h264', hasAudio: false, width: 240, height: 240 });
   });
 
   it('records the recordings and takes their words off the placeholder list, touching nothing else', () => {

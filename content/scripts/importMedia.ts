@@ -17,10 +17,8 @@ import type { MediaPlace } from './mediaPlan';
 import { readPlaceholderMedia, writePlaceholderMedia } from './placeholderMedia';
 import { readRecordings, writeRecordings } from './recordingsManifest';
 import { transcodeRecording } from './recordingTranscode';
+import { frameOfPlace, MAX_SECONDS, MIN_SECONDS } from './videoFormat';
 import { probeVideo } from './videoProbe';
-
-export const MIN_SECONDS = 0.3;
-export const MAX_SECONDS = 20;
 
 export interface ImportOptions {
   sourceDir: string;
@@ -144,7 +142,7 @@ export async function importRecordings(options: ImportOptions): Promise<ImportRe
     }
     const temp = path.join(folder, `.import-${process.pid}-${target.file}`);
     try {
-      await transcodeRecording(sourcePath, temp);
+      await transcodeRecording(sourcePath, temp, frameOfPlace(target.place));
       const out = await probeVideo(temp);
       if (out.codec !== 'h264' || out.hasAudio) throw new Error('the transcoded file is not muted H.264');
     } catch (error) {

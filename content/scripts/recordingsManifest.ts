@@ -9,6 +9,10 @@ export interface RecordingEntry {
   source: string;
   importedAt: string;
   place: MediaPlace;
+  /** The signer's name, for a take published from the studio. */
+  author?: string;
+  /** The studio take the file holds. */
+  takeId?: string;
 }
 
 /** Video file name ("hello.mp4", "cat_e.mp4") -> the recording that file holds. */

@@ -1,4 +1,4 @@
-import { fileArg, runTool } from './ffmpegTools';
+import { fileArg, runTool, type RunToolOptions } from './ffmpegTools';
 
 export interface VideoFacts {
   codec: string;
@@ -15,13 +15,13 @@ interface ProbeJson {
 }
 
 /** Reads a file's first video stream with ffprobe; rejects when the file holds no readable video. */
-export async function probeVideo(file: string): Promise<VideoFacts> {
+export async function probeVideo(file: string, options: RunToolOptions = {}): Promise<VideoFacts> {
   const out = await runTool('ffprobe', [
     '-v', 'error',
     '-show_entries', 'stream=codec_type,codec_name,width,height,pix_fmt,duration:format=duration',
     '-of', 'json',
     fileArg(file),
-  ]);
+  ], options);
   let json: ProbeJson;
   try {
     json = JSON.parse(out) as ProbeJson;

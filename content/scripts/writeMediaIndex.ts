@@ -7,6 +7,9 @@ import path from 'node:path';
 import { errorCode, errorMessage } from '../../server/errorMessage';
 import { IMAGE_FOLDER, VIDEO_FOLDER } from '../../src/dictionary/loadContent';
 import type { ContentSource } from '../../src/dictionary/types';
+import { contentFiles, REPO_ROOT, repoMediaFolders } from './mediaFolders';
+import { readRecordings } from './recordingsManifest';
+import { versionsFilePath, writeVersionsFile } from './versionsFile';
 
 export const DICTIONARY_DIR = path.resolve(__dirname, '../../src/dictionary');
 export const MEDIA_INDEX_FILE = 'mediaIndex.generated.ts';
@@ -96,7 +99,7 @@ export function planMediaIndex(source: ContentSource, exists: (relPath: string) 
   return { text: renderMediaIndex(indexed), indexed, missing };
 }
 
-function main(): number {
+async function main(): Promise<number> {
   let source: ContentSource;
   try {
     source = readContentSource();
@@ -108,7 +111,20 @@ function main(): number {
   writeFileSync(path.join(DICTIONARY_DIR, MEDIA_INDEX_FILE), plan.text);
   console.log(`content:index: wrote ${plan.indexed.length} media files to src/dictionary/${MEDIA_INDEX_FILE}`);
   for (const p of plan.missing) console.error(`content:index: missing file src/dictionary/${p} (left out of the index)`);
+  const folders = repoMediaFolders();
+  const versions = await writeVersionsFile(folders, readRecordings(contentFiles().recordings));
+  console.log(`content:index: wrote ${Object.keys(versions.files).length} media versions to ${path.relative(REPO_ROOT, versionsFilePath(folders))}`);
   return plan.missing.length > 0 ? 1 : 0;
 }
 
-if (require.main === module) process.exitCode = main();
+if (require.main === module) {
+  main().then(
+    (code) => {
+      process.exitCode = code;
+    },
+    (error: unknown) => {
+      console.error(`content:index: ${errorMessage(error)}`);
+      process.exitCode = 1;
+    },
+  );
+}

@@ -128,7 +128,7 @@ describe('phone media cache', () => {
       'http://media.test/mx/cat.mp4',
       `${base}../secret.mp4`,
       `${base}a/b.png`,
-      `${base}cat.mp4?v=2`,
+      `${base}cat.mp4?t=2`,
       `${base}run.sh`,
     ];
     const { disk, cache, warn } = setUp();
@@ -196,5 +196,60 @@ describe('phone media cache', () => {
     host.answer(cat, { body: 'cat-video' });
     await expect(run).resolves.toEqual({ done: 1, total: 1, failed: 0 });
     expect(cache.localFile(cat)).not.toBeNull();
+  });
+});
+
+describe('phone media cache: versions of one file', () => {
+  const v1 = `${cat}?v=aaaa1111aaaa`;
+  const v2 = `${cat}?v=bbbb2222bbbb`;
+  const storedWith = (files: Record<string, string>) => ({
+    [MEDIA_INDEX_FILE]: JSON.stringify({
+      version: 1,
+      files: Object.fromEntries(Object.entries(files).map(([uri, name]) => [uri, { file: name, size: 5 }])),
+    }),
+    ...Object.fromEntries(Object.values(files).map((name) => [name, 'old-v'])),
+  });
+
+  it('a new version is kept under its own name; then the old version and the bare copy go', async () => {
+    const { host, disk, cache } = setUp({ stored: storedWith({ [v1]: 'cat.aaaa1111aaaa.mp4', [cat]: 'cat.mp4', [dog]: 'dog.png' }) });
+    const run = cache.prefetch([v2]);
+    await flush();
+    host.answer(v2, { body: 'new-video' });
+    await expect(run).resolves.toEqual({ done: 1, total: 1, failed: 0 });
+    expect([...disk.folder.keys()].sort()).toEqual(['cat.bbbb2222bbbb.mp4', 'dog.png', MEDIA_INDEX_FILE]);
+    expect(Object.keys(indexOf(disk.folder).files).sort()).toEqual([dog, v2].sort());
+    expect(cache.localFile(v2)).toBe('file:///cache/media/cat.bbbb2222bbbb.mp4');
+    // A screen drawn with the old address before the new table plays the new file.
+    expect(cache.localFile(v1)).toBe('file:///cache/media/cat.bbbb2222bbbb.mp4');
+    expect(await cache.keptUris()).toEqual(expect.arrayContaining([dog, v2]));
+  });
+
+  it.each<[string, Error | { body: string; announced?: number }, string | null]>([
+    ['the download fails', new Error('offline'), null],
+    ['the download is cut short', { body: 'ne', announced: 9 }, null],
+    ['the index that lists it cannot be written', { body: 'new-video' }, `write ${MEDIA_INDEX_FILE}.part`],
+  ])('%s: the old version stays kept and playable', async (_case, reply, failing) => {
+    const { host, disk, cache, start } = setUp({ stored: storedWith({ [v1]: 'cat.aaaa1111aaaa.mp4' }) });
+    await cache.cached([]);
+    if (failing) disk.failing.add(failing);
+    const run = cache.prefetch([v2]);
+    await flush();
+    host.answer(v2, reply);
+    await expect(run).resolves.toMatchObject({ failed: 1 });
+    expect(cache.localFile(v2)).toBe('file:///cache/media/cat.aaaa1111aaaa.mp4');
+    expect(await cache.cached([v2])).toEqual(new Set([v2]));
+    disk.failing.clear();
+    // And so after a restart.
+    const again = start();
+    expect(await again.keptUris()).toEqual([v1]);
+    expect(disk.folder.get('cat.aaaa1111aaaa.mp4')).toBe('old-v');
+  });
+
+  it('a bare address is kept when any version of its file is, with no download', async () => {
+    const { disk, cache } = setUp({ stored: storedWith({ [v1]: 'cat.aaaa1111aaaa.mp4' }) });
+    await expect(cache.prefetch([cat])).resolves.toEqual({ done: 1, total: 1, failed: 0 });
+    expect(disk.requests).toEqual([]);
+    expect(cache.localFile(cat)).toBe('file:///cache/media/cat.aaaa1111aaaa.mp4');
+    expect(cache.isKept(cat)).toBe(true);
   });
 });

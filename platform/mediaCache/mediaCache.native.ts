@@ -3,6 +3,8 @@ import { errorMessage } from '../../src/lib/errorMessage';
 import { createWarnOnce, type Warn } from '../../src/lib/createWarnOnce';
 import { createDownloadSlots } from './downloadSlots';
 import { createExpoMediaFiles } from './expoMediaFiles';
+import { createKeptAddresses } from './keptAddresses';
+import { replacedBy } from './mediaAddressVersion';
 import { parseMediaIndex, serializeMediaIndex, type KeptFile } from './mediaCacheIndex';
 import { mediaFileName } from './mediaFileName';
 import { prefetchEach } from './prefetchEach';
@@ -29,7 +31,9 @@ export interface NativeMediaCacheOptions {
  * is used only once it is whole: it is downloaded under a partial name, checked (a
  * success answer, not empty, the announced length), renamed into place, and only then
  * listed in the index. Whatever the index does not list is deleted at start, so an
- * interrupted download never survives a restart.
+ * interrupted download never survives a restart. Files are named after the whole address;
+ * the index write that lists a new version of a file drops the file's other versions, and
+ * only then are their files deleted.
  */
 export function createNativeMediaCache({
   files,
@@ -38,6 +42,8 @@ export function createNativeMediaCache({
   warn = (message) => console.warn(message),
 }: NativeMediaCacheOptions): MediaCache {
   const kept = new Map<string, KeptFile>();
+  // The same addresses, asked by file: a bare or older address still finds a kept version.
+  const addresses = createKeptAddresses();
   // Renamed into place, waiting for the index write that makes them kept.
   const adding = new Map<string, KeptFile>();
   const running = new Map<string, Promise<boolean>>();
@@ -60,9 +66,16 @@ export function createNativeMediaCache({
 
   // Writes run one after another, each with the list as it stands when it starts, and
   // replace the index in one rename: a crash mid-write leaves the previous index whole.
+  // A version on its way in already stands for its file: the entries it replaces are left out.
+  const listing = (): Map<string, KeptFile> => {
+    const all = new Map([...kept, ...adding]);
+    for (const uri of adding.keys()) for (const old of replacedBy(uri, all.keys())) if (!adding.has(old)) all.delete(old);
+    return all;
+  };
+
   const writeIndex = (): Promise<void> => {
     const write = indexWrites.then(async () => {
-      await files.writeText(INDEX_PART, serializeMediaIndex(new Map([...kept, ...adding])));
+      await files.writeText(INDEX_PART, serializeMediaIndex(listing()));
       await files.move(INDEX_PART, MEDIA_INDEX_FILE);
     });
     indexWrites = write.catch(() => undefined);
@@ -77,7 +90,10 @@ export function createNativeMediaCache({
       const text = await files.readText(MEDIA_INDEX_FILE);
       for (const [uri, entry] of parseMediaIndex(text, mediaBaseUrl)) {
         // The system may clear a cache folder, or a file may be cut short: such entries go.
-        if ((await files.size(entry.file)) === entry.size) kept.set(uri, entry);
+        if ((await files.size(entry.file)) === entry.size) {
+          kept.set(uri, entry);
+          addresses.add(uri);
+        }
       }
       const listed = new Set([MEDIA_INDEX_FILE, ...Array.from(kept.values(), (entry) => entry.file)]);
       for (const name of await files.list()) {
@@ -97,6 +113,7 @@ export function createNativeMediaCache({
     if (!entry) return false;
     if ((await files.size(entry.file).catch(() => null)) === entry.size) return true;
     kept.delete(uri);
+    addresses.delete(uri);
     await removeQuietly(entry.file);
     await writeIndex().catch((error) => warn(`Media cache index not written: ${errorMessage(error)}`));
     notify();
@@ -131,6 +148,14 @@ export function createNativeMediaCache({
       adding.delete(uri);
     }
     kept.set(uri, entry);
+    addresses.add(uri);
+    // Listed no more since the write above: the older versions' files can go.
+    for (const old of replacedBy(uri, kept.keys())) {
+      const file = kept.get(old)?.file;
+      kept.delete(old);
+      addresses.delete(old);
+      if (file !== undefined && file !== name) await removeQuietly(file);
+    }
     notify();
     return true;
   }
@@ -146,6 +171,9 @@ export function createNativeMediaCache({
         return false;
       }
       if (await forgetIfGone(uri)) return true;
+      // A bare address names no version: any kept version of its file will do.
+      const other = addresses.satisfied(uri) ? addresses.closest(uri) : null;
+      if (other !== null && other !== uri && (await forgetIfGone(other))) return true;
       return slots.run(() => download(uri, name));
     })()
       .catch((error: unknown) => {
@@ -164,11 +192,20 @@ export function createNativeMediaCache({
     },
     async cached(uris) {
       await ready;
-      return new Set(uris.filter((uri) => kept.has(uri)));
+      return new Set(uris.filter((uri) => addresses.playable(uri)));
     },
-    isKept: (uri) => kept.has(uri),
+    async keptUris() {
+      await ready;
+      return [...kept.keys()];
+    },
+    // The phone's file system offers no SHA-256 of a file: a bare copy is downloaded again at its version.
+    adoptBare: async () => [],
+    isKept: (uri) => addresses.playable(uri),
+    // Another version of the file is better than none: a screen drawn before a new
+    // versions table, or offline, still plays what the device holds.
     localFile(uri) {
-      const entry = kept.get(uri);
+      const closest = addresses.closest(uri);
+      const entry = closest === null ? undefined : kept.get(closest);
       return entry ? files.uriOf(entry.file) : null;
     },
     subscribe(listener) {

@@ -1,4 +1,6 @@
 import { createWebMediaCache, isWholeBody, type MediaAnswer, type MediaStore, type WebMediaCacheDeps } from './mediaCache.web';
+import { createHash, webcrypto } from 'node:crypto';
+
 import { MEDIA_CACHE_NAME, PREFETCH_LIMIT } from './types';
 
 const base = 'http://media.test/media/';
@@ -24,6 +26,8 @@ function fakeStore(initial: string[] = []) {
     put: async (uri, value) => {
       kept.set(uri, value);
     },
+    delete: async (uri) => kept.delete(uri),
+    match: async (uri) => kept.get(uri),
   };
   return { kept, opened, caches: { open: async (name: string) => (opened.push(name), store) } };
 }
@@ -225,11 +229,61 @@ describe('web media cache: what it knows while drawing', () => {
   });
 
   it('a store that cannot be read at the start costs one console line and knows nothing', async () => {
-    const unreadable: MediaStore = { keys: () => Promise.reject(new Error('storage broke')), put: async () => undefined };
+    const unreadable: MediaStore = { keys: () => Promise.reject(new Error('storage broke')), put: async () => undefined, delete: async () => false, match: async () => undefined };
     const { cache, warn } = cacheWith({}, [], { caches: { open: async () => unreadable } });
     await flush();
     expect(cache.isKept(uri('cat.mp4'))).toBe(false);
     expect(warn).toHaveBeenCalledWith('Course media cache could not be read: storage broke');
+  });
+});
+
+describe('web media cache: versions of one file', () => {
+  const v1 = uri('cat.mp4?v=aaaa1111aaaa');
+  const v2 = uri('cat.mp4?v=bbbb2222bbbb');
+  const bare = uri('cat.mp4');
+  const dog = uri('dog.mp4?v=aaaa1111aaaa');
+
+  it.each<[string, string[], Reply, string[]]>([
+    ['a new version replaces the old one and the bare copy', [v1, bare, dog], answer(200, 'new'), [dog, v2]],
+    ['a new version that fails to arrive keeps the old one', [v1, bare], new TypeError('Failed to fetch'), [v1, bare]],
+    ['a new version that arrives cut short keeps the old one', [v1], answer(200, 'ne', { 'Content-Length': '3' }), [v1]],
+  ])('%s', async (_case, initial, reply, after) => {
+    const { cache, store } = cacheWith({ [v2]: reply }, initial);
+    await cache.prefetch([v2]);
+    expect(Array.from(store.kept.keys()).sort()).toEqual([...after].sort());
+    expect(await cache.keptUris()).toEqual(expect.arrayContaining(after));
+  });
+
+  it('a bare address is kept when any version of its file is; a versioned one only at that version', async () => {
+    const { cache, fetch } = cacheWith({ [v2]: answer(200, 'new') }, [v1]);
+    await expect(cache.prefetch([bare, v1])).resolves.toEqual({ done: 2, total: 2, failed: 0 });
+    expect(fetch).not.toHaveBeenCalled();
+    await cache.prefetch([v2]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  describe('a bare copy kept before any versions table', () => {
+    // The stored fixture's body is "old"; the host's version is the start of its SHA-256.
+    const ofOld = createHash('sha256').update('old').digest('hex').slice(0, 12);
+    const sha256 = (bytes: ArrayBuffer) => webcrypto.subtle.digest('SHA-256', bytes);
+
+    it.each<[string, string, Partial<WebMediaCacheDeps>, boolean]>([
+      ['holding the named version is kept under it, with no download', ofOld, { sha256 }, true],
+      ['holding other bytes is left for a download', 'aaaa1111aaaa', { sha256 }, false],
+      ['where bytes cannot be hashed is left for a download', ofOld, {}, false],
+    ])('%s', async (_case, v, extra, adopted) => {
+      const versioned = uri(`cat.mp4?v=${v}`);
+      const { cache, store, fetch } = cacheWith({}, [bare], extra);
+      await expect(cache.adoptBare([versioned])).resolves.toEqual(adopted ? [versioned] : []);
+      expect(Array.from(store.kept.keys())).toEqual(adopted ? [versioned] : [bare]);
+      expect(fetch).not.toHaveBeenCalled();
+    });
+  });
+
+  it('a course kept at older versions still counts as offline: any kept version plays', async () => {
+    const { cache } = cacheWith({}, [v1]);
+    expect(await cache.cached([v2, bare, uri('owl.png')])).toEqual(new Set([v2, bare]));
+    expect([cache.isKept(v2), cache.isKept(bare), cache.isKept(dog)]).toEqual([true, true, false]);
   });
 });
 

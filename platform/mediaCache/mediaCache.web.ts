@@ -4,6 +4,8 @@ import { fireAndForget } from '../../src/lib/fireAndForget';
 import { createWarnOnce, type Warn } from '../../src/lib/createWarnOnce';
 import { createDownloadSlots } from './downloadSlots';
 import { isMediaContentType } from './isMediaContentType';
+import { createKeptAddresses } from './keptAddresses';
+import { replacedBy, splitMediaAddress } from './mediaAddressVersion';
 import { prefetchEach } from './prefetchEach';
 import { MEDIA_CACHE_NAME, PREFETCH_LIMIT, type MediaCache } from './types';
 
@@ -19,6 +21,8 @@ export interface MediaAnswer {
 export interface MediaStore {
   keys(): Promise<readonly { url: string }[]>;
   put(uri: string, answer: MediaAnswer): Promise<void>;
+  delete(uri: string): Promise<boolean>;
+  match(uri: string): Promise<MediaAnswer | undefined>;
 }
 
 export interface WebMediaCacheDeps {
@@ -30,6 +34,8 @@ export interface WebMediaCacheDeps {
   timeoutMs?: number;
   /** Whether the browser says it has a network; offline, nothing is fetched. */
   isOnline?: () => boolean;
+  /** SHA-256 of a body (the browser's SubtleCrypto); absent, no bare copy is adopted. */
+  sha256?: (bytes: ArrayBuffer) => Promise<ArrayBuffer>;
   warn?: Warn;
 }
 
@@ -62,6 +68,8 @@ export function isWholeBody(headers: MediaAnswer['headers'], bodyLength: number)
  * media requests from (ranges included). Only a whole 200 answer that is a picture or
  * a video is kept: a partial 206, an error status, another type, a network failure or a
  * short body is counted as failed and tried again by a later prefetch. Without Cache Storage it keeps nothing and says so.
+ * Entries are keyed by the whole address: once a version of a file is kept, its other
+ * versions and its bare address are deleted (never before: a failed download keeps the old).
  */
 export function createWebMediaCache(deps: WebMediaCacheDeps): MediaCache {
   const warn = deps.warn ?? createWarnOnce();
@@ -74,7 +82,7 @@ export function createWebMediaCache(deps: WebMediaCacheDeps): MediaCache {
   // What the cache holds, for answers while drawing: read from the store at start, and
   // added to by every file kept here and every later read of the store (the service
   // worker keeps whole files the page fetched too).
-  const known = new Set<string>();
+  const known = createKeptAddresses();
   let store: Promise<MediaStore | null> | undefined;
 
   const notify = () => {
@@ -83,9 +91,9 @@ export function createWebMediaCache(deps: WebMediaCacheDeps): MediaCache {
   };
 
   const learn = (urls: Iterable<string>) => {
-    const before = known.size;
-    for (const url of urls) known.add(normalised(url));
-    if (known.size > before) notify();
+    let added = false;
+    for (const url of urls) added = known.add(normalised(url)) || added;
+    if (added) notify();
   };
 
   const openStore = (): Promise<MediaStore | null> => {
@@ -103,11 +111,26 @@ export function createWebMediaCache(deps: WebMediaCacheDeps): MediaCache {
     return store;
   };
 
-  const keptOf = async (open: MediaStore): Promise<Set<string>> => {
-    const kept = new Set((await open.keys()).map((key) => key.url));
-    learn(kept);
+  const keptOf = async (open: MediaStore) => {
+    const kept = createKeptAddresses();
+    for (const key of await open.keys()) kept.add(normalised(key.url));
+    learn(kept.all());
     return kept;
   };
+
+  // The new version is kept: the others of its file go. One left behind is only space,
+  // and the next version kept takes it along.
+  async function dropReplaced(open: MediaStore, uri: string): Promise<void> {
+    try {
+      const stale = replacedBy(normalised(uri), (await open.keys()).map((key) => normalised(key.url)));
+      for (const old of stale) {
+        await open.delete(old);
+        known.delete(old);
+      }
+    } catch (error) {
+      warn(`Old course media could not be removed: ${errorMessage(error)}`);
+    }
+  }
 
   async function download(open: MediaStore, fetch: NonNullable<WebMediaCacheDeps['fetch']>, uri: string): Promise<boolean> {
     const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
@@ -137,6 +160,7 @@ export function createWebMediaCache(deps: WebMediaCacheDeps): MediaCache {
       return false;
     }
     learn([uri]);
+    await dropReplaced(open, uri);
     return true;
   }
 
@@ -167,14 +191,13 @@ export function createWebMediaCache(deps: WebMediaCacheDeps): MediaCache {
       // Offline, every fetch would fail (and the browser print a line for each): the
       // missing files wait for a later opening with a network.
       const online = isOnline();
-      let kept: Set<string>;
+      let kept = createKeptAddresses();
       try {
         kept = await keptOf(open);
       } catch (error) {
         warn(`Course media cache could not be read: ${errorMessage(error)}`);
-        kept = new Set();
       }
-      const missing = wanted.filter((uri) => !kept.has(normalised(uri)));
+      const missing = wanted.filter((uri) => !kept.satisfied(normalised(uri)));
       if (!online) return { done: wanted.length, total: wanted.length, failed: missing.length };
       return prefetchEach(missing, (uri) => keep(open, fetch, uri), onProgress, warn, wanted.length - missing.length);
     },
@@ -184,14 +207,53 @@ export function createWebMediaCache(deps: WebMediaCacheDeps): MediaCache {
       if (!open) return new Set<string>();
       try {
         const kept = await keptOf(open);
-        return new Set(uris.filter((uri) => kept.has(normalised(uri))));
+        // Any version plays offline: the worker answers from it when the network fails.
+        return new Set(uris.filter((uri) => kept.playable(normalised(uri))));
       } catch (error) {
         warn(`Course media cache could not be read: ${errorMessage(error)}`);
         return new Set<string>();
       }
     },
 
-    isKept: (uri) => known.has(normalised(uri)),
+    async keptUris() {
+      const open = await openStore();
+      if (!open) return [];
+      try {
+        return (await keptOf(open)).all();
+      } catch (error) {
+        warn(`Course media cache could not be read: ${errorMessage(error)}`);
+        return [];
+      }
+    },
+
+    async adoptBare(uris) {
+      const { sha256 } = deps;
+      const open = await openStore();
+      if (!open || !sha256) return [];
+      const adopted: string[] = [];
+      for (const uri of uris.map(normalised)) {
+        const { path, v } = splitMediaAddress(uri);
+        if (v === null) continue;
+        try {
+          const bare = await open.match(path);
+          if (!bare) continue;
+          // The host's version is the start of the hex SHA-256 of the file's bytes.
+          const digest = new Uint8Array(await sha256(await bare.clone().arrayBuffer()));
+          const hex = Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
+          if (!hex.startsWith(v)) continue;
+          await open.put(uri, bare);
+        } catch (error) {
+          warn(`A kept course file could not be checked: ${errorMessage(error)}`);
+          continue;
+        }
+        learn([uri]);
+        await dropReplaced(open, uri);
+        adopted.push(uri);
+      }
+      return adopted;
+    },
+
+    isKept: (uri) => known.playable(normalised(uri)),
 
     localFile: () => null,
 
@@ -207,4 +269,12 @@ export function createWebMediaCache(deps: WebMediaCacheDeps): MediaCache {
 const browserCaches = typeof caches === 'undefined' ? undefined : caches;
 const browserFetch = typeof fetch === 'undefined' ? undefined : (uri: string, init: { signal?: AbortSignal }) => fetch(uri, init);
 
-export const mediaCache: MediaCache = createWebMediaCache({ fetch: browserFetch, caches: browserCaches, isOnline: () => browserOnline() });
+const browserSha256 =
+  typeof crypto === 'undefined' || crypto.subtle === undefined ? undefined : (bytes: ArrayBuffer) => crypto.subtle.digest('SHA-256', bytes);
+
+export const mediaCache: MediaCache = createWebMediaCache({
+  fetch: browserFetch,
+  caches: browserCaches,
+  isOnline: () => browserOnline(),
+  sha256: browserSha256,
+});

@@ -20,18 +20,31 @@ export interface PrefetchProgress {
 export interface MediaCache {
   /**
    * Fetches every address not yet kept, whole, at most PREFETCH_LIMIT at a time. Never
-   * rejects: a failed address is counted and tried again by a later prefetch.
+   * rejects: a failed address is counted and tried again by a later prefetch. A bare
+   * address counts as kept when any version of its file is; a versioned one only when
+   * that version is, and keeping it removes the file's other versions.
    */
   prefetch(uris: readonly string[], onProgress?: (progress: PrefetchProgress) => void): Promise<PrefetchProgress>;
-  /** Of these addresses, the ones kept complete on the device. */
+  /**
+   * Of these addresses, the ones whose file is kept complete on the device (at that
+   * version or another: the kept one plays when there is no network).
+   */
   cached(uris: readonly string[]): Promise<ReadonlySet<string>>;
+  /** Every address kept, each as it was fetched (with its version, if it named one). */
+  keptUris(): Promise<readonly string[]>;
+  /**
+   * Of these versioned addresses, keeps under each the bare copy of its file when that
+   * copy's bytes are that version (so a file kept before any versions table needs no new
+   * download); returns those kept so. Where bytes cannot be hashed it keeps none.
+   */
+  adoptBare(uris: readonly string[]): Promise<readonly string[]>;
   /**
    * The device file that holds this address, for a player that cannot go through a
    * cache of its own (phones); null when none is kept, and always null on the web.
    */
   localFile(uri: string): string | null;
   /**
-   * Whether this address is kept complete, as far as the cache knows right now; for a
+   * Whether this address's file is kept complete, as far as the cache knows right now; for a
    * view deciding, while drawing, whether a file can load with no network.
    */
   isKept(uri: string): boolean;

@@ -53,7 +53,8 @@ describe('a connection whose client pipelines and does not read', () => {
     client.on('data', (chunk: Buffer) => {
       const text = tail + chunk.toString('latin1');
       answers += text.split('HTTP/1.1 200 OK').length - 1;
-      tail = text.slice(-20);
+      // One character short of the mark, so a mark wholly in the tail is not counted again with the next chunk.
+      tail = text.slice(-('HTTP/1.1 200 OK'.length - 1));
     });
     client.resume();
     await settled(() => answers);

@@ -18,7 +18,8 @@ const text = (label: string, lines: number) =>
 
 const browser = 'gzip, deflate, br, zstd';
 const immutable = 'public, max-age=31536000, immutable';
-const media = 'public, max-age=86400';
+// An address without the file's version is asked again every time (the versioned one is kept).
+const media = 'no-cache';
 
 type Validator = 'current-br' | 'current-identity' | 'stale';
 

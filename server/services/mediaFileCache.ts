@@ -66,6 +66,9 @@ export function createMediaFileCache(root: string, options: MediaFileCacheOption
 
   return {
     fresh,
+    forget(name: string): void {
+      entries.delete(name);
+    },
     async resolve(name: string): Promise<CachedMediaFile> {
       const kept = fresh(name);
       if (kept) return kept;

@@ -2,10 +2,24 @@ import { LRUCache } from 'lru-cache';
 
 import { HttpError } from '../http/httpError';
 import { createMediaFileCache, type CachedMediaFile } from './mediaFileCache';
+import { parseRequestTarget } from '../http/requestTarget';
+import { resolveInside } from '../http/resolveInside';
 import type { Route } from '../http/route';
 import { sendFile } from '../http/sendFile';
+import { createMediaVersions } from './mediaVersions';
 
 const mediaFile = /^[^/]+\.(mp4|png)$/;
+const VERSIONS_FILE = 'versions.json';
+
+/** An address naming the file's current version never changes its bytes: kept for a year. */
+export const IMMUTABLE_MEDIA = 'public, max-age=31536000, immutable';
+/** Any other address is asked again each time (the ETag makes that cheap), so a stale one never pins new bytes. */
+export const REVALIDATED_MEDIA = 'no-cache';
+
+export interface MediaHostRoute extends Route {
+  /** Forgets what is known of a file, so a file just replaced is served from the next request on. */
+  forget(name: string): void;
+}
 
 export interface MediaHostOptions {
   /** How long a lookup is trusted, in each folder and for which folder answered. */
@@ -21,7 +35,7 @@ const MAX_REMEMBERED = 10_000;
  * the folders that has the file (the host's own media, then those shipped in
  * the app, so every course word's video has an address).
  */
-export function mediaHost(mediaDirs: readonly string[], options: MediaHostOptions = {}): Route {
+export function mediaHost(mediaDirs: readonly string[], options: MediaHostOptions = {}): MediaHostRoute {
   const freshMs = options.freshMs ?? 1000;
   const now = options.now ?? Date.now;
   const folders = mediaDirs.map((dir) => createMediaFileCache(dir, { freshMs, now }));
@@ -29,6 +43,7 @@ export function mediaHost(mediaDirs: readonly string[], options: MediaHostOption
   // at every request (a sixth of the throughput of a word the first one has).
   // Which folder answered is trusted as long as the lookup itself.
   const answeredBy = new LRUCache<string, { folder: number; at: number }>({ max: MAX_REMEMBERED });
+  const versions = createMediaVersions();
 
   function freshAnswer(name: string): CachedMediaFile | undefined {
     const first = folders[0]?.fresh(name);
@@ -62,12 +77,25 @@ export function mediaHost(mediaDirs: readonly string[], options: MediaHostOption
   return {
     methods: ['GET', 'HEAD'],
     crossOrigin: true,
+    forget(name) {
+      answeredBy.delete(name);
+      for (const folder of folders) folder.forget(name);
+    },
     async handle({ req, res, path, headers }) {
       const name = path.slice(1);
+      if (name === VERSIONS_FILE && mediaDirs.length > 0) {
+        // Read afresh every time: it is small, and it is what tells a device a file changed.
+        const file = await resolveInside(mediaDirs[0], VERSIONS_FILE);
+        await sendFile(req, res, file, { cacheControl: REVALIDATED_MEDIA, headers });
+        return;
+      }
       // A file just looked up is answered without waiting on anything.
       const { file, body } = freshAnswer(name) ?? (await resolve(name));
       if (!mediaFile.test(name)) throw new HttpError(404, 'Not found; media are /media/<wordKey>.mp4 or .png');
-      await sendFile(req, res, file, { cacheControl: 'public, max-age=86400', body, headers });
+      const search = req.url?.includes('?') ? parseRequestTarget(req.url).search : '';
+      const asked = search === '' ? null : new URLSearchParams(search).get('v');
+      const current = asked ? await versions.of(file, body) : undefined;
+      await sendFile(req, res, file, { cacheControl: asked && asked === current ? IMMUTABLE_MEDIA : REVALIDATED_MEDIA, body, headers });
     },
   };
 }

@@ -2,7 +2,7 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { createServer, type TovalliServer } from '../createServer';
+import { createServer, type ServerOptions, type TovalliServer } from '../createServer';
 import type { JsonValue } from '../services/loadDataFiles';
 import { defaultMaxBodyBytes, defaultServerLimits, type ServerSettings } from '../serverSettings';
 
@@ -29,7 +29,7 @@ export interface TestServer {
 
 /** The real server on port 0 over throw-away folders, with a file outside them to aim at. */
 export async function startTestServer(
-  options: { withWebApp?: boolean; databaseTree?: JsonValue; settings?: Partial<ServerSettings> } = {},
+  options: { withWebApp?: boolean; databaseTree?: JsonValue; settings?: Partial<ServerSettings>; studio?: ServerOptions['studio'] } = {},
 ): Promise<TestServer> {
   const databaseTree = options.databaseTree ?? testTree;
   const root = await fs.mkdtemp(path.join(os.tmpdir(), 'tovalli-server-'));
@@ -46,6 +46,7 @@ export async function startTestServer(
     // The suites send many batches from one address in a few seconds.
     analyticsRequestsPerMinute: 100_000,
     appOrigins: { media: [], services: [] },
+    studio: { offReason: 'no tokens are set in this test', tokens: {}, dir: path.join(root, 'studio'), contentRoot: root },
     ...options.settings,
   };
   await fs.mkdir(settings.dataDir);
@@ -69,7 +70,7 @@ export async function startTestServer(
   }
 
   const reports: string[] = [];
-  const server = createServer({ settings, databaseTree, now: () => 1700000000000, report: (line) => reports.push(line) });
+  const server = createServer({ settings, databaseTree, now: () => 1700000000000, report: (line) => reports.push(line), studio: options.studio });
   const port = await server.listen(0);
   return {
     port,

@@ -75,3 +75,27 @@ describe('media resolver with media kept on the device', () => {
     expect(asked).toEqual([`${base}mixed.mp4`]);
   });
 });
+
+describe('media resolver with the media host versions table', () => {
+  const versions = new Map([['added.mp4', { v: '3f2a9c01b7e4', placeholder: false }]]);
+  const kept = new Set([`${base}added.mp4?v=3f2a9c01b7e4`]);
+  const versioned = createMediaResolver(words, base, (uri) => (kept.has(uri) ? `file:///kept/${uri.length}` : null), (file) => versions.get(file));
+
+  it.each<[Lookup, string, ReturnType<MediaResolver[Lookup]>]>([
+    ['_getSignAnimation', 'added', { kind: 'remote', uri: `file:///kept/${`${base}added.mp4?v=3f2a9c01b7e4`.length}` }],
+    // A file the table does not name (its picture here) keeps the bare address.
+    ['_getVectorImage', 'added', { kind: 'remote', uri: `${base}added.png` }],
+    ['_getSignAnimation', 'thank_you', { kind: 'remote', uri: `${base}thank_you.mp4` }],
+    ['_getSignAnimation', 'cat', { kind: 'shipped', file: 'mp4/cat.mp4' }],
+  ])('%s(%s)', (lookup, word, expected) => {
+    expect(versioned[lookup](word)).toEqual(expected);
+  });
+
+  it('reads the table at each call, so a new table gives new addresses', () => {
+    let table = new Map<string, { v: string; placeholder: boolean }>();
+    const live = createMediaResolver(words, base, undefined, (file) => table.get(file));
+    expect(live._getSignAnimation('added')).toEqual({ kind: 'remote', uri: `${base}added.mp4` });
+    table = new Map([['added.mp4', { v: 'aaaabbbbcccc', placeholder: false }]]);
+    expect(live._getSignAnimation('added')).toEqual({ kind: 'remote', uri: `${base}added.mp4?v=aaaabbbbcccc` });
+  });
+});

@@ -1,3 +1,5 @@
+import type { MediaVersionLookup } from './mediaVersions/mediaVersionsDocument';
+import { mediaHostAddress } from './mediaVersions/versionedMediaUrl';
 import type { MediaReference, ShippedMedia, WordKey, WordMediaEntry } from './types';
 
 export interface MediaResolver {
@@ -13,22 +15,26 @@ const shipped = (file: ShippedMedia | undefined): MediaReference | null =>
 export type LocalMediaFile = (uri: string) => string | null;
 
 const noLocalFiles: LocalMediaFile = () => null;
+const noVersions: MediaVersionLookup = () => undefined;
 
 /**
  * Resolves word keys against a media table. `remote` wins over any shipped field;
  * the key is appended to the base unchanged (callers pass lower-case keys). A media-host
  * address whose file the device has kept resolves to that file, still as a `remote`
  * reference (the players take a device URI the same way), so it plays with no network.
+ * A file the media host's versions table knows is asked for with its version
+ * (`cat.mp4?v=3f2a9c01b7e4`), so a new recording never hides behind a kept old one.
  */
 export function createMediaResolver(
   words: Readonly<Record<WordKey, WordMediaEntry>>,
   mediaBaseUrl: string,
   localFile: LocalMediaFile = noLocalFiles,
+  versionOf: MediaVersionLookup = noVersions,
 ): MediaResolver {
   const entryOf = (word: WordKey): WordMediaEntry | undefined =>
     Object.prototype.hasOwnProperty.call(words, word) ? words[word] : undefined;
   const remote = (word: WordKey, extension: string): MediaReference => {
-    const uri = `${mediaBaseUrl}${word}${extension}`;
+    const uri = mediaHostAddress(mediaBaseUrl, `${word}${extension}`, versionOf);
     return { kind: 'remote', uri: localFile(uri) ?? uri };
   };
   return {

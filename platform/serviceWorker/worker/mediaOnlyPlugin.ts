@@ -7,7 +7,7 @@ interface Answer {
 }
 
 /** A whole picture or video: all the media cache keeps or answers with. */
-const isKeptMedia = (answer: Answer) => answer.status === 200 && isMediaContentType(answer.headers.get('content-type'));
+export const isKeptMedia = (answer: Answer) => answer.status === 200 && isMediaContentType(answer.headers.get('content-type'));
 
 /**
  * A cache plugin for the media route: an answer is kept only when it is a whole

@@ -4,7 +4,7 @@ import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import { clientsClaim } from 'workbox-core';
 import { ExpirationPlugin } from 'workbox-expiration';
 import { addPlugins, cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
-import { RangeRequestsPlugin } from 'workbox-range-requests';
+import { createPartialResponse, RangeRequestsPlugin } from 'workbox-range-requests';
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst, NetworkFirst } from 'workbox-strategies';
 
@@ -13,6 +13,7 @@ import { DATABASE_CACHE_NAME, MEDIA_CACHE_NAME } from '../../mediaCache/types';
 import { SKIP_WAITING_MESSAGE } from '../messages';
 import { mediaOnlyPlugin } from './mediaOnlyPlugin';
 import { outdatedCaches } from './outdatedCaches';
+import { versionedMediaPlugin } from './versionedMediaPlugin';
 import { workerRoutes } from './workerRoutes';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (PrecacheEntry | string)[] };
@@ -31,14 +32,23 @@ registerRoute(({ request, url }) => request.mode === 'navigate' && routes.isAppP
 // Only whole pictures and videos (200, image/* or video/*) are kept: a streamed video
 // arrives as 206 parts, and anything else (an HTML page) must never be answered under
 // this origin. The page fetches course media whole into the same cache, so a later range
-// is cut from the kept file. Navigations are never answered from it.
+// is cut from the kept file. Navigations are never answered from it. Entries are keyed
+// by the whole address (`cat.mp4?v=...`): a new version is fetched, then replaces the old.
 registerRoute(
   ({ request, url }) => routes.isMedia(url, request.method, request.mode),
   new CacheFirst({
     cacheName: MEDIA_CACHE_NAME,
     // A media host may vary by encoding; the file's bytes are the same for every player.
     matchOptions: { ignoreVary: true },
-    plugins: [mediaOnlyPlugin<Response, Request>((name) => caches.open(name)), new RangeRequestsPlugin()],
+    plugins: [
+      versionedMediaPlugin<Response, Request>({
+        cacheName: MEDIA_CACHE_NAME,
+        openCache: (name) => caches.open(name),
+        partial: (request, whole) => createPartialResponse(request as Request, whole),
+      }),
+      mediaOnlyPlugin<Response, Request>((name) => caches.open(name)),
+      new RangeRequestsPlugin(),
+    ],
   }),
 );
 

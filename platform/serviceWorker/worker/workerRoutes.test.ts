@@ -47,6 +47,10 @@ describe('worker routes', () => {
     ['the base itself', sameHost, 'GET', `${origin}/media/`, false],
     ['a HEAD request', sameHost, 'HEAD', `${origin}/media/cat.mp4`, false],
     ['a bundled asset', sameHost, 'GET', `${origin}/assets/src/dictionary/mp4/cat.mp4`, false],
+    ['a version of a sign video', sameHost, 'GET', `${origin}/media/cat.mp4?v=3f2a9c01b7e4`, true],
+    // Read fresh at each start: a kept copy would pin the old versions for good.
+    ['the versions file', sameHost, 'GET', `${origin}/media/versions.json`, false],
+    ['the versions file on a configured host, with a query', elsewhere, 'GET', 'https://cdn.example/signs/versions.json?x=1', false],
   ])('media: %s', (_name, routes, method, address, expected, mode = 'cors') => {
     expect(routes.isMedia(new URL(address), method, mode)).toBe(expected);
   });

@@ -1,4 +1,5 @@
 import type { EndpointSettings } from '@/src/config/endpointSettings';
+import { MEDIA_VERSIONS_FILE } from '@/src/dictionary/mediaVersions/mediaVersionsDocument';
 
 type RouteSettings = Pick<EndpointSettings, 'mediaBaseUrl' | 'databaseUrl' | 'remoteConfigUrl' | 'analyticsServerUrl'>;
 
@@ -34,6 +35,7 @@ export function workerRoutes(settings: RouteSettings, origin: string): WorkerRou
   const isNeverKept = (url: URL) => neverKept.has(withoutQuery(url));
   const mediaBase = settings.mediaBaseUrl;
   const databaseBase = `${settings.databaseUrl}/`;
+  const versionsFile = withoutQuery(new URL(MEDIA_VERSIONS_FILE, mediaBase));
   const mediaPath = new URL(mediaBase).origin === origin ? new URL(mediaBase).pathname.replace(/\/$/, '') : null;
 
   return {
@@ -46,6 +48,8 @@ export function workerRoutes(settings: RouteSettings, origin: string): WorkerRou
       return !last.includes('.');
     },
     isMedia(url, method, mode) {
+      // The versions file is read fresh each start: never kept, never answered from the cache.
+      if (withoutQuery(url) === versionsFile) return false;
       return method === 'GET' && mode !== 'navigate' && !isNeverKept(url) && url.href.startsWith(mediaBase) && url.href.length > mediaBase.length;
     },
     isDatabaseRead(url, method) {

@@ -9,6 +9,8 @@ function gatedCache() {
         runs.push({ uris, finish: (result) => (result instanceof Error ? reject(result) : resolve(result)) });
       }),
     cached: async () => new Set(),
+    keptUris: async () => [],
+    adoptBare: async () => [],
     isKept: () => false,
     localFile: () => null,
     subscribe: () => () => undefined,

@@ -53,6 +53,6 @@ describe('createDictionaryDataLoader', () => {
 test('the shipped data loads: the full word list and a table holding hello on the media host', async () => {
   const { allDictionaryWords, dictionary } = await loadDictionaryData();
   expect(allDictionaryWords).toHaveLength(7780);
-  expect(dictionary.Hello.url).toMatch(/^https?:\/\/.+\/hello\.mp4$/);
+  expect(dictionary.Hello.url).toMatch(/^https?:\/\/.+\/hello\.mp4\?v=[0-9a-f]{12}$/);
   expect(await loadDictionaryData()).toBe(await loadDictionaryData());
 });

@@ -9,6 +9,8 @@ describe('resolveMediaUrl', () => {
     ['a rooted path is taken from the base origin', '/media/cat.mp4', 'http://h:8080/x/', 'http://h:8080/media/cat.mp4'],
     ['a scheme-relative URL takes the base scheme', '//videos.example/cat.mp4', 'https://h/media/', 'https://videos.example/cat.mp4'],
     ['an empty url stays empty: no video', '', 'http://h/media/', ''],
+    ['a file name with its version keeps the version', 'cat.mp4?v=3f2a9c01b7e4', 'http://h/media/', 'http://h/media/cat.mp4?v=3f2a9c01b7e4'],
+    ['a rooted path with its version keeps it too', '/media/cat.mp4?v=3f2a9c01b7e4', 'http://h:1/x/', 'http://h:1/media/cat.mp4?v=3f2a9c01b7e4'],
   ])('%s', (_case, url, base, expected) => {
     expect(resolveMediaUrl(url, base)).toBe(expected);
   });

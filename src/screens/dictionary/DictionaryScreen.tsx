@@ -15,6 +15,7 @@ import { loadDictionaryData, type DictionaryData } from '../../dictionary/dictio
 import { getSuggestions } from '../../dictionary/suggestions/getSuggestions';
 import DictionaryVideoArea from './DictionaryVideoArea';
 import { dictionaryView, shippedSign } from './dictionaryView';
+import { appMediaVersions } from '../../dictionary/mediaVersions/mediaVersionTable';
 import Fingerspelling from './fingerspelling/Fingerspelling';
 import { searchDictionary as remoteSearch, type SearchDictionary } from './search/searchDictionary';
 import SearchRow from './SearchRow';
@@ -67,6 +68,7 @@ export default function DictionaryScreen({
     table: data?.dictionary ?? null,
     suggestionCount: suggestions.length,
     mediaBaseUrl: settings.mediaBaseUrl,
+    versionOf: appMediaVersions.versionOf,
   });
 
   // Tested when the tab is first shown and when the result, the searching flag or

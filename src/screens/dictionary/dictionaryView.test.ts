@@ -164,3 +164,54 @@ describe('what the Dictionary tab shows', () => {
     expect(view(single(null), 'Constructor').area.kind).toBe('notFound');
   });
 });
+
+describe('the Dictionary tab with the media host versions table', () => {
+  const versions = new Map([
+    ['hello.mp4', { v: 'aaaa0000aaaa', placeholder: false }],
+    ['owl.mp4', { v: 'bbbb0000bbbb', placeholder: true }],
+  ]);
+  const versionOf = (file: string) => versions.get(file);
+  const shown = (slice: DictionaryState, word: string) => view(slice, word, { versionOf }).area;
+
+  it.each([
+    {
+      // Published since the shipped table was written: no longer a stand-in, new address.
+      name: 'the greeting recorded since the build plays its new version without the stand-in note',
+      slice: createDefaultDictionary(MEDIA),
+      word: 'Hello',
+      sign: { url: `${MEDIA}hello.mp4?v=aaaa0000aaaa`, placeholder: false },
+    },
+    {
+      name: 'a record that names its version keeps it, the table still says whether it is a stand-in',
+      slice: single([{ url: 'owl.mp4?v=cccc0000cccc' }]),
+      word: 'Owl',
+      sign: { url: `${MEDIA}owl.mp4?v=cccc0000cccc`, placeholder: true },
+    },
+    {
+      // The shipped stand-in is the same file at another version: still a stand-in.
+      name: 'a versioned record of a shipped stand-in the table does not name is marked like the shipped file',
+      slice: single([{ url: 'kite.mp4?v=dddd0000dddd' }]),
+      word: 'Kite',
+      sign: { url: `${MEDIA}kite.mp4?v=dddd0000dddd`, placeholder: true },
+    },
+    {
+      name: 'a file the table does not name keeps its bare address',
+      slice: single([{ url: 'cat.mp4' }]),
+      word: 'Cat',
+      sign: { url: `${MEDIA}cat.mp4`, placeholder: false },
+    },
+  ])('$name', ({ slice, word, sign }) => {
+    expect(shown(slice, word)).toEqual({ kind: 'one', infoMessage: '', sign });
+  });
+
+  it('the words of a phrase follow the table too', () => {
+    expect(shown(multiple([{ word: 'owl', url: 'owl.mp4' }, { word: 'hello', url: 'hello.mp4', placeholder: true }]), 'Owl hello')).toEqual({
+      kind: 'words',
+      infoMessage: '',
+      words: [
+        { word: 'owl', url: `${MEDIA}owl.mp4?v=bbbb0000bbbb`, placeholder: true },
+        { word: 'hello', url: `${MEDIA}hello.mp4?v=aaaa0000aaaa`, placeholder: false },
+      ],
+    });
+  });
+});

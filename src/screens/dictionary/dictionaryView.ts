@@ -1,3 +1,5 @@
+import type { MediaVersionLookup } from '../../dictionary/mediaVersions/mediaVersionsDocument';
+import { mediaHostFile, withMediaVersion } from '../../dictionary/mediaVersions/versionedMediaUrl';
 import type { DictionaryState } from '@/state/dictionary';
 import type { PlayableSign, PlayableWord, ShippedSignTable } from './dictionaryTypes';
 import { joinedTableKeys } from './search/joinedKeys';
@@ -7,43 +9,69 @@ import { resolveSignUrl } from './signUrl';
 export type FoundVideo = { kind: 'one'; sign: PlayableSign } | { kind: 'words'; words: PlayableWord[] } | null;
 
 const isPlaceholder = (record: object) => (record as { placeholder?: unknown }).placeholder === true;
+const noVersions: MediaVersionLookup = () => undefined;
+
+/** Where the app's media host and its versions table are. */
+export interface MediaHost {
+  mediaBaseUrl: string;
+  versionOf?: MediaVersionLookup;
+}
+
+/**
+ * A playable sign from a stored address and the stand-in flag stored with it. A file of
+ * our media host is asked for at the version its table names (an address stored with a
+ * version keeps it), and the table's word on the stand-in wins over the stored flag:
+ * a recording published since the record or the shipped table was written is no stand-in.
+ */
+function playable(url: string, storedPlaceholder: boolean, { mediaBaseUrl, versionOf = noVersions }: MediaHost): PlayableSign | null {
+  const resolved = resolveSignUrl(url, mediaBaseUrl);
+  if (!resolved) return null;
+  const file = mediaHostFile(resolved, mediaBaseUrl);
+  const hosted = file ? versionOf(file.file) : undefined;
+  return { url: withMediaVersion(resolved, mediaBaseUrl, versionOf), placeholder: hosted ? hosted.placeholder : storedPlaceholder };
+}
+
+/** The same file of the media host, whichever version each address names. */
+function sameFile(a: string, b: string, mediaBaseUrl: string): boolean {
+  if (a === b) return true;
+  const fileA = mediaHostFile(a, mediaBaseUrl);
+  return fileA !== null && fileA.file === mediaHostFile(b, mediaBaseUrl)?.file;
+}
 
 /**
  * The video a result offers: for a "single" result the last record with a playable
  * address; for a "multiple" one its words that have one, in order. A phrase reduced
  * to one found word (a word behind a stop word) still offers that word.
  */
-export function foundVideo(slice: DictionaryState, mediaBaseUrl: string): FoundVideo {
+export function foundVideo(slice: DictionaryState, host: MediaHost | string): FoundVideo {
+  const media = typeof host === 'string' ? { mediaBaseUrl: host } : host;
   if (!slice.results) return null;
   if (slice.videoType === 'multiple') {
     const words: PlayableWord[] = [];
     for (const record of slice.results) {
-      const url = resolveSignUrl(record.url ?? '', mediaBaseUrl);
-      if (url && 'word' in record && typeof record.word === 'string') {
-        words.push({ word: record.word, url, placeholder: isPlaceholder(record) });
-      }
+      const sign = playable(record.url ?? '', isPlaceholder(record), media);
+      if (sign && 'word' in record && typeof record.word === 'string') words.push({ word: record.word, ...sign });
     }
     return words.length > 0 ? { kind: 'words', words } : null;
   }
   for (let i = slice.results.length - 1; i >= 0; i -= 1) {
     const record = slice.results[i]!;
-    const url = resolveSignUrl(record.url ?? '', mediaBaseUrl);
-    if (url) return { kind: 'one', sign: { url, placeholder: isPlaceholder(record) } };
+    const sign = playable(record.url ?? '', isPlaceholder(record), media);
+    if (sign) return { kind: 'one', sign };
   }
   return null;
 }
 
-export function shippedSign(table: ShippedSignTable | null, displayedWord: string, mediaBaseUrl: string): PlayableSign | null {
+export function shippedSign(table: ShippedSignTable | null, displayedWord: string, host: MediaHost | string): PlayableSign | null {
   if (!table || !Object.prototype.hasOwnProperty.call(table, displayedWord)) return null;
   const entry = table[displayedWord]!;
-  const url = resolveSignUrl(entry.url, mediaBaseUrl);
-  return url ? { url, placeholder: entry.placeholder === true } : null;
+  return playable(entry.url, entry.placeholder === true, typeof host === 'string' ? { mediaBaseUrl: host } : host);
 }
 
 /** The shipped entry under the displayed word, else under its joined forms ("Ice cream" -> "Icecream"). */
-export function shippedSignJoined(table: ShippedSignTable | null, displayedWord: string, mediaBaseUrl: string): PlayableSign | null {
+export function shippedSignJoined(table: ShippedSignTable | null, displayedWord: string, host: MediaHost | string): PlayableSign | null {
   for (const key of [displayedWord, ...joinedTableKeys(displayedWord)]) {
-    const sign = shippedSign(table, key, mediaBaseUrl);
+    const sign = shippedSign(table, key, host);
     if (sign) return sign;
   }
   return null;
@@ -54,10 +82,13 @@ export function shippedSignJoined(table: ShippedSignTable | null, displayedWord:
  * database record) is one all the same when the shipped table has that very file
  * as a stand-in: it is never presented as the sign.
  */
-function markedLikeShipped<T extends PlayableSign>(sign: T, table: ShippedSignTable | null, word: string, mediaBaseUrl: string): T {
+function markedLikeShipped<T extends PlayableSign>(sign: T, table: ShippedSignTable | null, word: string, host: MediaHost): T {
   if (sign.placeholder) return sign;
-  const shipped = shippedSign(table, displayedWordOf(word), mediaBaseUrl);
-  return shipped?.placeholder && shipped.url === sign.url ? { ...sign, placeholder: true } : sign;
+  // The versions table has the last word on its files (playable applied it already).
+  const file = mediaHostFile(sign.url, host.mediaBaseUrl);
+  if (file && host.versionOf?.(file.file)) return sign;
+  const shipped = shippedSign(table, displayedWordOf(word), host);
+  return shipped?.placeholder && sameFile(shipped.url, sign.url, host.mediaBaseUrl) ? { ...sign, placeholder: true } : sign;
 }
 
 export type VideoArea =
@@ -84,6 +115,8 @@ export interface DictionaryViewInput {
   table: ShippedSignTable | null;
   suggestionCount: number;
   mediaBaseUrl: string;
+  /** The media host's versions table; none known until it has been fetched once. */
+  versionOf?: MediaVersionLookup;
 }
 
 export const UNREACHABLE_NOTE = 'The dictionary could not be reached. Check your connection and search again.';
@@ -92,9 +125,10 @@ export function notFoundLine(displayedWord: string, suggestionCount: number): st
   return `Couldn't find ${displayedWord} ${suggestionCount > 0 ? 'Click suggestions below' : ''}`;
 }
 
-export function dictionaryView({ slice, displayedWord, table, suggestionCount, mediaBaseUrl }: DictionaryViewInput): DictionaryView {
-  const found = foundVideo(slice, mediaBaseUrl);
-  const shipped = shippedSignJoined(table, displayedWord, mediaBaseUrl);
+export function dictionaryView({ slice, displayedWord, table, suggestionCount, mediaBaseUrl, versionOf }: DictionaryViewInput): DictionaryView {
+  const host: MediaHost = versionOf ? { mediaBaseUrl, versionOf } : { mediaBaseUrl };
+  const found = foundVideo(slice, host);
+  const shipped = shippedSignJoined(table, displayedWord, host);
   const title = slice.videoType === 'single' ? `Sign for ${displayedWord}` : '';
   const canShare = found !== null && !slice.isSearching;
   const infoMessage = slice.infoMessage;
@@ -102,10 +136,10 @@ export function dictionaryView({ slice, displayedWord, table, suggestionCount, m
   let area: VideoArea;
   if (slice.isSearching || (!found && !table)) area = { kind: 'loading' };
   else if (found?.kind === 'words') {
-    const words = found.words.map((word) => markedLikeShipped(word, table, word.word, mediaBaseUrl));
+    const words = found.words.map((word) => markedLikeShipped(word, table, word.word, host));
     area = { kind: 'words', infoMessage, words };
   } else if (found?.kind === 'one') {
-    area = { kind: 'one', infoMessage, sign: markedLikeShipped(found.sign, table, displayedWord, mediaBaseUrl) };
+    area = { kind: 'one', infoMessage, sign: markedLikeShipped(found.sign, table, displayedWord, host) };
   }
   // Also a "multiple" result without words, which would otherwise leave the area blank.
   else if (shipped) area = { kind: 'one', infoMessage, sign: shipped };

@@ -39,6 +39,8 @@ describe('useOfflineCourses', () => {
     const cache: MediaCache = {
       prefetch: async () => ({ done: 0, total: 0, failed: 0 }),
       cached,
+      keptUris: async () => [],
+    adoptBare: async () => [],
       isKept: () => false,
       localFile: () => null,
       subscribe: (listener) => {

@@ -8,6 +8,7 @@ import { getPadding, TRUE_WIDTH } from '@/src/common/layout/screenMetrics';
 import { useCoursePrefetch } from '@/src/common/media/useCoursePrefetch';
 import { useSignVideoLook } from '@/src/common/video/useSignVideoLook';
 import { getContent } from '@/src/dictionary/content';
+import { appMediaVersions } from '@/src/dictionary/mediaVersions/mediaVersionTable';
 import { _getSignAnimation, _getSignExplanationAnimation, _getVectorImage } from '@/src/common/media/appMediaResolver';
 import { useAppSelector } from '@/state/hooks';
 import {
@@ -61,7 +62,7 @@ export default function LessonScreen() {
   const course = useMemo(() => resolveLessonCourse(params?.course, content.oneWordCourse), [params?.course, content]);
   const paramlesson = params?.paramlesson;
   const media = useMemo(
-    () => createLessonMedia({ _getSignAnimation, _getSignExplanationAnimation, _getVectorImage }, content.oneWord),
+    () => createLessonMedia({ _getSignAnimation, _getSignExplanationAnimation, _getVectorImage }, content.oneWord, undefined, appMediaVersions.versionOf),
     [content],
   );
   // Every control of the exercise is a tap; keys, typing and the back arrow are not.

@@ -1,5 +1,8 @@
 import placeholderMedia from '@/src/dictionary/data/placeholderMedia.json';
 import { _getSignAnimation } from '@/src/common/media/appMediaResolver';
+import { getContent } from '@/src/dictionary/content';
+import { appMediaVersions } from '@/src/dictionary/mediaVersions/mediaVersionTable';
+import { createPlaceholderSigns } from '@/src/dictionary/mediaVersions/placeholderSigns';
 import type { MediaReference, WordKey } from '@/src/dictionary/types';
 
 /** The sign videos the study screens show, and which of them are stand-ins. */
@@ -9,9 +12,10 @@ export interface StudyMedia {
   isPlaceholder(word: WordKey): boolean;
 }
 
-const placeholders = new Set(placeholderMedia.signVideos);
+let isPlaceholder: ((word: WordKey) => boolean) | undefined;
 
 export const studyMedia: StudyMedia = {
   sign: _getSignAnimation,
-  isPlaceholder: (word) => placeholders.has(word),
+  // Made on first use: the content is loaded by then.
+  isPlaceholder: (word) => (isPlaceholder ??= createPlaceholderSigns(getContent().oneWord, placeholderMedia.signVideos, appMediaVersions.versionOf))(word),
 };

@@ -1,5 +1,7 @@
 import placeholderMedia from '@/src/dictionary/data/placeholderMedia.json';
 import type { MediaResolver } from '@/src/dictionary/mediaResolver';
+import type { MediaVersionLookup } from '@/src/dictionary/mediaVersions/mediaVersionsDocument';
+import { createPlaceholderSigns } from '@/src/dictionary/mediaVersions/placeholderSigns';
 import type { Content, WordKey } from '@/src/dictionary/types';
 
 /** The media a lesson shows, and what the views must say about it. */
@@ -20,15 +22,17 @@ export function createLessonMedia(
   resolver: MediaResolver,
   oneWord: Content['oneWord'],
   placeholders: PlaceholderLists = placeholderMedia,
+  versionOf: MediaVersionLookup = () => undefined,
 ): LessonMedia {
-  const sign = new Set(placeholders.signVideos);
+  // A remote sign video's stand-in tag follows the media host's versions table.
+  const isPlaceholderSign = createPlaceholderSigns(oneWord, placeholders.signVideos, versionOf);
   const explanation = new Set(placeholders.explanationVideos);
   return {
     _getSignAnimation: (word) => resolver._getSignAnimation(word),
     _getSignExplanationAnimation: (word) => resolver._getSignExplanationAnimation(word),
     _getVectorImage: (word) => resolver._getVectorImage(word),
     isRemote: (word) => Object.prototype.hasOwnProperty.call(oneWord, word) && oneWord[word].remote === true,
-    isPlaceholderSign: (word) => sign.has(word),
+    isPlaceholderSign,
     isPlaceholderExplanation: (word) => explanation.has(word),
   };
 }
