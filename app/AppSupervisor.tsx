@@ -8,6 +8,7 @@ import {
 import { setDailyLesson } from '../state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../state/hooks';
 import { afterLessonsListDrawn } from './afterLessonsListDrawn';
+import { navigationRef } from './navigation/navigationRef';
 import { startDailyCheck, systemClock, type DailyCheckClock } from './dailyCheck';
 import {
   runSupervisorNotificationSteps,
@@ -31,12 +32,14 @@ const deviceNotifications: SupervisorNotifications = {
   scheduleNotification,
 };
 
+const afterGraphListDrawn = (run: () => void) => afterLessonsListDrawn(run, navigationRef);
+
 /** Invisible wrapper around the main stack: start-up duties once per run, and the daily rotation. */
 export default function AppSupervisor({
   children,
   clock = systemClock,
   notifications = deviceNotifications,
-  afterListDrawn = afterLessonsListDrawn,
+  afterListDrawn = afterGraphListDrawn,
 }: Props) {
   const store = useAppStore();
   const dispatch = useAppDispatch();

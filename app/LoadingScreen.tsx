@@ -1,37 +1,44 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useContext, useRef, useState } from 'react';
 
 import type { MainScreenProps } from '../src/navigation/routes';
-import LoadingAnimation from '../src/common/motion/LoadingAnimation';
+import LoadingPage from './LoadingPage';
+import { LOADING_DELAY_MS, LoadingShownAt, loadingTimeLeft } from './loadingWait';
 
-/** How long the Loading screen shows before the tab screen opens. */
-export const LOADING_DELAY_MS = 1000;
+export { LOADING_DELAY_MS } from './loadingWait';
 
 /**
  * First screen of every start. It decides nothing: after the delay it opens
- * the tab screen and stays beneath it. The timer runs whenever the screen is
- * in front, so the app can never be left waiting here.
+ * the tab screen and stays beneath it. The first wait counts from when the
+ * page was first drawn, by the app root or here; the timer runs whenever the
+ * screen is in front, so the app can never be left waiting here.
  */
 export default function LoadingScreen() {
   const navigation = useNavigation<MainScreenProps<'Loading'>['navigation']>();
+  const drawnBefore = useContext(LoadingShownAt);
+  const [mountedAt] = useState(Date.now);
+  const shownAt = drawnBefore ?? mountedAt;
+  const firstWait = useRef(true);
   useFocusEffect(
     useCallback(() => {
-      const timer = setTimeout(() => navigation.navigate('Lessons'), LOADING_DELAY_MS);
+      const delay = firstWait.current ? loadingTimeLeft(shownAt, Date.now()) : LOADING_DELAY_MS;
+      const openTabs = () => {
+        firstWait.current = false;
+        navigation.navigate('Lessons');
+      };
+      // The page may have been up the whole second while the graph's code arrived. No timer
+      // then, but not before the container's own effects have run: its web history must hold
+      // this screen first, or the browser's back button would leave the app from the tabs.
+      if (delay === 0) {
+        let live = true;
+        void Promise.resolve().then(() => live && openTabs());
+        return () => {
+          live = false;
+        };
+      }
+      const timer = setTimeout(openTabs, delay);
       return () => clearTimeout(timer);
-    }, [navigation]),
+    }, [navigation, shownAt]),
   );
-  return (
-    <View style={styles.page} testID="loading-screen">
-      <LoadingAnimation />
-      <Text style={styles.title} accessibilityRole="header">
-        Tovalli
-      </Text>
-    </View>
-  );
+  return <LoadingPage shownAt={shownAt} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#17306B', fontSize: 30, fontWeight: 'bold', marginTop: 8 },
-});

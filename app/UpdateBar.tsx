@@ -1,12 +1,9 @@
-import type { NavigationState } from '@react-navigation/native';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appUpdates as deviceUpdates } from '../platform/serviceWorker/appUpdates';
 import type { AppUpdates } from '../platform/serviceWorker/types';
 import { usePalette } from '../src/common/theme/usePalette';
-import { navigationRef } from './navigation/navigationRef';
-import { runUnderWay } from './runUnderWay';
 
 export const UPDATE_READY_TEXT = 'A new version is ready.';
 export const RELOAD_TEXT = 'Reload';
@@ -17,18 +14,16 @@ export interface RunWatch {
   isRunUnderWay(): boolean;
 }
 
-const screenGraphRuns: RunWatch = {
-  subscribe: (listener) => navigationRef.addListener('state', listener),
-  isRunUnderWay: () => navigationRef.isReady() && runUnderWay(navigationRef.getRootState() as NavigationState | undefined),
-};
+/** Before the screen graph is drawn no run can be open. */
+export const NO_RUNS: RunWatch = { subscribe: () => () => undefined, isRunUnderWay: () => false };
 
-type Props = { updates?: AppUpdates; runs?: RunWatch };
+type Props = { updates?: AppUpdates; runs: RunWatch };
 
 /**
  * Offers a newer build once it is ready. Nothing reloads unasked, and the offer waits
  * while a lesson or study run is open, whose place is kept only when it is left.
  */
-export default function UpdateBar({ updates = deviceUpdates, runs = screenGraphRuns }: Props) {
+export default function UpdateBar({ updates = deviceUpdates, runs }: Props) {
   const palette = usePalette();
   const ready = useSyncExternalStore(updates.subscribe, updates.isUpdateReady, updates.isUpdateReady);
   const inRun = useSyncExternalStore(runs.subscribe, runs.isRunUnderWay, runs.isRunUnderWay);

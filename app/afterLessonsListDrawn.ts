@@ -1,12 +1,11 @@
 import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 
 import { afterNextPaint } from './afterNextPaint';
-import { navigationRef } from './navigation/navigationRef';
 
-type Navigation = Pick<NavigationContainerRefWithCurrent<ParamListBase>, 'addListener' | 'getRootState' | 'isReady'>;
+export type ListDrawnNavigation = Pick<NavigationContainerRefWithCurrent<ParamListBase>, 'addListener' | 'getRootState' | 'isReady'>;
 
 /** True once the main stack holds the tab screen, whose first tab is the Lessons list. */
-function tabScreenShown(navigation: Navigation): boolean {
+function tabScreenShown(navigation: ListDrawnNavigation): boolean {
   if (!navigation.isReady()) return false;
   const main = navigation.getRootState()?.routes.find((route) => route.name === 'Main');
   return main?.state?.routes.some((route) => route.name === 'Lessons') ?? false;
@@ -16,7 +15,7 @@ function tabScreenShown(navigation: Navigation): boolean {
  * Calls `run` once, after the first paint that shows the tab screen (the
  * Loading screen has given way to the Lessons list). Returns a cancel.
  */
-export function afterLessonsListDrawn(run: () => void, navigation: Navigation = navigationRef): () => void {
+export function afterLessonsListDrawn(run: () => void, navigation: ListDrawnNavigation): () => void {
   let cancelPaint: (() => void) | null = null;
   let unsubscribe: (() => void) | null = null;
   const check = () => {

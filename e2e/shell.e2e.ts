@@ -103,6 +103,23 @@ for (const win of windows) {
   });
 }
 
+test('screens whose code arrives after the second: the tabs open at once and back still stays in the app', async ({ page }) => {
+  await page.route('**/screenGraphChunk-*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('loading-screen')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Lessons tab' })).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
+  await page.getByRole('tab', { name: 'Study tab' }).click();
+  await expect(page).toHaveURL(/\/study$/);
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Lessons tab' })).toHaveAttribute('aria-selected', 'true');
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Lessons tab' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/lessons$/);
+});
+
 test('with reduced motion asked for, the Loading animation is a still picture', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await pauseClock(page);

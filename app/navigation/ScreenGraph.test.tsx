@@ -2,6 +2,7 @@ import { CommonActions, StackActions, type NavigationState, type PartialState } 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LOADING_DELAY_MS } from '../LoadingScreen';
+import { LoadingShownAt } from '../loadingWait';
 import { navigationRef } from './navigationRef';
 import { fakeHardwareBack } from '../../src/common/testing/hardwareBack';
 import { TAB_ROUTES } from '../../src/navigation/routes';
@@ -81,6 +82,30 @@ describe('start-up', () => {
     await act(() => jest.advanceTimersByTime(LOADING_DELAY_MS - 1));
     expect(focused()).toBe('Loading');
     await act(() => jest.advanceTimersByTime(1));
+    expect(focused()).toBe('Lessons');
+    expect(mainStack()).toEqual(['Loading', 'Lessons']);
+  });
+
+  test('a Loading page the app root drew while the graph loaded counts toward the second', async () => {
+    const drawnAt = Date.now() - 400;
+    await render(
+      <LoadingShownAt.Provider value={drawnAt}>
+        <ScreenGraph />
+      </LoadingShownAt.Provider>,
+    );
+    await act(() => jest.advanceTimersByTime(599));
+    expect(focused()).toBe('Loading');
+    await act(() => jest.advanceTimersByTime(1));
+    expect(focused()).toBe('Lessons');
+  });
+
+  test('a graph that arrives after the second opens the tabs at once', async () => {
+    await render(
+      <LoadingShownAt.Provider value={Date.now() - 1500}>
+        <ScreenGraph />
+      </LoadingShownAt.Provider>,
+    );
+    await act(async () => undefined);
     expect(focused()).toBe('Lessons');
     expect(mainStack()).toEqual(['Loading', 'Lessons']);
   });

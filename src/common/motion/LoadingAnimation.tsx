@@ -41,13 +41,21 @@ const cssMotion = StyleSheet.create({
 });
 const cssStill = StyleSheet.create({ left: { opacity: 0.2 }, right: { opacity: 1 } });
 
+// A loop drawn again (the same page under a new parent) goes on from where it was.
+const cssResume = (startedAt: number | undefined): ViewStyle | null => {
+  const gone = startedAt === undefined ? 0 : Date.now() - startedAt;
+  return gone > 0 ? ({ animationDelay: `-${Math.round(gone)}ms` } as unknown as ViewStyle) : null;
+};
+
 /**
  * A waving hand over a soft pulsing disc. Decorative only: with reduce motion
- * on it stays on its first frame.
+ * on it stays on its first frame. `startedAt` (device clock) is when the same
+ * loop was first shown, if it was.
  */
-export default function LoadingAnimation({ size = DRAWN }: { size?: number }) {
+export default function LoadingAnimation({ size = DRAWN, startedAt }: { size?: number; startedAt?: number }) {
   const reduceMotion = useReduceMotion();
   const [phase] = useState(() => new Animated.Value(0));
+  const [resume] = useState(() => (CSS_LOOP ? cssResume(startedAt) : null));
 
   useEffect(() => {
     if (CSS_LOOP) return undefined;
@@ -92,7 +100,7 @@ export default function LoadingAnimation({ size = DRAWN }: { size?: number }) {
       accessibilityRole="image"
       accessibilityLabel={reduceMotion ? 'A raised open hand' : 'A waving hand'}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, CSS_LOOP ? (reduceMotion ? null : cssMotion.pulse) : { transform: [{ scale: motion.pulse }] }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, CSS_LOOP ? (reduceMotion ? null : [cssMotion.pulse, resume]) : { transform: [{ scale: motion.pulse }] }]}>
         <Svg width={size} height={size} viewBox="0 0 300 300">
           <Circle cx={150} cy={150} r={128} fill="#E4EEFB" />
           <Circle cx={150} cy={150} r={104} fill="#D3E3F8" />
@@ -101,7 +109,7 @@ export default function LoadingAnimation({ size = DRAWN }: { size?: number }) {
       {WAVES.map(({ side, paths }) => (
         <Animated.View
           key={side}
-          style={[StyleSheet.absoluteFill, CSS_LOOP ? (reduceMotion ? cssStill[side] : cssMotion[side]) : { opacity: motion.waves[side] }]}
+          style={[StyleSheet.absoluteFill, CSS_LOOP ? (reduceMotion ? cssStill[side] : [cssMotion[side], resume]) : { opacity: motion.waves[side] }]}
         >
           <Svg width={size} height={size} viewBox="0 0 300 300">
             {paths.map((d) => (
@@ -111,7 +119,7 @@ export default function LoadingAnimation({ size = DRAWN }: { size?: number }) {
         </Animated.View>
       ))}
       <Animated.View
-        style={[StyleSheet.absoluteFill, styles.wrist, CSS_LOOP ? (reduceMotion ? null : cssMotion.rotate) : { transform: [{ rotate: motion.rotate }] }]}
+        style={[StyleSheet.absoluteFill, styles.wrist, CSS_LOOP ? (reduceMotion ? null : [cssMotion.rotate, resume]) : { transform: [{ rotate: motion.rotate }] }]}
       >
         <Svg width={size} height={size} viewBox="0 0 300 300">
           <G transform="translate(68 44) scale(1.64)">

@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { BackHandler, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +23,7 @@ import { startButtonTarget } from './startButtonTarget';
 import { useOfflineCourses } from './useOfflineCourses';
 import { MediaCredits } from './MediaCredits';
 import ClosedCourseNote from './ClosedCourseNote';
+import { CourseListCell } from './CourseListCell';
 import { CLOSED_NOTE_MS, closedCourseNote } from './closedCourseNote';
 import { useTimedNote } from '@/src/common/banners/useTimedNote';
 import { useRovingGrid } from '@/src/common/focus/useRovingGrid';
@@ -49,6 +50,9 @@ export default function CourseListScreen() {
   }));
 
   const { offline, recheck } = useOfflineCourses(courses);
+  // The tab's first frame holds its bars and heading; the rows follow in a render React may
+  // split, so the end of the Loading wait is not one long task.
+  const rowsDrawn = useDeferredValue(true, false);
 
   // The tab is the bottom of the app: a back press here goes nowhere.
   useFocusEffect(
@@ -167,12 +171,14 @@ export default function CourseListScreen() {
       <Text style={styles.heading} accessibilityRole="header">
         Your Lessons
       </Text>
+      {rowsDrawn ? (
       <FlatList
         ref={listRef}
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
+        CellRendererComponent={CourseListCell}
         extraData={[offline, cellProps]}
         role="grid"
         aria-label="Your Lessons"
@@ -183,6 +189,9 @@ export default function CourseListScreen() {
         style={styles.list}
         testID="course-list"
       />
+      ) : (
+        <View style={styles.list} />
+      )}
       <View style={styles.footer}>
         <ContinueButton text="Start" icon="arrow-forward" onPress={onStart} accessibilityLabel="Start the next lesson" testID="start-button" />
       </View>

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType, typ
 import { TrophyPicture } from '@/src/common/img/TrophyPicture';
 import type { ShippedMedia } from '@/src/dictionary/types';
 import type { CourseRowView } from './courseRowView';
+import { circleFill } from './circleFill';
 import DailyBadge from './DailyBadge';
 import OfflineMark from './OfflineMark';
 import ProgressRing, { RING_SIZE } from './ProgressRing';
@@ -55,7 +56,7 @@ function CourseRowButton({ view, daily, subtitle, rowKey, onPress, testID, cell 
       style={styles.row}
       testID={testID}
     >
-      <View style={[styles.circle, view.open ? { backgroundColor: view.backgroundColor } : styles.closedCircle]}>
+      <View style={[styles.circle, view.open ? circleFill(view.backgroundColor) : styles.closedCircle]}>
         <Image source={sourceOf(view.picture)} style={styles.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
         {daily ? <DailyBadge /> : null}
       </View>
