@@ -3,26 +3,29 @@ import type { ComponentType } from 'react';
 
 import CourseListScreen from '../../src/screens/lessons/courseList/CourseListScreen';
 import LoadingScreen from '../LoadingScreen';
+import type { LaterScreen } from './laterScreens';
 import { lazyScreen } from './lazyScreen';
 import type { MainRoute, StudyRoute, TabRoute } from '../../src/navigation/routes';
 
-// No start needs these: each is its own chunk, fetched in idle time once the
-// Lessons list is drawn (routeScreenPreloads) or, at the latest, when first shown.
-const StreakScreen = lazyScreen(() => import('../../src/screens/lessons/completion/StreakScreen'));
-const LessonScreen = lazyScreen(() => import('../../src/screens/lessons/lesson/LessonScreen'));
-const DailyStreakScreen = lazyScreen(() => import('../../src/screens/lessons/dailyStreak/DailyStreakScreen'));
-const LessonCompleteScreen = lazyScreen(() => import('../../src/screens/lessons/completion/LessonCompleteScreen'));
-const TreasureScreen = lazyScreen(() => import('../../src/screens/treasure/TreasureScreen'));
-const AlphabetScreen = lazyScreen(() => import('../../src/screens/alphabet/AlphabetScreen'));
-const DictionaryScreen = lazyScreen(() => import('../../src/screens/dictionary/DictionaryScreen'));
-const StudyScreen = lazyScreen(() => import('../../src/screens/study/overview/StudyScreen'));
-const StudyMethodScreen = lazyScreen(() => import('../../src/screens/study/studyMethod/StudyMethodScreen'));
-const FlashCardsPrepareScreen = lazyScreen(() => import('../../src/screens/study/flashCardRun/FlashCardsPrepareScreen'));
-const LessonStudyScreen = lazyScreen(() => import('../../src/screens/study/flashCardRun/LessonStudyScreen'));
-const LessonStudyOldScreen = lazyScreen(() => import('../../src/screens/study/reviewRun/LessonStudyOldScreen'));
-const ViewSignScreen = lazyScreen(() => import('../../src/screens/study/viewSign/ViewSignScreen'));
-const DueReviewScreen = lazyScreen(() => import('../../src/screens/study/dueReview/DueReviewScreen'));
-const FingerspellingScreen = lazyScreen(() => import('../../src/screens/study/fingerspelling/FingerspellingScreen'));
+// No start needs these: they share one chunk (laterScreens.ts says why), fetched in
+// idle time once the Lessons list is drawn (routeScreenPreloads) or, at the latest,
+// when one is first shown; each screen's code is evaluated in a slice of its own.
+const later = (name: LaterScreen) => () => import('./laterScreens').then((chunk) => chunk.laterScreens[name]());
+const StreakScreen = lazyScreen(later('Streak'));
+const LessonScreen = lazyScreen(later('Lesson'));
+const DailyStreakScreen = lazyScreen(later('DailyStreak'));
+const LessonCompleteScreen = lazyScreen(later('LessonComplete'));
+const TreasureScreen = lazyScreen(later('Treasure'));
+const AlphabetScreen = lazyScreen(later('Alphabet'));
+const DictionaryScreen = lazyScreen(later('Dictionary'));
+const StudyScreen = lazyScreen(later('Study'));
+const StudyMethodScreen = lazyScreen(later('StudyMethod'));
+const FlashCardsPrepareScreen = lazyScreen(later('FlashCardsPrepare'));
+const LessonStudyScreen = lazyScreen(later('LessonStudy'));
+const LessonStudyOldScreen = lazyScreen(later('LessonStudyOld'));
+const ViewSignScreen = lazyScreen(later('ViewSign'));
+const DueReviewScreen = lazyScreen(later('DueReview'));
+const FingerspellingScreen = lazyScreen(later('Fingerspelling'));
 
 const LAZY_SCREENS = [
   LessonScreen,
