@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { domElementOf, focusNowOrWhenShown } from './webFocus';
+import { focusAfterFrame } from './focusAfterFrame';
+import { domElementOf } from './webFocus';
 
 /**
  * For what appears in answer to the learner (a banner after an answer, the
@@ -12,7 +13,8 @@ export function useFocusOnMount<T>() {
   const ref = useRef<T>(null);
   useEffect(() => {
     const element = domElementOf(ref.current);
-    if (element) focusNowOrWhenShown(element);
+    // After the frame that draws it (see focusAfterFrame); a key pressed first still lands on it.
+    return element ? focusAfterFrame(element) : undefined;
   }, []);
   return ref;
 }
