@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { focusAfterFrame } from './focusAfterFrame';
-import { domElementOf } from './webFocus';
+import { domElementOf, focusNowOrWhenShown } from './webFocus';
 
 /**
  * For what appears in answer to the learner (a banner after an answer, the
@@ -13,8 +12,7 @@ export function useFocusOnMount<T>() {
   const ref = useRef<T>(null);
   useEffect(() => {
     const element = domElementOf(ref.current);
-    // After the frame that draws it (see focusAfterFrame); a key pressed first still lands on it.
-    return element ? focusAfterFrame(element) : undefined;
+    if (element) focusNowOrWhenShown(element);
   }, []);
   return ref;
 }

@@ -9,7 +9,6 @@ export function domElementOf(node: unknown): HTMLElement | null {
 }
 
 export function activeElement(): HTMLElement | null {
-  givePendingFocus();
   return typeof document === 'undefined' ? null : domElementOf(document.activeElement);
 }
 
@@ -24,7 +23,6 @@ if (typeof document !== 'undefined' && typeof document.addEventListener === 'fun
 
 /** What has focus, or what had it last when focus fell to the page because it was taken away. */
 export function focusOrigin(): HTMLElement | null {
-  givePendingFocus();
   const now = activeElement();
   if (now && now !== document.body) return now;
   return lastFocused && !lastFocused.isConnected ? lastFocused : null;
@@ -54,50 +52,10 @@ export function tabStopsIn(container: HTMLElement, drawnOnly = true): HTMLElemen
  * as inside a screen that is hidden behind another.
  */
 export function moveFocusTo(element: HTMLElement): boolean {
-  givePendingFocus();
   if (!element.isConnected) return false;
   if (element.tabIndex < 0 && !element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
   element.focus();
   return document.activeElement === element;
-}
-
-// Focus asked for to be given soon (focusAfterFrame), in asking order. Any
-// other focus read or move gives these first, so what follows sees the focus
-// exactly where it would be had they been given when asked.
-const pending: HTMLElement[] = [];
-let giving = false;
-
-function give(due: HTMLElement[]): void {
-  giving = true;
-  try {
-    for (const wanted of due) focusNowOrWhenShown(wanted);
-  } finally {
-    giving = false;
-  }
-}
-
-/** Notes `element` to be focused soon; the returned function gives it now, if still waiting. */
-export function askFocusSoon(element: HTMLElement): { give: () => void; cancel: () => void } {
-  pending.push(element);
-  const cancel = () => {
-    const at = pending.indexOf(element);
-    if (at >= 0) pending.splice(at, 1);
-  };
-  return {
-    give: () => {
-      // Those asked before it go first, as they would have.
-      const at = pending.indexOf(element);
-      if (at < 0) return;
-      give(pending.splice(0, at + 1));
-    },
-    cancel,
-  };
-}
-
-/** Gives every focus still waiting, in asking order. */
-export function givePendingFocus(): void {
-  if (giving || pending.length === 0) return;
-  give(pending.splice(0));
 }
 
 // A focus asked for inside a hidden screen, given when that screen is shown again.
@@ -119,13 +77,11 @@ export function focusNowOrWhenShown(element: HTMLElement): boolean {
 
 /** What is waiting for focus until its screen is shown again, if anything. */
 export function deferredFocus(): HTMLElement | null {
-  givePendingFocus();
   return deferred?.isConnected ? deferred : null;
 }
 
 /** The focus deferred inside `screen`, handed over once: a screen shown again asks for it. */
 export function takeDeferredFocus(screen: HTMLElement): HTMLElement | null {
-  givePendingFocus();
   const wanted = deferred;
   if (wanted === null || !wanted.isConnected || !screen.contains(wanted)) return null;
   deferred = null;
