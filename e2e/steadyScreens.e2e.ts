@@ -82,8 +82,9 @@ test('a phrase finds its key however the key is joined', async ({ page }) => {
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     await expect(page.getByTestId('dictionary-title')).toHaveText(title);
     await expect
-      .poll(() => page.getByTestId('dictionary-video-area').locator('video').evaluate((video: HTMLVideoElement) => video.currentSrc.split('/').pop()))
+      .poll(() => page.getByTestId('dictionary-video-area').locator('video').evaluate((video: HTMLVideoElement) => new URL(video.currentSrc).pathname.split('/').pop()))
       .toBe(file);
+    // Compared by file: the address also names the file's version.
     // The joined forms come last, after the phrase and its words.
     expect(reads).toEqual(order);
   }
