@@ -12,6 +12,8 @@ export function useFocusOnMount<T>() {
   const ref = useRef<T>(null);
   useEffect(() => {
     const element = domElementOf(ref.current);
+    // In the commit, not after the paint: the layout focus forces is the one
+    // the frame that draws the view needs anyway, so waiting does not shorten it.
     if (element) focusNowOrWhenShown(element);
   }, []);
   return ref;

@@ -49,10 +49,11 @@ export default function CourseListScreen() {
     daily: isFlagSet('daily'),
   }));
 
-  const { offline, recheck } = useOfflineCourses(courses);
   // The tab's first frame holds its bars and heading; the rows follow in a render React may
   // split, so the end of the Loading wait is not one long task.
   const rowsDrawn = useDeferredValue(true, false);
+  // Which courses are kept whole is asked once the rows are drawn, not before them.
+  const { offline, recheck } = useOfflineCourses(courses, { asking: rowsDrawn });
 
   // The tab is the bottom of the app: a back press here goes nowhere.
   useFocusEffect(

@@ -57,7 +57,7 @@ describe('useOfflineCourses', () => {
     mediaOf.mockClear();
     let listsAtFirstDraw = -1;
     const { result } = await renderHook(() => {
-      const found = useOfflineCourses(courses, fake.cache, mediaOf, shipsWhole);
+      const found = useOfflineCourses(courses, { cache: fake.cache, mediaOf, shipsWhole });
       if (listsAtFirstDraw < 0) listsAtFirstDraw = mediaOf.mock.calls.length;
       return found;
     });
@@ -80,9 +80,26 @@ describe('useOfflineCourses', () => {
     expect(result.current.offline).toBe(before);
   });
 
+  it('asks nothing before the rows are drawn, a focus or a kept file included, then once', async () => {
+    const fake = fakeCache();
+    const { result, rerender } = await renderHook(({ asking }: { asking: boolean }) => useOfflineCourses(courses, { asking, cache: fake.cache, mediaOf, shipsWhole }), {
+      initialProps: { asking: false },
+    });
+    await act(async () => {
+      result.current.recheck();
+      fake.notify();
+    });
+    expect(fake.cached).not.toHaveBeenCalled();
+    expect(Array.from(result.current.offline)).toEqual(['Time']);
+    fake.kept.add('m/cat.mp4');
+    await rerender({ asking: true });
+    expect(fake.cached).toHaveBeenCalledTimes(1);
+    await fake.answerAll();
+  });
+
   it('stops listening when the list goes away', async () => {
     const fake = fakeCache();
-    const { unmount } = await renderHook(() => useOfflineCourses(courses, fake.cache, mediaOf, shipsWhole));
+    const { unmount } = await renderHook(() => useOfflineCourses(courses, { cache: fake.cache, mediaOf, shipsWhole }));
     expect(fake.listeners.size).toBe(1);
     await fake.answerAll();
     await unmount();

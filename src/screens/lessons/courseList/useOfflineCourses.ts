@@ -23,14 +23,21 @@ type MediaLists = { byCourse: ReadonlyMap<string, readonly string[]>; all: reado
 /**
  * Which courses are kept whole on the device, asked of the media cache when the list
  * mounts and again whenever a file is kept. Checks asked while one runs fold into one.
- * The courses' full media lists are made for the first check, after the list is drawn;
- * the first drawing only asks which courses ship whole, which stops early for the rest.
+ * The courses' full media lists are made for the first check, once `asking` (after the
+ * rows are drawn); the first drawing only asks which courses ship whole, which stops
+ * early for the rest.
  */
+export interface OfflineCoursesOptions {
+  /** False until the list's rows are drawn: asking the cache is work the first rows need not wait for. */
+  asking?: boolean;
+  cache?: MediaCache;
+  mediaOf?: (course: CourseRecord) => readonly string[];
+  shipsWhole?: (course: CourseRecord) => boolean;
+}
+
 export function useOfflineCourses(
   courses: ReadonlyMap<string, CourseRecord>,
-  cache: MediaCache = appMediaCache,
-  mediaOf: (course: CourseRecord) => readonly string[] = appCourseMediaUris,
-  shipsWhole: (course: CourseRecord) => boolean = appCourseShipsWhole,
+  { asking = true, cache = appMediaCache, mediaOf = appCourseMediaUris, shipsWhole = appCourseShipsWhole }: OfflineCoursesOptions = {},
 ): OfflineCourses {
   const lists = useRef<{ for: ReadonlyMap<string, CourseRecord>; media: MediaLists } | null>(null);
   const mediaLists = useCallback((): MediaLists => {
@@ -47,7 +54,11 @@ export function useOfflineCourses(
   const checking = useRef<{ running: boolean; again: boolean }>({ running: false, again: false });
   const alive = useRef(true);
 
+  const askingNow = useRef(asking);
+
   const recheck = useCallback(() => {
+    // Asked again once asking starts.
+    if (!askingNow.current) return;
     const state = checking.current;
     if (state.running) {
       state.again = true;
@@ -75,13 +86,17 @@ export function useOfflineCourses(
 
   useEffect(() => {
     alive.current = true;
-    recheck();
     const unsubscribe = cache.subscribe(recheck);
     return () => {
       alive.current = false;
       unsubscribe();
     };
   }, [cache, recheck]);
+
+  useEffect(() => {
+    askingNow.current = asking;
+    if (asking) recheck();
+  }, [asking, recheck]);
 
   return { offline, recheck };
 }
