@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -40,5 +41,30 @@ describe('withBuildLock', () => {
       'built',
     );
     expect(log.join('\n')).toContain('stopped');
+  });
+
+  it('breaks at once a fresh lock whose build process is gone, and waits for one that is alive', async () => {
+    const lock = path.join(dir, 'lock');
+    const gone = spawnSync(process.execPath, ['-e', '']).pid;
+    const cases = [
+      { owner: { pid: gone, host: os.hostname() }, broken: true },
+      { owner: { pid: process.pid, host: os.hostname() }, broken: false },
+      // Another machine's process cannot be checked from here.
+      { owner: { pid: gone, host: `not-${os.hostname()}` }, broken: false },
+    ];
+    for (const { owner, broken } of cases) {
+      await fs.mkdir(lock);
+      await fs.writeFile(path.join(lock, 'owner.json'), JSON.stringify(owner));
+      const log: string[] = [];
+      const built = withBuildLock(lock, { log: (line) => log.push(line), pollMs: 5 }, async () => 'built');
+      if (!broken) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(log.join('\n')).toContain('waiting');
+        await fs.rm(lock, { recursive: true, force: true });
+      }
+      await expect(built).resolves.toBe('built');
+      expect(log.some((line) => line.includes('stopped'))).toBe(broken);
+      await expect(fs.access(lock)).rejects.toThrow();
+    }
   });
 });
