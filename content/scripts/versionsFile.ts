@@ -2,11 +2,10 @@ import { readdirSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { mediaVersionOf } from '../../server/services/mediaVersionOf';
+import { MEDIA_VERSIONS_FILE } from '../../src/dictionary/mediaVersions/mediaVersionsDocument';
 import { writeFileIfChanged } from './jsonFiles';
 import type { MediaPlace } from './mediaPlan';
 import type { RecordingsManifest } from './recordingsManifest';
-
-export const VERSIONS_FILE = 'versions.json';
 
 export interface VersionEntry {
   v: string;
@@ -57,21 +56,27 @@ export function planVersionsTable(folders: VersionFolders, recordings: Recording
   const served = servedMediaFiles(folders);
   for (const name of [...served.keys()].sort()) {
     const { path: file, place } = served.get(name)!;
-    const recorded = recordings[name]?.place === place;
-    const placeholder = name.endsWith('.mp4') && !recorded;
-    files[name] = placeholder ? { v: mediaVersionOf(readFileSync(file)), placeholder: true } : { v: mediaVersionOf(readFileSync(file)) };
+    files[name] = versionEntryOf(name, readFileSync(file), recordings[name]?.place === place);
   }
   return { format: 1, files };
 }
 
-/** One file a line, so a new recording shows in a diff as one changed line. */
+/** A file's entry: its version, and whether a video is a stand-in (no recording of it where it is served from). */
+export function versionEntryOf(name: string, bytes: Buffer, recorded: boolean): VersionEntry {
+  const v = mediaVersionOf(bytes);
+  return name.endsWith('.mp4') && !recorded ? { v, placeholder: true } : { v };
+}
+
+/** One file a line in name order, so a new recording shows in a diff as one changed line. */
 export function versionsTableText(table: VersionsTable): string {
-  const lines = Object.entries(table.files).map(([name, entry]) => `    ${JSON.stringify(name)}: ${JSON.stringify(entry)}`);
+  const lines = Object.entries(table.files)
+    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+    .map(([name, entry]) => `    ${JSON.stringify(name)}: ${JSON.stringify(entry)}`);
   return `{\n  "format": 1,\n  "files": {\n${lines.join(',\n')}\n  }\n}\n`;
 }
 
 export function versionsFilePath(folders: VersionFolders): string {
-  return path.join(folders.remoteMedia, VERSIONS_FILE);
+  return path.join(folders.remoteMedia, MEDIA_VERSIONS_FILE);
 }
 
 /** Writes versions.json whole (temp file, then rename); resolves with the table written. */

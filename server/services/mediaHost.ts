@@ -7,9 +7,9 @@ import { resolveInside } from '../http/resolveInside';
 import type { Route } from '../http/route';
 import { sendFile } from '../http/sendFile';
 import { createMediaVersions } from './mediaVersions';
+import { MEDIA_VERSIONS_FILE } from '../../src/dictionary/mediaVersions/mediaVersionsDocument';
 
 const mediaFile = /^[^/]+\.(mp4|png)$/;
-const VERSIONS_FILE = 'versions.json';
 
 /** An address naming the file's current version never changes its bytes: kept for a year. */
 export const IMMUTABLE_MEDIA = 'public, max-age=31536000, immutable';
@@ -83,9 +83,9 @@ export function mediaHost(mediaDirs: readonly string[], options: MediaHostOption
     },
     async handle({ req, res, path, headers }) {
       const name = path.slice(1);
-      if (name === VERSIONS_FILE && mediaDirs.length > 0) {
+      if (name === MEDIA_VERSIONS_FILE && mediaDirs.length > 0) {
         // Read afresh every time: it is small, and it is what tells a device a file changed.
-        const file = await resolveInside(mediaDirs[0], VERSIONS_FILE);
+        const file = await resolveInside(mediaDirs[0], MEDIA_VERSIONS_FILE);
         await sendFile(req, res, file, { cacheControl: REVALIDATED_MEDIA, headers });
         return;
       }

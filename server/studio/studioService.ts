@@ -13,7 +13,8 @@ import { readRecordings, type RecordingEntry, type RecordingsManifest, writeReco
 import { transcodeRecording } from '../../content/scripts/recordingTranscode';
 import { frameOfPlace, MAX_SECONDS, MIN_SECONDS, type VideoFrame } from '../../content/scripts/videoFormat';
 import { probeVideo } from '../../content/scripts/videoProbe';
-import { VERSIONS_FILE, type VersionsTable, versionsTableText } from '../../content/scripts/versionsFile';
+import { versionEntryOf, type VersionsTable, versionsTableText } from '../../content/scripts/versionsFile';
+import { MEDIA_VERSIONS_FILE } from '../../src/dictionary/mediaVersions/mediaVersionsDocument';
 import { errorMessage } from '../errorMessage';
 import { HttpError } from '../http/httpError';
 import { databaseFile, type JsonValue } from '../services/loadDataFiles';
@@ -151,7 +152,7 @@ export function createStudioService(options: StudioServiceOptions) {
   const pendingFile = (takeId: string) => path.join(dirs.pending, `${takeId}.mp4`);
 
   async function readVersions(): Promise<VersionsTable> {
-    const bytes = await stores.remote.read(VERSIONS_FILE);
+    const bytes = await stores.remote.read(MEDIA_VERSIONS_FILE);
     if (!bytes) return { format: 1, files: {} };
     const value = JSON.parse(bytes.toString('utf8')) as VersionsTable;
     if (value?.format !== 1 || typeof value.files !== 'object') throw new Error('versions.json is not a versions table (format 1)');
@@ -225,11 +226,8 @@ export function createStudioService(options: StudioServiceOptions) {
       // The host serves the media folder's copy before the shipped one; the table follows what it serves.
       const servedHere = word.place === 'remote' || !(await stores.remote.read(word.file));
       if (servedHere && fileBytes) {
-        const entry = recordings[word.file]?.place === word.place ? { v: mediaVersionOf(fileBytes) } : { v: mediaVersionOf(fileBytes), placeholder: true as const };
-        versions.files[word.file] = entry;
-        const sorted: VersionsTable = { format: 1, files: {} };
-        for (const name of Object.keys(versions.files).sort()) sorted.files[name] = versions.files[name];
-        await stores.remote.write(VERSIONS_FILE, Buffer.from(versionsTableText(sorted)));
+        versions.files[word.file] = versionEntryOf(word.file, fileBytes, isRecording(recordings, word));
+        await stores.remote.write(MEDIA_VERSIONS_FILE, Buffer.from(versionsTableText(versions)));
       }
       const signRecords = planSignRecords({
         courses,
