@@ -4,77 +4,62 @@ import type { ComponentType } from 'react';
 import CourseListScreen from '../../src/screens/lessons/courseList/CourseListScreen';
 import LoadingScreen from '../LoadingScreen';
 import type { LaterScreen } from './laterScreens';
-import { lazyScreen } from './lazyScreen';
+import { type LazyScreen, lazyScreen } from './lazyScreen';
 import type { MainRoute, StudyRoute, TabRoute } from '../../src/navigation/routes';
 
 // No start needs these: they share one chunk (laterScreens.ts says why), fetched in
 // idle time once the Lessons list is drawn (routeScreenPreloads) or, at the latest,
 // when one is first shown; each screen's code is evaluated in a slice of its own.
 const later = (name: LaterScreen) => () => import('./laterScreens').then((chunk) => chunk.laterScreens[name]());
-const StreakScreen = lazyScreen(later('Streak'));
-const LessonScreen = lazyScreen(later('Lesson'));
-const DailyStreakScreen = lazyScreen(later('DailyStreak'));
-const LessonCompleteScreen = lazyScreen(later('LessonComplete'));
-const TreasureScreen = lazyScreen(later('Treasure'));
-const AlphabetScreen = lazyScreen(later('Alphabet'));
-const DictionaryScreen = lazyScreen(later('Dictionary'));
-const StudyScreen = lazyScreen(later('Study'));
-const StudyMethodScreen = lazyScreen(later('StudyMethod'));
-const FlashCardsPrepareScreen = lazyScreen(later('FlashCardsPrepare'));
-const LessonStudyScreen = lazyScreen(later('LessonStudy'));
-const LessonStudyOldScreen = lazyScreen(later('LessonStudyOld'));
-const ViewSignScreen = lazyScreen(later('ViewSign'));
-const DueReviewScreen = lazyScreen(later('DueReview'));
-const FingerspellingScreen = lazyScreen(later('Fingerspelling'));
-
-const LAZY_SCREENS = [
-  LessonScreen,
-  StreakScreen,
-  DailyStreakScreen,
-  LessonCompleteScreen,
-  TreasureScreen,
-  AlphabetScreen,
-  DictionaryScreen,
-  StudyScreen,
-  StudyMethodScreen,
-  FlashCardsPrepareScreen,
-  LessonStudyScreen,
-  LessonStudyOldScreen,
-  ViewSignScreen,
-  DueReviewScreen,
-  FingerspellingScreen,
-];
+// In preload order: the likeliest next screen first.
+const lazy = {
+  Lesson: lazyScreen(later('Lesson')),
+  Streak: lazyScreen(later('Streak')),
+  DailyStreak: lazyScreen(later('DailyStreak')),
+  LessonComplete: lazyScreen(later('LessonComplete')),
+  Treasure: lazyScreen(later('Treasure')),
+  Alphabet: lazyScreen(later('Alphabet')),
+  Dictionary: lazyScreen(later('Dictionary')),
+  Study: lazyScreen(later('Study')),
+  StudyMethod: lazyScreen(later('StudyMethod')),
+  FlashCardsPrepare: lazyScreen(later('FlashCardsPrepare')),
+  LessonStudy: lazyScreen(later('LessonStudy')),
+  LessonStudyOld: lazyScreen(later('LessonStudyOld')),
+  ViewSign: lazyScreen(later('ViewSign')),
+  DueReview: lazyScreen(later('DueReview')),
+  Fingerspelling: lazyScreen(later('Fingerspelling')),
+} satisfies Record<LaterScreen, LazyScreen>;
 
 /**
  * One fetch per deferred screen, the likeliest next screen first; a failure
  * is tried again when the screen is shown.
  */
 export function routeScreenPreloads(): (() => Promise<void>)[] {
-  return LAZY_SCREENS.map((screen) => () => screen.preload().catch(() => undefined));
+  return Object.values(lazy).map((screen) => () => screen.preload().catch(() => undefined));
 }
 
 type Leaf = Exclude<MainRoute, 'Lessons'> | Exclude<TabRoute, 'Study'> | StudyRoute | 'Streak';
 
 export const ROUTE_SCREENS: Record<Leaf, ComponentType> = {
   // modal stack
-  Streak: StreakScreen,
+  Streak: lazy.Streak,
   // main stack
   Loading: LoadingScreen,
-  FlashCardsPrepare: FlashCardsPrepareScreen,
-  LessonStudy: LessonStudyScreen,
-  LessonStudyOld: LessonStudyOldScreen,
-  DueReview: DueReviewScreen,
-  Fingerspelling: FingerspellingScreen,
-  Lesson: LessonScreen,
-  ViewSign: ViewSignScreen,
-  DailyStreak: DailyStreakScreen,
-  LessonComplete: LessonCompleteScreen,
+  FlashCardsPrepare: lazy.FlashCardsPrepare,
+  LessonStudy: lazy.LessonStudy,
+  LessonStudyOld: lazy.LessonStudyOld,
+  DueReview: lazy.DueReview,
+  Fingerspelling: lazy.Fingerspelling,
+  Lesson: lazy.Lesson,
+  ViewSign: lazy.ViewSign,
+  DailyStreak: lazy.DailyStreak,
+  LessonComplete: lazy.LessonComplete,
   // tabs
   Lessons: CourseListScreen,
-  Dictionary: DictionaryScreen,
-  Treasure: TreasureScreen,
-  Alphabet: AlphabetScreen,
+  Dictionary: lazy.Dictionary,
+  Treasure: lazy.Treasure,
+  Alphabet: lazy.Alphabet,
   // study stack
-  Study: StudyScreen,
-  StudyMethod: StudyMethodScreen,
+  Study: lazy.Study,
+  StudyMethod: lazy.StudyMethod,
 };
