@@ -14,7 +14,7 @@ import { transcodeRecording } from '../../content/scripts/recordingTranscode';
 import { frameOfPlace, MAX_SECONDS, MIN_SECONDS, type VideoFrame } from '../../content/scripts/videoFormat';
 import { probeVideo } from '../../content/scripts/videoProbe';
 import { versionEntryOf, type VersionsTable, versionsTableText } from '../../content/scripts/versionsFile';
-import { MEDIA_VERSIONS_FILE } from '../../src/dictionary/mediaVersions/mediaVersionsDocument';
+import { MEDIA_VERSIONS_FILE, parseMediaVersions } from '../../src/dictionary/mediaVersions/mediaVersionsDocument';
 import { errorMessage } from '../errorMessage';
 import { HttpError } from '../http/httpError';
 import { databaseFile, type JsonValue } from '../services/loadDataFiles';
@@ -154,9 +154,11 @@ export function createStudioService(options: StudioServiceOptions) {
   async function readVersions(): Promise<VersionsTable> {
     const bytes = await stores.remote.read(MEDIA_VERSIONS_FILE);
     if (!bytes) return { format: 1, files: {} };
-    const value = JSON.parse(bytes.toString('utf8')) as VersionsTable;
-    if (value?.format !== 1 || typeof value.files !== 'object') throw new Error('versions.json is not a versions table (format 1)');
-    return value;
+    const value: unknown = JSON.parse(bytes.toString('utf8'));
+    // The same whole-document check the app makes, so the studio never builds on a table devices would refuse.
+    const checked = parseMediaVersions(value);
+    if (!checked.ok) throw new Error(`versions.json is not a versions table (format 1): ${checked.reason}`);
+    return value as VersionsTable;
   }
 
   function isRecording(recordings: RecordingsManifest, word: StudioWord): boolean {
