@@ -10,7 +10,7 @@ import { loadContent } from '../src/dictionary/loadContent';
 import type { ContentSource, ExerciseRecord } from '../src/dictionary/types';
 
 import { expect } from './fixtures';
-import { afterLastTap } from './learnerPace';
+import { afterLastTap, lookAtNewCard } from './learnerPace';
 
 // The same tables the app builds at start; option order differs per start, answers do not.
 export const content = loadContent({ courses, words, answers, hints, handwrittenLessons } as unknown as ContentSource);
@@ -38,6 +38,9 @@ export async function storedProfile(page: Page): Promise<StoredProfile | null> {
 export async function openDailyCourse(page: Page) {
   await page.getByTestId('course-row-daily').click();
   await expect(page.getByTestId('screen-Lesson')).toBeVisible();
+  // The run holds off taps from its first drawing, which comes later than the row's tap
+  // when the lesson's code is not yet loaded: look at the first exercise first.
+  await lookAtNewCard(page);
 }
 
 /** The exercise id on screen. */
