@@ -1,6 +1,6 @@
 import { useEventListener } from 'expo';
 import { VideoView } from 'expo-video';
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useDeferredValue, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useRetryWhenBack } from '../connectivity/useRetryWhenBack';
@@ -120,6 +120,10 @@ function SignVideoAttempt({
 }: Omit<SignVideoProps, 'onRecovered'> & { onLoaded: () => void; unreachable: boolean }) {
   const { source, word, unreachable, paused: pausedByCaller } = playback;
   const { player, status, paused, togglePause, replay } = useSignVideoPlayer(playback);
+  // The video element comes in a render after the frame's first one: setting up a player's
+  // element is the dearest part of a view, and a screen of several (a lesson's options) would
+  // otherwise draw its first frame late. The player starts it once it has loaded.
+  const elementDrawn = useDeferredValue(true, false);
   useImperativeHandle(ref, () => ({ replay }));
   // Where the picture itself is drawn in the drawing area, so the tags and the controls sit on
   // its edges rather than on those of a wider or taller area around it.
@@ -160,7 +164,7 @@ function SignVideoAttempt({
         style={drawingHeight === undefined ? styles.drawing : { height: drawingHeight }}
         onLayout={onDrawingLayout}
       >
-        {failed ? null : (
+        {failed || !elementDrawn ? null : (
           <VideoView
             ref={view}
             player={player}

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useRetryWhenBack } from '@/platform/connectivity/useRetryWhenBack';
@@ -28,8 +28,11 @@ export default function WordPicture({
   const reachable = useMediaReachable(source);
   const box = { width: size, height: size };
   const label = `Picture of ${word.replace(/_/g, ' ')}`;
+  // The image comes in a render after the view's first frame, which it would make late (an
+  // exercise shows several); until then its box stands named in its place.
+  const imageDrawn = useDeferredValue(true, false);
   if (!source) return <View style={[box, style]} />;
-  if (failedAttempt === attempt || !reachable) {
+  if (failedAttempt === attempt || !reachable || !imageDrawn) {
     return <View style={[box, style]} accessible accessibilityRole="image" accessibilityLabel={label} />;
   }
   return (
