@@ -1,4 +1,6 @@
 // Small line icons of the lesson's tools and record button.
+import { useDeferredValue } from 'react';
+import { View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 export type LessonIconName = 'bomb' | 'cog' | 'exclamation' | 'video-camera' | 'memory' | 'star' | 'star-outline';
@@ -62,6 +64,10 @@ function paths(name: LessonIconName, color: string) {
 }
 
 export default function LessonIcon({ name, size, color }: { name: LessonIconName; size: number; color: string }) {
+  // Drawn in a render after the first frame: shapes are dear to set up on the web and would
+  // make an exercise's first frame late, and the controls they mark are named without them.
+  const drawn = useDeferredValue(true, false);
+  if (!drawn) return <View style={{ width: size, height: size }} />;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityElementsHidden importantForAccessibility="no">
       {paths(name, color)}
