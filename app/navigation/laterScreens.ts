@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { scheduleReview } from '../../src/review/scheduleReview';
+import { provideReviewScheduler } from '../../state/reviewScheduler';
+
+// Only these screens grade review cards: the scheduler and its library load with them.
+provideReviewScheduler(scheduleReview);
+
 type ScreenModule = { default: ComponentType<never> };
 
 /*

@@ -52,6 +52,22 @@ describe('the start catalogue against the builder over the full tables', () => {
     }
   });
 
+  it('gives a picture read before the pictures are provided as its bare path, and the picture once they are', () => {
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- fresh copies, without the pictures jest.setup.ts provides */
+      const fresh = require('./courseCatalogue') as typeof import('./courseCatalogue');
+      const pictures = require('./coursePictures') as typeof import('./coursePictures');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const food = fresh.getCourses().get('Food')!;
+      expect(food.image).toBe('img/course_food.png');
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('before the course pictures were provided'));
+      pictures.provideCoursePictures(coursePictureIndex);
+      expect(food.image).toBe(coursePictureIndex['img/course_food.png']!());
+      warn.mockRestore();
+    });
+  });
+
   it.each(seeds)('gives the builder the same input: the same tables come out for shuffle seed %i', (seed) => {
     const fromTables = loadContent(source, { shuffle: shuffleWith(seededRandom(seed)) });
     const fromCatalogue = loadContent({ ...source, courses: catalogueCourseSources() }, { shuffle: shuffleWith(seededRandom(seed)) });

@@ -4,28 +4,46 @@
 // list) completes the same records with the exercise table and the word media.
 import { decodeExerciseIds, decodeHostFiles } from './catalogueCode';
 import { catalogueCourses } from './courseCatalogue.generated';
-import { coursePictureIndex } from './coursePictureIndex.generated';
+import { coursePicture } from './coursePictures';
 import { IMAGE_FOLDER } from './mediaFolders';
-import { defineLazyProperty } from '../lib/defineLazyProperty';
+import { createWarnOnce } from '../lib/createWarnOnce';
 import type { CatalogueCourse, CourseRecord, CourseSource, ShippedMedia } from './types';
 
-function coursePicture(file: string): ShippedMedia {
+const warnOnce = createWarnOnce();
+
+/**
+ * A picture field read through the course pictures' loaders. Until those are here it gives
+ * the bare path (the row shows no picture) and is asked again on the next read, so an early
+ * reader never fixes a missing picture in place.
+ */
+function definePicture(record: CourseRecord, key: 'image' | 'imageInactive', file: string): void {
   const path = `${IMAGE_FOLDER}/${file}`;
-  const load = Object.prototype.hasOwnProperty.call(coursePictureIndex, path) ? coursePictureIndex[path] : undefined;
-  if (load !== undefined) return load();
-  // A stale index: the row shows no picture rather than crash; content:check names the file.
-  console.warn(`Course picture ${path} is not in the picture index; run npm run content:index`);
-  return path;
+  let media: ShippedMedia | undefined;
+  Object.defineProperty(record, key, {
+    enumerable: true,
+    configurable: false,
+    get(): ShippedMedia {
+      if (media !== undefined) return media;
+      const picture = coursePicture(path);
+      if (picture.found) return (media = picture.media);
+      warnOnce(
+        picture.why === 'notIndexed'
+          ? `Course picture ${path} is not in the picture index; run npm run content:index`
+          : `Course picture ${path} was read before the course pictures were provided`,
+      );
+      return path;
+    },
+  });
 }
 
 /** A course record of the catalogue; its pictures are looked up when first read. */
-export function catalogueCourseRecord(course: CatalogueCourse, picture: (file: string) => ShippedMedia): CourseRecord {
+export function catalogueCourseRecord(course: CatalogueCourse): CourseRecord {
   const record = { name: course.name, previousname: course.previousname } as CourseRecord;
   if (course.title !== undefined) record.title = course.title;
   record.allWords = course.words.slice();
   record.lessons = decodeExerciseIds(course.lessons, course.words);
-  defineLazyProperty(record, 'image', () => picture(course.image));
-  defineLazyProperty(record, 'imageInactive', () => picture(course.imageInactive));
+  definePicture(record, 'image', course.image);
+  definePicture(record, 'imageInactive', course.imageInactive);
   record.imageBackgroundColor = course.imageBackgroundColor;
   if (!course.handBuilt) record.words = course.words.slice();
   if (course.hide) record.hide = true;
@@ -51,7 +69,7 @@ let hostFiles: ReadonlyMap<string, readonly string[]> | undefined;
 
 /** The catalogue in order, made on first use and shared read-only: getContent().oneWordCourse is this map. */
 export function getCourses(): ReadonlyMap<string, CourseRecord> {
-  courses ??= new Map(catalogueCourses.map((course) => [course.name, catalogueCourseRecord(course, coursePicture)]));
+  courses ??= new Map(catalogueCourses.map((course) => [course.name, catalogueCourseRecord(course)]));
   return courses;
 }
 
