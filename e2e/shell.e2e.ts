@@ -120,9 +120,17 @@ test('screens whose code arrives after the second: the tabs open at once and bac
   await expect(page).toHaveURL(/\/lessons$/);
 });
 
-test('with reduced motion asked for, the Loading animation is a still picture', async ({ page }) => {
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await pauseClock(page);
-  await page.goto('/');
-  await expect(page.getByRole('img', { name: 'A raised open hand' })).toBeVisible();
-});
+for (const { reducedMotion, label, moving } of [
+  { reducedMotion: 'reduce', label: 'A raised open hand', moving: false },
+  { reducedMotion: 'no-preference', label: 'A waving hand', moving: true },
+] as const) {
+  test(`with reduced motion ${reducedMotion}, the Loading animation is ${moving ? 'a CSS loop' : 'a still picture'}`, async ({ page }) => {
+    await page.emulateMedia({ reducedMotion });
+    await pauseClock(page);
+    await page.goto('/');
+    await expect(page.getByRole('img', { name: label })).toBeVisible();
+    // The loop runs in the browser's animation engine, not in script turns.
+    const running = await page.getByTestId('loading-animation').evaluate((picture) => picture.getAnimations({ subtree: true }).length);
+    expect(running > 0).toBe(moving);
+  });
+}
