@@ -129,8 +129,10 @@ for (const { reducedMotion, label, moving } of [
     await pauseClock(page);
     await page.goto('/');
     await expect(page.getByRole('img', { name: label })).toBeVisible();
-    // The loop runs in the browser's animation engine, not in script turns.
-    const running = await page.getByTestId('loading-animation').evaluate((picture) => picture.getAnimations({ subtree: true }).length);
-    expect(running > 0).toBe(moving);
+    // The loop runs in the browser's animation engine, not in script turns. Polled, as the
+    // screen graph's Loading screen takes the page over from the root's at about this time.
+    const running = () => page.getByTestId('loading-animation').evaluate((picture) => picture.getAnimations({ subtree: true }).length > 0);
+    // A second is well inside the loop's run, so a loop that ignored the setting is still seen.
+    await expect.poll(running, { timeout: 1000 }).toBe(moving);
   });
 }
