@@ -1,4 +1,4 @@
-import 'expo';
+import './expoRuntime';
 import { AppRegistry, Platform } from 'react-native';
 
 import { installKeyboardFocusRings } from '../src/common/focus/keyboardFocusRings';

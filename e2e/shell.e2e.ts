@@ -120,9 +120,19 @@ test('screens whose code arrives after the second: the tabs open at once and bac
   await expect(page).toHaveURL(/\/lessons$/);
 });
 
-test('with reduced motion asked for, the Loading animation is a still picture', async ({ page }) => {
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  await pauseClock(page);
-  await page.goto('/');
-  await expect(page.getByRole('img', { name: 'A raised open hand' })).toBeVisible();
-});
+for (const { reducedMotion, label, moving } of [
+  { reducedMotion: 'reduce', label: 'A raised open hand', moving: false },
+  { reducedMotion: 'no-preference', label: 'A waving hand', moving: true },
+] as const) {
+  test(`with reduced motion ${reducedMotion}, the Loading animation is ${moving ? 'a CSS loop' : 'a still picture'}`, async ({ page }) => {
+    await page.emulateMedia({ reducedMotion });
+    await pauseClock(page);
+    await page.goto('/');
+    await expect(page.getByRole('img', { name: label })).toBeVisible();
+    // The loop runs in the browser's animation engine, not in script turns. Polled, as the
+    // screen graph's Loading screen takes the page over from the root's at about this time.
+    const running = () => page.getByTestId('loading-animation').evaluate((picture) => picture.getAnimations({ subtree: true }).length > 0);
+    // A second is well inside the loop's run, so a loop that ignored the setting is still seen.
+    await expect.poll(running, { timeout: 1000 }).toBe(moving);
+  });
+}

@@ -1,9 +1,8 @@
-import { Workbox } from 'workbox-window';
-
 import { errorMessage } from '../../src/lib/errorMessage';
 import { createWarnOnce, type Warn } from '../../src/lib/createWarnOnce';
 import { canRegisterServiceWorker } from './canRegisterServiceWorker';
 import { SERVICE_WORKER_URL, type AppUpdates } from './types';
+import { workerOnDemand } from './workerOnDemand';
 
 /** The parts of a service worker registration read here. */
 export interface WorkerRegistration {
@@ -100,7 +99,8 @@ export const appUpdates: AppUpdates = createAppUpdates({
       protocol: window.location.protocol,
       hasServiceWorkers: typeof navigator !== 'undefined' && 'serviceWorker' in navigator,
     }),
-  createWorker: (url) => new Workbox(url),
+  // workbox-window is a chunk of its own, fetched when the worker registers.
+  createWorker: (url) => workerOnDemand(url, () => import('workbox-window').then(({ Workbox }) => (at: string) => new Workbox(at))),
   hasController: () => navigator.serviceWorker.controller !== null,
   reload: () => window.location.reload(),
   warn: createWarnOnce(),

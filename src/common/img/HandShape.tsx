@@ -1,6 +1,6 @@
 // The public face of the hand drawings (parts and letters live in ./hand/):
 // one letter's hand shape, either inside a caller's picture or as a picture
-// of its own, and the open hand the Loading screen waves.
+// of its own.
 import Svg from 'react-native-svg';
 
 import type { Letter } from './hand/letter';
@@ -8,7 +8,6 @@ import { LETTER_DRAWINGS, type LetterDrawing } from './hand/letterDrawings';
 import { MANUAL_ALPHABET } from './manualAlphabet';
 
 export { isLetter, type Letter } from './hand/letter';
-export { OpenHand } from './hand/OpenHand';
 
 /** Letters that have a drawing. */
 export const DRAWN_LETTERS: readonly string[] = Object.keys(LETTER_DRAWINGS);

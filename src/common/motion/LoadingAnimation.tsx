@@ -1,97 +1,131 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import Svg, { Circle, G, Path } from 'react-native-svg';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { OpenHand } from '../img/HandShape';
-import { loopIterations } from './motionLimit';
+import { CREASE, OUTLINE, SKIN, THUMB_OUTLINE, THUMB_SKIN, TRACE } from '../img/hand/handStyle';
+import type { LoopingLayersProps } from './loadingMotion';
 import { useReduceMotion } from './useReduceMotion';
 
-// Drawn in a 300-point box and scaled to the size asked for.
+// The bundler inlines the platform and drops the branch not taken, so the web's start
+// bundle carries neither the native Animated nor anything it pulls in.
+/* eslint-disable @typescript-eslint/no-require-imports -- a require in a dropped branch is not bundled; an import always is */
+const LoopingLayers: ComponentType<LoopingLayersProps> =
+  process.env.EXPO_OS === 'web'
+    ? (require('./CssLoopingLayers') as { CssLoopingLayers: ComponentType<LoopingLayersProps> }).CssLoopingLayers
+    : (require('./NativeLoopingLayers') as { NativeLoopingLayers: ComponentType<LoopingLayersProps> }).NativeLoopingLayers;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+// Drawn in a 300-point box and scaled to the size asked for. Plain rounded views, no
+// vector library: this is the first thing the app draws.
 const DRAWN = 300;
-const CYCLE_MS = 1600;
 
-// Motion lines at either side of the hand, lit in turn as it swings.
-const WAVES = [
-  { side: 'left', paths: ['M62,96 Q48,122 58,150', 'M42,84 Q24,122 38,162'] },
-  { side: 'right', paths: ['M238,96 Q252,122 242,150', 'M258,84 Q276,122 262,162'] },
-] as const;
-
-// On the web the loop is a CSS animation: the browser runs it without a script
-// turn per frame, so the main thread stays free for the start-up work beneath it.
-// The keyframes are the same piecewise-linear curves as the native interpolations.
-const CSS_LOOP = Platform.OS === 'web';
-const cssLoop = (keyframes: Record<string, Record<string, string | number>>): ViewStyle =>
-  ({
-    animationKeyframes: [keyframes],
-    animationDuration: `${CYCLE_MS}ms`,
-    animationTimingFunction: 'linear',
-    animationIterationCount: loopIterations(CYCLE_MS),
-  }) as unknown as ViewStyle;
-const cssMotion = StyleSheet.create({
-  pulse: cssLoop({ '0%': { transform: 'scale(1)' }, '50%': { transform: 'scale(0.9)' }, '100%': { transform: 'scale(1)' } }),
-  left: cssLoop({ '0%': { opacity: 0.2 }, '25%': { opacity: 0.2 }, '50%': { opacity: 1 }, '100%': { opacity: 0.2 } }),
-  right: cssLoop({ '0%': { opacity: 1 }, '25%': { opacity: 0.2 }, '75%': { opacity: 0.2 }, '100%': { opacity: 1 } }),
-  rotate: cssLoop({
-    '0%': { transform: 'rotate(0deg)' },
-    '25%': { transform: 'rotate(14deg)' },
-    '50%': { transform: 'rotate(0deg)' },
-    '75%': { transform: 'rotate(-14deg)' },
-    '100%': { transform: 'rotate(0deg)' },
-  }),
+const finger = (left: number, top: number, turn: number) => ({
+  left,
+  top,
+  height: 150 - top,
+  transform: [{ rotate: `${turn}deg` }],
 });
-const cssStill = StyleSheet.create({ left: { opacity: 0.2 }, right: { opacity: 1 } });
 
-// A loop drawn again (the same page under a new parent) goes on from where it was.
-const cssResume = (startedAt: number | undefined): ViewStyle | null => {
-  const gone = startedAt === undefined ? 0 : Date.now() - startedAt;
-  return gone > 0 ? ({ animationDelay: `-${Math.round(gone)}ms` } as unknown as ViewStyle) : null;
+const art = StyleSheet.create({
+  box: { position: 'absolute', width: DRAWN, height: DRAWN },
+  round: { position: 'absolute', borderRadius: 999 },
+  outerDisc: { left: 22, top: 22, width: 256, height: 256, backgroundColor: '#E4EEFB' },
+  innerDisc: { left: 46, top: 46, width: 208, height: 208, backgroundColor: '#D3E3F8' },
+  // A motion line is a quarter of a ring: one coloured side of a round border.
+  wave: { position: 'absolute', borderRadius: 999, borderWidth: 6, borderColor: 'transparent' },
+  leftWave: { borderLeftColor: TRACE },
+  rightWave: { borderRightColor: TRACE },
+  nearWave: { top: 85, width: 76, height: 76 },
+  farWave: { top: 68, width: 110, height: 110 },
+  leftNear: { left: 54 },
+  leftFar: { left: 31 },
+  rightNear: { left: DRAWN - 54 - 76 },
+  rightFar: { left: DRAWN - 31 - 110 },
+  skin: { position: 'absolute', backgroundColor: SKIN, borderColor: OUTLINE, borderWidth: 3 },
+  finger: { width: 20, borderRadius: 10, transformOrigin: '50% 100%' },
+  pinky: finger(108, 90, -14),
+  ring: finger(129, 66, -5),
+  middle: finger(151, 58, 3),
+  index: finger(172, 70, 12),
+  thumb: {
+    position: 'absolute',
+    left: 173,
+    top: 138,
+    width: 26,
+    height: 60,
+    borderRadius: 13,
+    borderWidth: 3,
+    backgroundColor: THUMB_SKIN,
+    borderColor: THUMB_OUTLINE,
+    transformOrigin: '50% 100%',
+    transform: [{ rotate: '50deg' }],
+  },
+  wrist: { left: 122, top: 200, width: 56, height: 46, borderRadius: 8 },
+  palm: {
+    left: 104,
+    top: 126,
+    width: 92,
+    height: 94,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    borderBottomLeftRadius: 38,
+    borderBottomRightRadius: 38,
+  },
+  // The palm's fold: the lower edge of a ring.
+  crease: {
+    position: 'absolute',
+    left: 124,
+    top: 160,
+    width: 48,
+    height: 40,
+    borderRadius: 999,
+    borderWidth: 2.5,
+    borderColor: 'transparent',
+    borderBottomColor: CREASE,
+  },
+});
+
+const PARTS = {
+  disc: (
+    <>
+      <View style={[art.round, art.outerDisc]} />
+      <View style={[art.round, art.innerDisc]} />
+    </>
+  ),
+  leftWaves: (
+    <>
+      <View style={[art.wave, art.leftWave, art.nearWave, art.leftNear]} />
+      <View style={[art.wave, art.leftWave, art.farWave, art.leftFar]} />
+    </>
+  ),
+  rightWaves: (
+    <>
+      <View style={[art.wave, art.rightWave, art.nearWave, art.rightNear]} />
+      <View style={[art.wave, art.rightWave, art.farWave, art.rightFar]} />
+    </>
+  ),
+  // Fingers, thumb and wrist go in behind the palm, which covers where they join it.
+  hand: (
+    <>
+      <View style={[art.skin, art.finger, art.pinky]} />
+      <View style={[art.skin, art.finger, art.ring]} />
+      <View style={[art.skin, art.finger, art.middle]} />
+      <View style={[art.skin, art.finger, art.index]} />
+      <View style={art.thumb} />
+      <View style={[art.skin, art.wrist]} />
+      <View style={[art.skin, art.palm]} />
+      <View style={art.crease} />
+    </>
+  ),
 };
 
 /**
- * A waving hand over a soft pulsing disc. Decorative only: with reduce motion
- * on it stays on its first frame. `startedAt` (device clock) is when the same
- * loop was first shown, if it was.
+ * A waving open hand over a soft pulsing disc. Decorative only: with reduce motion on
+ * it stays on its first frame. `startedAt` (device clock) is when the same loop was
+ * first shown, if it was.
  */
 export default function LoadingAnimation({ size = DRAWN, startedAt }: { size?: number; startedAt?: number }) {
   const reduceMotion = useReduceMotion();
-  const [phase] = useState(() => new Animated.Value(0));
-  const [resume] = useState(() => (CSS_LOOP ? cssResume(startedAt) : null));
-
-  useEffect(() => {
-    if (CSS_LOOP) return undefined;
-    if (reduceMotion) {
-      phase.stopAnimation();
-      phase.setValue(0);
-      return undefined;
-    }
-    const loop = Animated.loop(
-      Animated.timing(phase, {
-        toValue: 1,
-        duration: CYCLE_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-      { iterations: loopIterations(CYCLE_MS) },
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [phase, reduceMotion]);
-
-  const motion = useMemo(
-    () => ({
-      rotate: phase.interpolate({
-        inputRange: [0, 0.25, 0.5, 0.75, 1],
-        outputRange: ['0deg', '14deg', '0deg', '-14deg', '0deg'],
-      }),
-      pulse: phase.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.9, 1] }),
-      waves: {
-        left: phase.interpolate({ inputRange: [0, 0.25, 0.5, 1], outputRange: [0.2, 0.2, 1, 0.2] }),
-        right: phase.interpolate({ inputRange: [0, 0.25, 0.75, 1], outputRange: [1, 0.2, 0.2, 1] }),
-      },
-    }),
-    [phase],
-  );
-
+  const fit = size === DRAWN ? null : { left: (size - DRAWN) / 2, top: (size - DRAWN) / 2, transform: [{ scale: size / DRAWN }] };
   return (
     <View
       style={{ width: size, height: size }}
@@ -100,38 +134,9 @@ export default function LoadingAnimation({ size = DRAWN, startedAt }: { size?: n
       accessibilityRole="image"
       accessibilityLabel={reduceMotion ? 'A raised open hand' : 'A waving hand'}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, CSS_LOOP ? (reduceMotion ? null : [cssMotion.pulse, resume]) : { transform: [{ scale: motion.pulse }] }]}>
-        <Svg width={size} height={size} viewBox="0 0 300 300">
-          <Circle cx={150} cy={150} r={128} fill="#E4EEFB" />
-          <Circle cx={150} cy={150} r={104} fill="#D3E3F8" />
-        </Svg>
-      </Animated.View>
-      {WAVES.map(({ side, paths }) => (
-        <Animated.View
-          key={side}
-          style={[StyleSheet.absoluteFill, CSS_LOOP ? (reduceMotion ? cssStill[side] : [cssMotion[side], resume]) : { opacity: motion.waves[side] }]}
-        >
-          <Svg width={size} height={size} viewBox="0 0 300 300">
-            {paths.map((d) => (
-              <Path key={d} d={d} stroke="#1F5FAD" strokeWidth={6} strokeLinecap="round" fill="none" />
-            ))}
-          </Svg>
-        </Animated.View>
-      ))}
-      <Animated.View
-        style={[StyleSheet.absoluteFill, styles.wrist, CSS_LOOP ? (reduceMotion ? null : [cssMotion.rotate, resume]) : { transform: [{ rotate: motion.rotate }] }]}
-      >
-        <Svg width={size} height={size} viewBox="0 0 300 300">
-          <G transform="translate(68 44) scale(1.64)">
-            <OpenHand />
-          </G>
-        </Svg>
-      </Animated.View>
+      <View style={[art.box, fit]}>
+        <LoopingLayers parts={PARTS} still={reduceMotion} startedAt={startedAt} />
+      </View>
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  // The hand turns about its wrist, near the bottom of the box.
-  wrist: { transformOrigin: '50% 88%' },
-});
