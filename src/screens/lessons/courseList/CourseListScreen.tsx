@@ -183,8 +183,10 @@ export default function CourseListScreen() {
         extraData={[offline, cellProps]}
         role="grid"
         aria-label="Your Lessons"
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
+        // The rows that fit a phone (six of 100 pt), then two per batch: a batch is one task,
+        // and eight rows made one long enough to hold a tap on a slow phone.
+        initialNumToRender={6}
+        maxToRenderPerBatch={2}
         windowSize={7}
         ListFooterComponent={MediaCredits}
         style={styles.list}
