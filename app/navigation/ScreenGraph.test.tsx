@@ -86,6 +86,23 @@ describe('start-up', () => {
     expect(mainStack()).toEqual(['Loading', 'Lessons']);
   });
 
+  test('the tab screen is drawn hidden during the wait, and the second shows that same screen', async () => {
+    await render(<ScreenGraph />);
+    await act(() => jest.advanceTimersByTime(100));
+    const main = () => rootState().routes[0].state as NavigationState;
+    expect(focused()).toBe('Loading');
+    expect(mainStack()).toEqual(['Loading']);
+    const preloaded = main().preloadedRoutes.map((route) => route.name);
+    expect(preloaded).toEqual(['Lessons']);
+    const key = main().preloadedRoutes[0].key;
+    expect(screen.getByText('Tovalli')).toBeVisible();
+
+    await act(() => jest.advanceTimersByTime(LOADING_DELAY_MS - 100));
+    expect(focused()).toBe('Lessons');
+    expect(main().routes.map((route) => route.key)).toEqual([main().routes[0].key, key]);
+    expect(main().preloadedRoutes).toEqual([]);
+  });
+
   test('a Loading page the app root drew while the graph loaded counts toward the second', async () => {
     const drawnAt = Date.now() - 400;
     await render(
