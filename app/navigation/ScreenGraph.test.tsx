@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationState, type PartialState, type StackNavigationState, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LOADING_DELAY_MS } from '../LoadingScreen';
@@ -89,7 +89,7 @@ describe('start-up', () => {
   test('the tab screen is drawn hidden during the wait, and the second shows that same screen', async () => {
     await render(<ScreenGraph />);
     await act(() => jest.advanceTimersByTime(100));
-    const main = () => rootState().routes[0].state as NavigationState;
+    const main = () => rootState().routes[0].state as StackNavigationState<ParamListBase>;
     expect(focused()).toBe('Loading');
     expect(mainStack()).toEqual(['Loading']);
     const preloaded = main().preloadedRoutes.map((route) => route.name);
