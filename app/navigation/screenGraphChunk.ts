@@ -1,7 +1,28 @@
-// What the app root takes from the screen graph's chunk, loaded once the Loading page is drawn.
-export { default as ScreenGraph } from './ScreenGraph';
-export { routeScreenPreloads } from './routeScreens';
-export { navigationRef } from './navigationRef';
-export { screenGraphRuns } from './screenGraphRuns';
+import { nextTask } from '../../src/lib/nextTask';
 
-export type ScreenGraphChunk = typeof import('./screenGraphChunk');
+export type ScreenGraphChunk = typeof import('./screenGraphExports');
+
+/*
+ * The chunk's entry. Its code is evaluated in parts, a task each, largest first: the graph
+ * evaluated whole on its arrival was one long task on a slow phone, in the Loading wait.
+ * Each part's modules are kept once evaluated, so the next part finds them ready.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- a require is evaluated when called, an import with the chunk */
+const PARTS: readonly (() => unknown)[] = [
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/native-stack'),
+  () => require('@react-navigation/bottom-tabs'),
+  () => require('../../src/screens/lessons/courseList/CourseListScreen'),
+];
+const exportsOfGraph = (): ScreenGraphChunk => require('./screenGraphExports') as ScreenGraphChunk;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The graph's exports, each part evaluated in a task after `yieldTask`, none in the one that brought the chunk. */
+export async function evaluateScreenGraph(yieldTask: () => Promise<void> = nextTask): Promise<ScreenGraphChunk> {
+  for (const part of PARTS) {
+    await yieldTask();
+    part();
+  }
+  await yieldTask();
+  return exportsOfGraph();
+}
