@@ -26,7 +26,7 @@ describe('chunkFile', () => {
 describe('withScriptPreloads', () => {
   it('puts the links in the head, before any script of the page', () => {
     const html = withScriptPreloads(PAGE, ['/a-1.js', '/b-2.js']);
-    expect(html).toBe(PAGE.replace('</head>', '<link rel="preload" as="script" href="/a-1.js" /><link rel="preload" as="script" href="/b-2.js" /></head>'));
+    expect(html).toBe(PAGE.replace('</head>', '<link rel="preload" as="script" href="/a-1.js" fetchpriority="low" /><link rel="preload" as="script" href="/b-2.js" fetchpriority="low" /></head>'));
   });
 
   it('adds nothing twice', () => {
@@ -52,7 +52,7 @@ describe('addStartChunkPreloads', () => {
     await fs.writeFile(path.join(dir, '_expo/static/js/web/screenGraphChunk-61093de4.js'), '');
     await expect(addStartChunkPreloads(dir)).resolves.toEqual(['/_expo/static/js/web/screenGraphChunk-61093de4.js']);
     expect(await fs.readFile(path.join(dir, 'index.html'), 'utf8')).toContain(
-      '<link rel="preload" as="script" href="/_expo/static/js/web/screenGraphChunk-61093de4.js" /></head>',
+      '<link rel="preload" as="script" href="/_expo/static/js/web/screenGraphChunk-61093de4.js" fetchpriority="low" /></head>',
     );
   });
 

@@ -10,6 +10,7 @@ const SCRIPT_FOLDER = '_expo/static/js/web';
  * Async chunks every start asks for right after the first paint. Without a hint the browser
  * learns of one only when the page asks, one round trip after the start bundle has run; a
  * preload fetches it beside the start bundle, and it is still evaluated only when asked for.
+ * At low priority: the first paint does not wait for it, and the start bundle goes first.
  */
 export const START_CHUNKS: readonly string[] = ['screenGraphChunk'];
 
@@ -23,11 +24,11 @@ export function chunkFile(files: readonly string[], chunk: string): string {
   return found[0];
 }
 
-/** The page with a script preload for each address, in the head; an address preloaded already is not added twice. */
+/** The page with a low-priority script preload for each address, in the head; an address preloaded already is not added twice. */
 export function withScriptPreloads(html: string, hrefs: readonly string[]): string {
   const links = hrefs
     .filter((href) => !html.includes(`<link rel="preload" as="script" href="${href}"`))
-    .map((href) => `<link rel="preload" as="script" href="${href}" />`)
+    .map((href) => `<link rel="preload" as="script" href="${href}" fetchpriority="low" />`)
     .join('');
   if (links === '') return html;
   const headEnd = html.indexOf('</head>');
