@@ -2,7 +2,7 @@ import { asyncKeyValueStorage } from '../platform/storage/asyncKeyValueStorage';
 import { currentTab } from '../platform/storage/currentTab';
 import { storageLocks } from '../platform/storage/storageLocks';
 import { appSettings } from '../src/config/appSettings';
-import { getContent } from '../src/dictionary/content';
+import { getCourses } from '../src/dictionary/courseCatalogue';
 import { createRestoredStore, type RestoredStore } from '../state/persistence/createRestoredStore';
 import { onAppHidden } from '../state/persistence/onAppHidden';
 
@@ -18,7 +18,7 @@ export function restoreAppStore(): Promise<RestoredStore> {
       storage: asyncKeyValueStorage,
       locks: storageLocks,
       writerId: currentTab.id,
-      courses: getContent().oneWordCourse,
+      courses: getCourses(),
       mediaBaseUrl: appSettings.mediaBaseUrl,
     }).then((restored) => {
       onAppHidden(() => void restored.persister.flush());

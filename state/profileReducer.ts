@@ -34,11 +34,11 @@ import {
   setSettingsVideoSpeed,
   type ClockMeta,
 } from './actions';
-import { scheduleReview } from '../src/review/scheduleReview';
 import type { CourseCatalogue } from './courseCatalogue';
 import { wordOfEntry } from './learnedEntry';
 import { migrateSavedProgress } from './migrateSavedProgress';
 import { DAILY_ROTATION_MS, itemKinds, levelOf, type ItemKind, type Profile } from './profile';
+import { scheduledCard } from './reviewScheduler';
 
 // Used only when an action reaches the reducer without passing the store's
 // clock middleware (e.g. a reducer called directly).
@@ -149,7 +149,7 @@ export function createProfileReducer(initialProfile: Profile, courses: CourseCat
       .addCase(gradeReviewCard, (state, { payload, meta }) => {
         const cards = state.reviewCards;
         const card = Object.prototype.hasOwnProperty.call(cards, payload.word) ? cards[payload.word] : undefined;
-        cards[payload.word] = scheduleReview(card, payload.grade, timeOf(meta));
+        cards[payload.word] = scheduledCard(card, payload.grade, timeOf(meta));
       })
       .addCase(setLessonResume, (state, { payload }) => {
         if (payload.resume) state.lessonResume[payload.course] = { ...payload.resume, replay: [...payload.resume.replay] };

@@ -1,5 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { getContent } from '../../src/dictionary/content';
+import { scheduleReview } from '../../src/review/scheduleReview';
+import { provideReviewScheduler } from '../../state/reviewScheduler';
+
+// Only these screens grade review cards: the scheduler and its library load with them.
+provideReviewScheduler(scheduleReview);
+
 type ScreenModule = { default: ComponentType<never> };
 
 /*
@@ -11,7 +18,11 @@ type ScreenModule = { default: ComponentType<never> };
  */
 /* eslint-disable @typescript-eslint/no-require-imports -- a require is evaluated when called, an import with the chunk */
 export const laterScreens = {
-  Lesson: (): ScreenModule => require('../../src/screens/lessons/lesson/LessonScreen') as ScreenModule,
+  Lesson: (): ScreenModule => {
+    // The exercise table is built in this slice too, not in the frame after the tap on a course.
+    getContent();
+    return require('../../src/screens/lessons/lesson/LessonScreen') as ScreenModule;
+  },
   Streak: (): ScreenModule => require('../../src/screens/lessons/completion/StreakScreen') as ScreenModule,
   DailyStreak: (): ScreenModule => require('../../src/screens/lessons/dailyStreak/DailyStreakScreen') as ScreenModule,
   LessonComplete: (): ScreenModule => require('../../src/screens/lessons/completion/LessonCompleteScreen') as ScreenModule,

@@ -8,8 +8,8 @@ describe('evaluateScreenGraph', () => {
       return Promise.resolve();
     };
     const graph = await evaluateScreenGraph(yieldTask);
-    // Four parts and the graph itself, each behind a yield: none runs in the task the chunk came in.
-    expect(steps).toEqual(['yield', 'yield', 'yield', 'yield', 'yield']);
+    // Five parts and the graph itself, each behind a yield: none runs in the task the chunk came in.
+    expect(steps).toEqual(['yield', 'yield', 'yield', 'yield', 'yield', 'yield']);
     expect(typeof graph.ScreenGraph).toBe('function');
     expect(graph.routeScreenPreloads().length).toBeGreaterThan(0);
     expect(typeof graph.navigationRef.isReady).toBe('function');

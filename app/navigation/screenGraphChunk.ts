@@ -13,6 +13,7 @@ const PARTS: readonly (() => unknown)[] = [
   () => require('@react-navigation/native-stack'),
   () => require('@react-navigation/bottom-tabs'),
   () => require('../../src/screens/lessons/courseList/CourseListScreen'),
+  () => require('../../src/dictionary/coursePictureIndex.generated'),
 ];
 const exportsOfGraph = (): ScreenGraphChunk => require('./screenGraphExports') as ScreenGraphChunk;
 /* eslint-enable @typescript-eslint/no-require-imports */

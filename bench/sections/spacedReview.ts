@@ -1,6 +1,7 @@
 import { dueReviews } from '../../src/review/dueReviews';
 import type { ReviewCards } from '../../src/review/reviewCard';
 import { scheduleReview } from '../../src/review/scheduleReview';
+import { provideReviewScheduler } from '../../state/reviewScheduler';
 import { gradeReviewCard } from '../../state/actions';
 import { createAppStore, createInitialState } from '../../state/store';
 import type { BenchContext, BenchRow } from '../benchSection';
@@ -47,6 +48,8 @@ export async function spacedReview(context: BenchContext): Promise<BenchRow[]> {
   timeRuns(WARM_UP, () => dueReviews(cards, NOW));
   const dueTimes = timeRuns(DUE_RUNS, () => dueReviews(cards, NOW));
 
+  // As the later screens' chunk does in the app.
+  provideReviewScheduler(scheduleReview);
   let now = NOW;
   const initial = createInitialState(NOW, courses, MEDIA);
   const preloadedState = { ...initial, profile: { ...initial.profile, reviewCards: cards } };

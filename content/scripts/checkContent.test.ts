@@ -1,6 +1,6 @@
 import type { ContentSource } from '../../src/dictionary/types';
 import { checkContent, formatReport, type CheckInput } from './checkContent';
-import { planMediaIndex } from './writeMediaIndex';
+import { generatedContentFiles, planMediaIndex } from './writeMediaIndex';
 
 const KEYS = ['Hand', 'One', 'Two', 'Three'];
 
@@ -33,13 +33,13 @@ const fixture = (): ContentSource => ({
 
 function input(source: ContentSource, overrides: Partial<CheckInput> = {}): CheckInput {
   const files = new Set(planMediaIndex(source, () => true).indexed);
-  return {
-    source,
-    courseKeys: KEYS,
-    fileExists: (p) => files.has(p),
-    mediaIndexText: planMediaIndex(source, () => true).text,
-    ...overrides,
-  };
+  let generated: CheckInput['generated'] = {};
+  try {
+    generated = generatedContentFiles(source, () => true);
+  } catch {
+    // A shape the builder cannot take: the check reports it before comparing generated files.
+  }
+  return { source, courseKeys: KEYS, fileExists: (p) => files.has(p), generated, ...overrides };
 }
 
 describe('checkContent', () => {
@@ -88,8 +88,17 @@ describe('checkContent', () => {
     ['a lessons id with no record', (s) => void s.courses[0].lessons!.push('soup_3images'), 'course Hand: lesson soup_3images has no exercise record'],
     ['a shipped file that is missing', () => ({ fileExists: (p: string) => p !== 'mp4/cat.mp4' }), 'media: src/dictionary/mp4/cat.mp4 is named but missing'],
     ['a course picture that is missing', () => ({ fileExists: (p: string) => p !== 'img/two_b.png' }), 'src/dictionary/img/two_b.png is named but missing'],
-    ['a stale media index', () => ({ mediaIndexText: 'export const mediaIndex = {};\n' }), 'mediaIndex.generated.ts is stale'],
-    ['an absent media index', () => ({ mediaIndexText: null }), 'mediaIndex.generated.ts is missing'],
+    ['a stale media index', (s) => ({ generated: { ...generatedContentFiles(s, () => true), 'mediaIndex.generated.ts': 'export const mediaIndex = {};\n' } }), 'mediaIndex.generated.ts is stale'],
+    ['an absent course picture index', (s) => ({ generated: { ...generatedContentFiles(s, () => true), 'coursePictureIndex.generated.ts': null } }), 'coursePictureIndex.generated.ts is missing'],
+    [
+      'a catalogue written before a word list changed',
+      (s) => {
+        const generated = generatedContentFiles(s, () => true);
+        s.courses[2].words = ['cat', 'fish', 'bird'];
+        return { generated };
+      },
+      'courseCatalogue.generated.ts is stale',
+    ],
     ['a course out of order', (s) => void s.courses.reverse(), 'catalogue: position 0 is Three, expected Hand'],
     ['a missing course', (s) => void s.courses.pop(), 'catalogue: 3 courses, expected 4'],
     ['a wrong predecessor', (s) => void (s.courses[3].previousname = 'One'), 'course Three: previousname is One, expected Two'],

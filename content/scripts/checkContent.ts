@@ -22,12 +22,7 @@ import { reviewRepoMedia } from './reviewRepoMedia';
 import { type HintReviewFigures, reviewHints } from './hintReview';
 import type { PictureReviewFigures } from './pictureReview';
 import { reviewRepoPictures } from './reviewRepoPictures';
-import {
-  DICTIONARY_DIR,
-  MEDIA_INDEX_FILE,
-  planMediaIndex,
-  readContentSource,
-} from './writeMediaIndex';
+import { DICTIONARY_DIR, GENERATED_CONTENT_FILES, generatedContentFiles, planMediaIndex, readContentSource } from './writeMediaIndex';
 
 export const MAX_HINT_LENGTH = 101;
 export const MIN_WORDS = 3;
@@ -89,8 +84,8 @@ export interface CheckInput {
   source: ContentSource;
   /** Whether a path such as "mp4/cat.mp4" exists under src/dictionary. */
   fileExists: (relPath: string) => boolean;
-  /** Text of the media index module as committed, or null when it is absent. */
-  mediaIndexText: string | null;
+  /** Text of each generated module under src/dictionary as committed (file name -> text), or null when it is absent. */
+  generated: Readonly<Record<string, string | null>>;
   /** The catalogue the courses must follow, in order. */
   courseKeys?: readonly string[];
 }
@@ -238,9 +233,10 @@ export function checkContent(input: CheckInput): ContentReport {
 
   const plan = planMediaIndex(source, input.fileExists);
   for (const p of plan.missing) problems.push(`media: src/dictionary/${p} is named but missing`);
-  if (input.mediaIndexText === null) problems.push(`media index: src/dictionary/${MEDIA_INDEX_FILE} is missing; run npm run content:index`);
-  else if (input.mediaIndexText !== plan.text) {
-    problems.push(`media index: src/dictionary/${MEDIA_INDEX_FILE} is stale; run npm run content:index`);
+  for (const [file, text] of Object.entries(generatedContentFiles(source, input.fileExists))) {
+    const committed = input.generated[file] ?? null;
+    if (committed === null) problems.push(`generated: src/dictionary/${file} is missing; run npm run content:index`);
+    else if (committed !== text) problems.push(`generated: src/dictionary/${file} is stale; run npm run content:index`);
   }
 
   const report = emptyReport(content.oneWordCourse.size, problems);
@@ -334,12 +330,13 @@ function main(argv: readonly string[]): number {
     console.error(`content:check: ${message}`);
     return 1;
   }
-  const indexPath = path.join(DICTIONARY_DIR, MEDIA_INDEX_FILE);
-  const report = checkContent({
-    source,
-    fileExists: (p) => existsSync(path.join(DICTIONARY_DIR, p)),
-    mediaIndexText: existsSync(indexPath) ? readFileSync(indexPath, 'utf8') : null,
-  });
+  const fileExists = (p: string) => existsSync(path.join(DICTIONARY_DIR, p));
+  const generated: Record<string, string | null> = {};
+  for (const file of GENERATED_CONTENT_FILES) {
+    const full = path.join(DICTIONARY_DIR, file);
+    generated[file] = existsSync(full) ? readFileSync(full, 'utf8') : null;
+  }
+  const report = checkContent({ source, fileExists, generated });
   const coverage = mediaCoverage(
     repoCoverageInput(source, repoMediaFolders(), readRecordings(contentFiles().recordings), DICTIONARY_DIR),
   );

@@ -31,6 +31,16 @@ describe('media index', () => {
     expect(text).toContain(`"img/cat.png": () => require("./img/cat.png"),\n  "mp4/cat.mp4": () => require("./mp4/cat.mp4"),`);
   });
 
+  it('gives the course pictures an index of their own, apart from the word media a later chunk reads', () => {
+    const plan = planMediaIndex(source, () => true);
+    expect(plan.coursePicturesText).toContain('export const coursePictureIndex');
+    expect(plan.coursePicturesText).toContain('"img/a_b.png"');
+    expect(plan.coursePicturesText).not.toContain('mp4/');
+    expect(plan.text).not.toContain('img/a_b.png');
+    // A file both a word and a course show is in both, so each reader finds it.
+    for (const text of [plan.text, plan.coursePicturesText]) expect(text).toContain('"img/cat.png"');
+  });
+
   it('leaves missing files out, so the bundle still builds, and reports them', () => {
     const plan = planMediaIndex(source, (p) => p !== 'mp4/zebra.mp4');
     expect(plan.missing).toEqual(['mp4/zebra.mp4']);

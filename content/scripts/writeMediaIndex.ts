@@ -1,7 +1,11 @@
-// Rewrites src/dictionary/mediaIndex.generated.ts: Metro bundles a media file only
+// Rewrites the generated modules of src/dictionary. Metro bundles a media file only
 // when a module requires it by a literal path, so every shipped file the tables
-// name gets one line there. Each require sits in a loader: an asset module is
-// evaluated only when the app first shows its file, not all of them at start.
+// name gets one line in a media index: the word media in mediaIndex.generated.ts
+// (read by the screens after the course list, so in their chunk), the course
+// pictures in coursePictureIndex.generated.ts (the course list's). Each require sits
+// in a loader: an asset module is evaluated only when the app first shows its file.
+// courseCatalogue.generated.ts is the catalogue with the builder's output, which the
+// start reads instead of the tables.
 // Usage: npm run content:index
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -9,12 +13,14 @@ import path from 'node:path';
 import { errorCode, errorMessage } from '../../server/errorMessage';
 import { IMAGE_FOLDER, VIDEO_FOLDER } from '../../src/dictionary/loadContent';
 import type { ContentSource } from '../../src/dictionary/types';
+import { COURSE_CATALOGUE_FILE, renderCourseCatalogue } from './courseCatalogueFile';
 import { contentFiles, REPO_ROOT, repoMediaFolders } from './mediaFolders';
 import { readRecordings } from './recordingsManifest';
 import { versionsFilePath, writeVersionsFile } from './versionsFile';
 
 export const DICTIONARY_DIR = path.resolve(__dirname, '../../src/dictionary');
 export const MEDIA_INDEX_FILE = 'mediaIndex.generated.ts';
+export const COURSE_PICTURES_FILE = 'coursePictureIndex.generated.ts';
 
 const TABLE_FILES = {
   courses: 'courses.json',
@@ -53,26 +59,38 @@ export function readContentSource(dictionaryDir: string = DICTIONARY_DIR): Conte
   return tables as unknown as ContentSource;
 }
 
-/** Every media path ("mp4/cat.mp4", "img/cat.png") the tables name, sorted and without repeats. */
-export function referencedMediaPaths(source: ContentSource): string[] {
+/** The word media paths ("mp4/cat.mp4", "img/cat.png") the word table names, sorted and without repeats. */
+export function wordMediaPaths(source: ContentSource): string[] {
   const paths = new Set<string>();
-  const add = (folder: string, file: unknown) => {
-    if (typeof file === 'string' && file !== '') paths.add(`${folder}/${file}`);
-  };
   for (const entry of Object.values(source.words)) {
-    add(VIDEO_FOLDER, entry.signAnimation);
-    add(VIDEO_FOLDER, entry.signExplanationAnimation);
-    add(IMAGE_FOLDER, entry.vectorImage);
-  }
-  for (const course of source.courses) {
-    add(IMAGE_FOLDER, course.image);
-    add(IMAGE_FOLDER, course.imageInactive);
+    addPath(paths, VIDEO_FOLDER, entry.signAnimation);
+    addPath(paths, VIDEO_FOLDER, entry.signExplanationAnimation);
+    addPath(paths, IMAGE_FOLDER, entry.vectorImage);
   }
   return [...paths].sort();
 }
 
-/** The text of the generated module for the given existing media paths. */
-export function renderMediaIndex(paths: readonly string[]): string {
+/** The course pictures ("img/course_food.png") the catalogue names, sorted and without repeats. */
+export function coursePicturePaths(source: ContentSource): string[] {
+  const paths = new Set<string>();
+  for (const course of source.courses) {
+    addPath(paths, IMAGE_FOLDER, course.image);
+    addPath(paths, IMAGE_FOLDER, course.imageInactive);
+  }
+  return [...paths].sort();
+}
+
+function addPath(paths: Set<string>, folder: string, file: unknown): void {
+  if (typeof file === 'string' && file !== '') paths.add(`${folder}/${file}`);
+}
+
+/** Every media path the tables name, sorted and without repeats. */
+export function referencedMediaPaths(source: ContentSource): string[] {
+  return [...new Set([...wordMediaPaths(source), ...coursePicturePaths(source)])].sort();
+}
+
+/** The text of a generated loader module for the given existing media paths. */
+export function renderMediaIndex(paths: readonly string[], exportName = 'mediaIndex'): string {
   const lines = [...paths]
     .sort()
     .map((p) => `  ${JSON.stringify(p)}: () => require(${JSON.stringify(`./${p}`)}),`);
@@ -81,7 +99,7 @@ export function renderMediaIndex(paths: readonly string[]): string {
     "import type { ShippedMedia } from './types';",
     '',
     '/** Each shipped file\'s loader; a loader evaluates the file\'s asset module on first call. */',
-    'export const mediaIndex: Readonly<Record<string, () => ShippedMedia>> = {',
+    `export const ${exportName}: Readonly<Record<string, () => ShippedMedia>> = {`,
     ...lines,
     '};',
     '',
@@ -89,17 +107,39 @@ export function renderMediaIndex(paths: readonly string[]): string {
 }
 
 export interface MediaIndexPlan {
+  /** The word media index (MEDIA_INDEX_FILE), which only the screens after the course list read. */
   text: string;
+  /** The course pictures' index (COURSE_PICTURES_FILE), which the course list reads. */
+  coursePicturesText: string;
   indexed: string[];
   missing: string[];
 }
 
-/** What the index should hold: referenced files that exist; the rest are reported missing. */
+/** What the indexes should hold: referenced files that exist; the rest are reported missing. */
 export function planMediaIndex(source: ContentSource, exists: (relPath: string) => boolean): MediaIndexPlan {
   const indexed: string[] = [];
   const missing: string[] = [];
   for (const p of referencedMediaPaths(source)) (exists(p) ? indexed : missing).push(p);
-  return { text: renderMediaIndex(indexed), indexed, missing };
+  const present = new Set(indexed);
+  return {
+    text: renderMediaIndex(wordMediaPaths(source).filter((p) => present.has(p))),
+    coursePicturesText: renderMediaIndex(coursePicturePaths(source).filter((p) => present.has(p)), 'coursePictureIndex'),
+    indexed,
+    missing,
+  };
+}
+
+/** The generated modules under src/dictionary. */
+export const GENERATED_CONTENT_FILES = [MEDIA_INDEX_FILE, COURSE_PICTURES_FILE, COURSE_CATALOGUE_FILE] as const;
+
+/** Each generated module under src/dictionary (file name -> text) as the tables call for. */
+export function generatedContentFiles(source: ContentSource, exists: (relPath: string) => boolean): Record<string, string> {
+  const plan = planMediaIndex(source, exists);
+  return {
+    [MEDIA_INDEX_FILE]: plan.text,
+    [COURSE_PICTURES_FILE]: plan.coursePicturesText,
+    [COURSE_CATALOGUE_FILE]: renderCourseCatalogue(source),
+  };
 }
 
 async function main(): Promise<number> {
@@ -110,9 +150,11 @@ async function main(): Promise<number> {
     console.error(`content:index: ${errorMessage(error)}`);
     return 1;
   }
-  const plan = planMediaIndex(source, (p) => existsSync(path.join(DICTIONARY_DIR, p)));
-  writeFileSync(path.join(DICTIONARY_DIR, MEDIA_INDEX_FILE), plan.text);
-  console.log(`content:index: wrote ${plan.indexed.length} media files to src/dictionary/${MEDIA_INDEX_FILE}`);
+  const exists = (p: string) => existsSync(path.join(DICTIONARY_DIR, p));
+  const plan = planMediaIndex(source, exists);
+  for (const [file, text] of Object.entries(generatedContentFiles(source, exists))) writeFileSync(path.join(DICTIONARY_DIR, file), text);
+  console.log(`content:index: wrote ${plan.indexed.length} media files to src/dictionary/${MEDIA_INDEX_FILE} and ${COURSE_PICTURES_FILE}`);
+  console.log(`content:index: wrote ${source.courses.length} courses to src/dictionary/${COURSE_CATALOGUE_FILE}`);
   for (const p of plan.missing) console.error(`content:index: missing file src/dictionary/${p} (left out of the index)`);
   const folders = repoMediaFolders();
   const versions = await writeVersionsFile(folders, readRecordings(contentFiles().recordings));

@@ -1,41 +1,30 @@
 import { appSettings } from '../config/appSettings';
-import { getContent } from './content';
-import { courseHasRemoteMedia, courseMediaUris, remoteMediaOnly } from './courseMediaUris';
-import { createMediaResolver, type MediaResolver } from './mediaResolver';
+import { catalogueHostFiles } from './courseCatalogue';
 import { appMediaVersions } from './mediaVersions/mediaVersionTable';
+import { mediaHostAddress } from './mediaVersions/versionedMediaUrl';
 import type { CourseRecord } from './types';
 
-let appMedia: MediaResolver | undefined;
 const listed = new Map<string, readonly string[]>();
 let listedAt = appMediaVersions.revision();
 
-// The media host's addresses themselves (versioned as the table says), whatever a device already
-// keeps; shipped files are never looked up here (each lookup evaluates an asset module).
-const hostMedia = (): MediaResolver =>
-  (appMedia ??= createMediaResolver(remoteMediaOnly(getContent().oneWord), appSettings.mediaBaseUrl, undefined, appMediaVersions.versionOf));
-
 /**
- * The app's list for a course; the content is read-only after start-up, so each list is
- * made once per versions table (a new table gives new addresses).
+ * The app's list for a course: its media-host addresses (versioned as the table says),
+ * whatever a device already keeps, made from the catalogue's precomputed files, so the
+ * course list needs neither the exercise table nor any shipped file. Each list is made
+ * once per versions table (a new table gives new addresses).
  */
-export function appCourseMediaUris(course: CourseRecord): readonly string[] {
+export function appCourseMediaUris(course: Pick<CourseRecord, 'name'>): readonly string[] {
   if (listedAt !== appMediaVersions.revision()) {
     listed.clear();
     listedAt = appMediaVersions.revision();
   }
   let uris = listed.get(course.name);
   if (!uris) {
-    const content = getContent();
-    uris = courseMediaUris(content.oneWordCourse.get(course.name) ?? course, content.oneWordLessons, hostMedia());
+    uris = catalogueHostFiles(course.name).map((file) => mediaHostAddress(appSettings.mediaBaseUrl, file, appMediaVersions.versionOf));
     listed.set(course.name, uris);
   }
   return uris;
 }
 
 /** True for a course that ships whole with the app: it plays with no network as it is. */
-export function appCourseShipsWhole(course: CourseRecord): boolean {
-  const known = listed.get(course.name);
-  if (known) return known.length === 0;
-  const content = getContent();
-  return !courseHasRemoteMedia(content.oneWordCourse.get(course.name) ?? course, content.oneWordLessons, hostMedia());
-}
+export const appCourseShipsWhole = (course: Pick<CourseRecord, 'name'>): boolean => catalogueHostFiles(course.name).length === 0;

@@ -1,4 +1,5 @@
 import { buildLessons } from './buildLessons';
+import { IMAGE_FOLDER, VIDEO_FOLDER } from './mediaFolders';
 import { defineLazyProperty } from '../lib/defineLazyProperty';
 import { shuffle as uniformShuffle, type Shuffle } from '../lib/shuffle';
 import type {
@@ -22,8 +23,7 @@ export interface LoadContentOptions {
   media?: MediaLookup;
 }
 
-export const VIDEO_FOLDER = 'mp4';
-export const IMAGE_FOLDER = 'img';
+export { IMAGE_FOLDER, VIDEO_FOLDER } from './mediaFolders';
 
 const defaultShuffle: Shuffle = (items) => uniformShuffle(items);
 

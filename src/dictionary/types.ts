@@ -75,6 +75,29 @@ export interface CourseSource {
   hide?: true;
 }
 
+/**
+ * A course as the start reads it from courseCatalogue.generated.ts, which `npm run content:index`
+ * writes from the tables by the lesson builder: the built playing order and the media-host
+ * files are precomputed (catalogueCode.ts), so the start runs no builder over the tables.
+ */
+export interface CatalogueCourse {
+  name: string;
+  title?: string;
+  previousname: string;
+  image: string;
+  imageInactive: string;
+  imageBackgroundColor: CourseBackgroundColor;
+  hide?: true;
+  /** A hand-built course: its exercises are shipped, not built from `words`. */
+  handBuilt?: true;
+  /** The built `allWords` (a generated course's `words`). */
+  words: WordKey[];
+  /** The built `lessons`, in catalogue code. */
+  lessons: string;
+  /** The media-host files its exercises can show, in the order they first show, in catalogue code. */
+  hostFiles: string;
+}
+
 /** A word media entry as stored in words.json: videos under ./mp4, pictures under ./img. */
 export interface WordMediaSource {
   signAnimation?: string;

@@ -10,7 +10,7 @@ import { useAppSelector } from '@/state/hooks';
 import { selectProfile } from '@/state/selectors';
 import ContinueButton from '@/src/common/buttons/ContinueButton';
 import { StatusRow } from '@/src/common/status/StatusRow';
-import { getContent } from '@/src/dictionary/content';
+import { getCourses } from '@/src/dictionary/courseCatalogue';
 import type { CourseRecord } from '@/src/dictionary/types';
 import type { TabScreenProps } from '@/src/navigation/routes';
 import { lessonToOpen, savedLessonOf } from './coursePosition';
@@ -41,7 +41,7 @@ const getItemLayout = (_data: ArrayLike<CourseListRow> | null | undefined, index
 export default function CourseListScreen() {
   const navigation = useNavigation<TabScreenProps<'Lessons'>['navigation']>();
   const insets = useSafeAreaInsets();
-  const courses = getContent().oneWordCourse;
+  const courses = getCourses();
   const profile = useAppSelector(selectProfile);
   // Read once for the life of the tab; a flag fetched later applies next time.
   const [flags] = useState<CourseListFlags>(() => ({
