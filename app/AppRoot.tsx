@@ -48,8 +48,8 @@ function afterFirstScreens(graph: ScreenGraphChunk): () => void {
 }
 
 // The navigators, the course list and what they use are their own chunk: the Loading
-// page draws without them, and they load and evaluate during its wait.
-const loadScreenGraph = (): Promise<ScreenGraphChunk> => import('./navigation/screenGraphChunk');
+// page draws without them, and they load and evaluate during its wait, a part per task.
+const loadScreenGraph = (): Promise<ScreenGraphChunk> => import('./navigation/screenGraphChunk').then((chunk) => chunk.evaluateScreenGraph());
 // Kept per source, so a remounted root draws the graph at once.
 const loadedGraphs = new WeakMap<() => Promise<ScreenGraphChunk>, ScreenGraphChunk>();
 

@@ -2,6 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useRef, useState } from 'react';
 
 import type { MainScreenProps } from '../src/navigation/routes';
+import { afterNextPaint } from './afterNextPaint';
 import LoadingPage from './LoadingPage';
 import { LOADING_DELAY_MS, LoadingShownAt, loadingTimeLeft } from './loadingWait';
 
@@ -11,7 +12,9 @@ export { LOADING_DELAY_MS } from './loadingWait';
  * First screen of every start. It decides nothing: after the delay it opens
  * the tab screen and stays beneath it. The first wait counts from when the
  * page was first drawn, by the app root or here; the timer runs whenever the
- * screen is in front, so the app can never be left waiting here.
+ * screen is in front, so the app can never be left waiting here. Once this
+ * page has painted, the tab screen is drawn hidden (a preload, in renders React
+ * may split), so the end of the wait only shows it.
  */
 export default function LoadingScreen() {
   const navigation = useNavigation<MainScreenProps<'Loading'>['navigation']>();
@@ -37,7 +40,11 @@ export default function LoadingScreen() {
         };
       }
       const timer = setTimeout(openTabs, delay);
-      return () => clearTimeout(timer);
+      const cancelPreload = firstWait.current ? afterNextPaint(() => navigation.preload('Lessons')) : () => undefined;
+      return () => {
+        clearTimeout(timer);
+        cancelPreload();
+      };
     }, [navigation, shownAt]),
   );
   return <LoadingPage shownAt={shownAt} />;

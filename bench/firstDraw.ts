@@ -2,7 +2,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/chromiumPath';
 
-/** What marks the moment being timed: an element, or a text inside the page's root. */
+/** What marks the moment being timed: an element shown (drawn hidden does not count), or a text inside the page's root. */
 export type DrawMark = { selector: string } | { text: string };
 
 declare global {
@@ -17,13 +17,16 @@ declare global {
 export function watchForMark(mark: DrawMark): void {
   new MutationObserver((_records, observer) => {
     const found =
-      'selector' in mark ? document.querySelector(mark.selector) !== null : (document.body?.textContent ?? '').includes(mark.text);
+      'selector' in mark
+        ? Array.from(document.querySelectorAll(mark.selector)).some((element) => element.checkVisibility())
+        : (document.body?.textContent ?? '').includes(mark.text);
     if (!found) return;
     observer.disconnect();
     requestAnimationFrame(() => {
       window.__benchDrawnAt = performance.now();
     });
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+    // A page drawn hidden is shown by a change of style or class on one of its parents.
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 }
 
 export function launchBenchBrowser(): Promise<Browser> {

@@ -20,7 +20,9 @@ export function watchForMarks(marks: DrawMark[]): void {
     marks.forEach((mark, i) => {
       if (window.__benchMarks![i] !== undefined) return;
       const found =
-        'selector' in mark ? document.querySelector(mark.selector) !== null : (document.body?.textContent ?? '').includes(mark.text);
+        'selector' in mark
+          ? Array.from(document.querySelectorAll(mark.selector)).some((element) => element.checkVisibility())
+          : (document.body?.textContent ?? '').includes(mark.text);
       if (!found) {
         pending += 1;
         return;
@@ -31,7 +33,8 @@ export function watchForMarks(marks: DrawMark[]): void {
       });
     });
     if (pending === 0) observer.disconnect();
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+    // A page drawn hidden is shown by a change of style or class on one of its parents.
+  }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
 }
 
 export interface StartRun {

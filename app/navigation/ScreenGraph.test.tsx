@@ -1,4 +1,4 @@
-import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationState, type PartialState, type StackNavigationState, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LOADING_DELAY_MS } from '../LoadingScreen';
@@ -84,6 +84,23 @@ describe('start-up', () => {
     await act(() => jest.advanceTimersByTime(1));
     expect(focused()).toBe('Lessons');
     expect(mainStack()).toEqual(['Loading', 'Lessons']);
+  });
+
+  test('the tab screen is drawn hidden during the wait, and the second shows that same screen', async () => {
+    await render(<ScreenGraph />);
+    await act(() => jest.advanceTimersByTime(100));
+    const main = () => rootState().routes[0].state as StackNavigationState<ParamListBase>;
+    expect(focused()).toBe('Loading');
+    expect(mainStack()).toEqual(['Loading']);
+    const preloaded = main().preloadedRoutes.map((route) => route.name);
+    expect(preloaded).toEqual(['Lessons']);
+    const key = main().preloadedRoutes[0].key;
+    expect(screen.getByText('Tovalli')).toBeVisible();
+
+    await act(() => jest.advanceTimersByTime(LOADING_DELAY_MS - 100));
+    expect(focused()).toBe('Lessons');
+    expect(main().routes.map((route) => route.key)).toEqual([main().routes[0].key, key]);
+    expect(main().preloadedRoutes).toEqual([]);
   });
 
   test('a Loading page the app root drew while the graph loaded counts toward the second', async () => {

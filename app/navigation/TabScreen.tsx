@@ -1,4 +1,6 @@
 import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useDeferredValue } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { TabIcon, type TabIconName } from '../../src/common/img/TabIcon';
 import { inertWhenHiddenLayout } from './InertWhenHidden';
@@ -29,30 +31,47 @@ function optionsFor(name: TabRoute): BottomTabNavigationOptions {
   };
 }
 
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: TAB_ACTIVE_COLOR,
+  tabBarInactiveTintColor: TAB_INACTIVE_COLOR,
+  // The web column is phone-sized even in a wide window.
+  tabBarLabelPosition: 'below-icon',
+  tabBarItemStyle: { minHeight: 44 },
+};
+
+const TAB_OPTIONS = {
+  Lessons: optionsFor('Lessons'),
+  Dictionary: optionsFor('Dictionary'),
+  Treasure: optionsFor('Treasure'),
+  Alphabet: optionsFor('Alphabet'),
+  Study: optionsFor('Study'),
+} satisfies Record<TabRoute, BottomTabNavigationOptions>;
+
 /**
  * The tab screen. Going back on a tab other than the first returns to the
  * first tab; each tab keeps its screen (and scroll position) once opened.
+ * Its first render is a blank page and the tabs follow in a render React may
+ * split: navigation updates are never split, and the tabs with the course
+ * list made one task long enough to hold a tap on a slow phone.
  */
 export default function TabScreen() {
+  const tabsDrawn = useDeferredValue(true, false);
+  if (!tabsDrawn) return <View style={styles.page} testID="tab-screen-pending" />;
   return (
     <Tab.Navigator
       initialRouteName="Lessons"
       backBehavior="firstRoute"
       screenLayout={inertWhenHiddenLayout}
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: TAB_ACTIVE_COLOR,
-        tabBarInactiveTintColor: TAB_INACTIVE_COLOR,
-        // The web column is phone-sized even in a wide window.
-        tabBarLabelPosition: 'below-icon',
-        tabBarItemStyle: { minHeight: 44 },
-      }}
+      screenOptions={screenOptions}
     >
-      <Tab.Screen name="Lessons" component={ROUTE_SCREENS.Lessons} options={optionsFor('Lessons')} />
-      <Tab.Screen name="Dictionary" component={ROUTE_SCREENS.Dictionary} options={optionsFor('Dictionary')} />
-      <Tab.Screen name="Treasure" component={ROUTE_SCREENS.Treasure} options={optionsFor('Treasure')} />
-      <Tab.Screen name="Alphabet" component={ROUTE_SCREENS.Alphabet} options={optionsFor('Alphabet')} />
-      <Tab.Screen name="Study" component={StudyStack} options={optionsFor('Study')} />
+      <Tab.Screen name="Lessons" component={ROUTE_SCREENS.Lessons} options={TAB_OPTIONS.Lessons} />
+      <Tab.Screen name="Dictionary" component={ROUTE_SCREENS.Dictionary} options={TAB_OPTIONS.Dictionary} />
+      <Tab.Screen name="Treasure" component={ROUTE_SCREENS.Treasure} options={TAB_OPTIONS.Treasure} />
+      <Tab.Screen name="Alphabet" component={ROUTE_SCREENS.Alphabet} options={TAB_OPTIONS.Alphabet} />
+      <Tab.Screen name="Study" component={StudyStack} options={TAB_OPTIONS.Study} />
     </Tab.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });

@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 
 import CourseListScreen from '../../src/screens/lessons/courseList/CourseListScreen';
+import { nextTask } from '../../src/lib/nextTask';
 import LoadingScreen from '../LoadingScreen';
 import type { LaterScreen } from './laterScreens';
 import { type LazyScreen, lazyScreen } from './lazyScreen';
@@ -9,8 +10,13 @@ import type { MainRoute, StudyRoute, TabRoute } from '../../src/navigation/route
 
 // No start needs these: they share one chunk (laterScreens.ts says why), fetched in
 // idle time once the Lessons list is drawn (routeScreenPreloads) or, at the latest,
-// when one is first shown; each screen's code is evaluated in a slice of its own.
-const later = (name: LaterScreen) => () => import('./laterScreens').then((chunk) => chunk.laterScreens[name]());
+// when one is first shown; each screen's code is evaluated in a slice of its own, and
+// the first one not in the task that brought the chunk.
+const later = (name: LaterScreen) => () =>
+  import('./laterScreens').then(async (chunk) => {
+    await nextTask();
+    return chunk.laterScreens[name]();
+  });
 // In preload order: the likeliest next screen first.
 const lazy = {
   Lesson: lazyScreen(later('Lesson')),

@@ -1,14 +1,29 @@
-// What the app root takes from the screen graph's chunk, loaded once the Loading page is drawn.
-import { coursePictureIndex } from '../../src/dictionary/coursePictureIndex.generated';
-import { provideCoursePictures } from '../../src/dictionary/coursePictures';
+import { nextTask } from '../../src/lib/nextTask';
 
-export { default as ScreenGraph } from './ScreenGraph';
-export { routeScreenPreloads } from './routeScreens';
-export { navigationRef } from './navigationRef';
-export { screenGraphRuns } from './screenGraphRuns';
+export type ScreenGraphChunk = typeof import('./screenGraphExports');
 
-// The course pictures' asset records ship here, with the course list, not in the start
-// bundle; every screen that shows a course picture is drawn by this chunk's graph.
-provideCoursePictures(coursePictureIndex);
+/*
+ * The chunk's entry. Its code is evaluated in parts, a task each, largest first: the graph
+ * evaluated whole on its arrival was one long task on a slow phone, in the Loading wait.
+ * Each part's modules are kept once evaluated, so the next part finds them ready.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- a require is evaluated when called, an import with the chunk */
+const PARTS: readonly (() => unknown)[] = [
+  () => require('@react-navigation/native'),
+  () => require('@react-navigation/native-stack'),
+  () => require('@react-navigation/bottom-tabs'),
+  () => require('../../src/screens/lessons/courseList/CourseListScreen'),
+  () => require('../../src/dictionary/coursePictureIndex.generated'),
+];
+const exportsOfGraph = (): ScreenGraphChunk => require('./screenGraphExports') as ScreenGraphChunk;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
-export type ScreenGraphChunk = typeof import('./screenGraphChunk');
+/** The graph's exports, each part evaluated in a task after `yieldTask`, none in the one that brought the chunk. */
+export async function evaluateScreenGraph(yieldTask: () => Promise<void> = nextTask): Promise<ScreenGraphChunk> {
+  for (const part of PARTS) {
+    await yieldTask();
+    part();
+  }
+  await yieldTask();
+  return exportsOfGraph();
+}

@@ -1,6 +1,7 @@
 import { appSettings } from '../../src/config/appSettings';
 import { errorMessage } from '../../src/lib/errorMessage';
 import { fireAndForget } from '../../src/lib/fireAndForget';
+import { nextTask } from '../../src/lib/nextTask';
 import { createWarnOnce, type Warn } from '../../src/lib/createWarnOnce';
 import type { AnalyticsService, AnalyticsSettings, KeyedAnalyticsService } from './analyticsTypes';
 import type { AnalyticsEventName, PropertiesArgument } from './events';
@@ -46,9 +47,14 @@ const analyticsSettings = (): AnalyticsSettings => ({
 });
 
 // The vendor SDK is its own bundle chunk, fetched once the first screen is drawn
-// (and again when the network returns, if that fetch failed offline).
+// (and again when the network returns, if that fetch failed offline). Its client is made
+// and started in a task after the one that evaluated the chunk: together they were a long one.
 const keyed = createDeferredKeyedAnalytics(
-  () => import('./keyedAnalytics').then((module) => module.createKeyedAnalytics()),
+  () =>
+    import('./keyedAnalytics').then(async (module) => {
+      await nextTask();
+      return module.createKeyedAnalytics();
+    }),
   deviceConnectivity(),
 );
 

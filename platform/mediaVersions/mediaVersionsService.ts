@@ -1,3 +1,4 @@
+import { nextTask } from '../../src/lib/nextTask';
 import { MEDIA_VERSIONS_FILE, parseMediaVersions, type MediaVersion } from '../../src/dictionary/mediaVersions/mediaVersionsDocument';
 import type { MediaVersionTable } from '../../src/dictionary/mediaVersions/mediaVersionTable';
 import { createWarnOnce, type Warn } from '../../src/lib/createWarnOnce';
@@ -28,6 +29,8 @@ export interface MediaVersionsDeps {
   isOffline?: () => boolean;
   /** At most one line per run. */
   warn?: Warn;
+  /** Waited for between the steps of a fresh table (checked, applied, kept), each a task of its own. */
+  yieldTask?: () => Promise<void>;
 }
 
 export interface MediaVersionsService {
@@ -93,12 +96,17 @@ export function createMediaVersionsService(deps: MediaVersionsDeps): MediaVersio
       } catch {
         return;
       }
+      // The host's table is large: checking it, applying it and keeping it were one long task.
+      const yieldTask = deps.yieldTask ?? nextTask;
+      await yieldTask();
       const parsed = parseMediaVersions(document);
       if (!parsed.ok) {
         warn(`Media versions refused (${parsed.reason}); the last good table stays in force.`);
         return;
       }
+      await yieldTask();
       deps.table.apply(parsed.files);
+      await yieldTask();
       await deps.storage.setItem(MEDIA_VERSIONS_STORAGE_KEY, serialised(parsed.files)).catch(() => undefined);
       try {
         const { failed, total } = await refreshKeptMedia(deps.cache, deps.table.versionOf, deps.mediaBaseUrl);

@@ -9,6 +9,7 @@ import { exportOutputFilter } from './exportOutput';
 
 import { displayPath } from '../services/loadDataFiles';
 import { precompressExport } from './precompress';
+import { addStartChunkPreloads } from './startChunkPreloads';
 import { repoRoot } from '../serverSettings';
 import { buildServiceWorker } from './serviceWorkerBuild';
 import { buildStudio } from './studioBuild';
@@ -72,6 +73,9 @@ export async function ensureWebBuild(options: WebBuildOptions): Promise<{ built:
     await fs.rm(next, { recursive: true, force: true });
     try {
       await runExport(next, env, log);
+      // Before the worker's file list, which keeps index.html as it is now.
+      const preloads = await addStartChunkPreloads(next);
+      log(`index.html preloads ${preloads.map((href) => path.basename(href)).join(', ')}.`);
       const studio = await buildStudio(next);
       log(`Recording studio bundled (${Math.round(studio.bytes / 1024).toLocaleString('en-US')} KiB).`);
       const kept = await buildServiceWorker(next, env);

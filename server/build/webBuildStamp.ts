@@ -20,6 +20,8 @@ export const webBuildInputs = [
   // How the service worker is bundled and which files it keeps.
   'server/build/serviceWorkerBuild.ts',
   'server/build/hashedExportFile.ts',
+  // Which chunks index.html preloads.
+  'server/build/startChunkPreloads.ts',
   // The recording studio's page and how it is bundled.
   'studio',
   'server/build/studioBuild.ts',
@@ -31,7 +33,7 @@ export const stampFileName = '.build-stamp';
  * Names the steps the build runs after the export; change it when they
  * change, so an export made by the old steps is rebuilt once.
  */
-export const buildRecipe = 'expo-export-tree-shaken+studio+service-worker+br-gz-copies';
+export const buildRecipe = 'expo-export-tree-shaken+start-chunk-preloads+studio+service-worker+br-gz-copies';
 
 // Tests never reach the bundle; editing one should not cost a rebuild.
 const notBundled = /(\.test\.[jt]sx?|\/__snapshots__\/.*)$/;

@@ -148,6 +148,10 @@ export default function CourseListScreen() {
   // The closing "more" row is text only: the keys stop at the last course.
   const cellProps = useRovingGrid({ count: rows.length - 1, columns: 1, scrollToCell });
 
+  // The same object while neither changes: the list draws its rows again whenever it differs,
+  // so a profile change the rows do not show (gems, a reminder set) redrew every row.
+  const extraData = useMemo(() => [offline, cellProps], [offline, cellProps]);
+
   const renderItem: ListRenderItem<CourseListRow> = useCallback(
     ({ item, index }) => {
       if (item.type === 'more') return <MoreRow />;
@@ -180,11 +184,13 @@ export default function CourseListScreen() {
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         CellRendererComponent={CourseListCell}
-        extraData={[offline, cellProps]}
+        extraData={extraData}
         role="grid"
         aria-label="Your Lessons"
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
+        // The rows that fit a phone (six of 100 pt), then two per batch: a batch is one task,
+        // and eight rows made one long enough to hold a tap on a slow phone.
+        initialNumToRender={6}
+        maxToRenderPerBatch={2}
         windowSize={7}
         ListFooterComponent={MediaCredits}
         style={styles.list}

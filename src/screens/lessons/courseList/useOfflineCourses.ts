@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorMessage } from '@/src/lib/errorMessage';
 import { fireAndForget } from '@/src/lib/fireAndForget';
+import { mapInSlices } from '@/src/lib/mapInSlices';
 import { mediaCache as appMediaCache } from '@/platform/mediaCache/mediaCache';
 import type { MediaCache } from '@/platform/mediaCache/types';
 import { createWarnOnce } from '@/src/lib/createWarnOnce';
@@ -40,9 +41,10 @@ export function useOfflineCourses(
   { asking = true, cache = appMediaCache, mediaOf = appCourseMediaUris, shipsWhole = appCourseShipsWhole }: OfflineCoursesOptions = {},
 ): OfflineCourses {
   const lists = useRef<{ for: ReadonlyMap<string, CourseRecord>; media: MediaLists } | null>(null);
-  const mediaLists = useCallback((): MediaLists => {
+  // Made in slices: the lists of every course at once were one long task on a slow phone.
+  const mediaLists = useCallback(async (): Promise<MediaLists> => {
     if (lists.current?.for !== courses) {
-      const byCourse = new Map(Array.from(courses.values(), (course) => [course.name, mediaOf(course)] as const));
+      const byCourse = new Map(await mapInSlices(courses.values(), (course) => [course.name, mediaOf(course)] as const));
       lists.current = { for: courses, media: { byCourse, all: Array.from(new Set(Array.from(byCourse.values()).flat())) } };
     }
     return lists.current.media;
@@ -70,7 +72,8 @@ export function useOfflineCourses(
         try {
           do {
             state.again = false;
-            const { byCourse, all } = mediaLists();
+            const { byCourse, all } = await mediaLists();
+            if (!alive.current) return;
             const kept = await cache.cached(all);
             if (!alive.current) return;
             const next = offlineCourseNames(byCourse, kept);

@@ -1,0 +1,49 @@
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
+import { StartupError } from '../startupError';
+
+/** Where the export puts its scripts, relative to the web folder and as the page names them. */
+const SCRIPT_FOLDER = '_expo/static/js/web';
+
+/**
+ * Async chunks every start asks for right after the first paint. Without a hint the browser
+ * learns of one only when the page asks, one round trip after the start bundle has run; a
+ * preload fetches it beside the start bundle, and it is still evaluated only when asked for.
+ * At low priority: the first paint does not wait for it, and the start bundle goes first.
+ */
+export const START_CHUNKS: readonly string[] = ['screenGraphChunk'];
+
+/** The one file of the export named `<chunk>-<hash>.js`; a build without it (or with two) is wrong. */
+export function chunkFile(files: readonly string[], chunk: string): string {
+  const pattern = new RegExp(`^${chunk}-[0-9a-f]{8,}\\.js$`);
+  const found = files.filter((file) => pattern.test(file));
+  if (found.length !== 1) {
+    throw new StartupError(`the web export has ${found.length} scripts for the ${chunk} chunk in ${SCRIPT_FOLDER}, expected one`);
+  }
+  return found[0];
+}
+
+/** The page with a low-priority script preload for each address, in the head; an address preloaded already is not added twice. */
+export function withScriptPreloads(html: string, hrefs: readonly string[]): string {
+  const links = hrefs
+    .filter((href) => !html.includes(`<link rel="preload" as="script" href="${href}"`))
+    .map((href) => `<link rel="preload" as="script" href="${href}" fetchpriority="low" />`)
+    .join('');
+  if (links === '') return html;
+  const headEnd = html.indexOf('</head>');
+  if (headEnd < 0) throw new StartupError('the web export\'s index.html has no </head> to put the script preloads in');
+  return `${html.slice(0, headEnd)}${links}${html.slice(headEnd)}`;
+}
+
+/**
+ * Writes the preloads of the start chunks into the export's index.html. Runs before the
+ * service worker's file list is made, so the page it keeps is this one.
+ */
+export async function addStartChunkPreloads(webDir: string, chunks: readonly string[] = START_CHUNKS): Promise<string[]> {
+  const files = await fs.readdir(path.join(webDir, SCRIPT_FOLDER));
+  const hrefs = chunks.map((chunk) => `/${SCRIPT_FOLDER}/${chunkFile(files, chunk)}`);
+  const page = path.join(webDir, 'index.html');
+  await fs.writeFile(page, withScriptPreloads(await fs.readFile(page, 'utf8'), hrefs));
+  return hrefs;
+}
