@@ -11,6 +11,7 @@ import { runCommand } from '../webBundle';
 import { runLighthouse, type LighthouseFigures } from '../lighthouseRun';
 import { median } from '../stats';
 import { precompressExport } from '../../server/build/precompress';
+import { addStartChunkPreloads } from '../../server/build/startChunkPreloads';
 import { webExportEnv } from '../../server/build/webExportEnv';
 import { appWebExport, TEMPLATE_PACKAGE, TEMPLATE_VERSION, templateWebExport } from '../webExports';
 
@@ -125,6 +126,8 @@ async function appExportWithMaps(context: BenchContext): Promise<{ dir: string; 
   await runCommand(path.join(context.root, 'node_modules', '.bin', 'expo'), ['export', '-p', 'web', '--source-maps', '--output-dir', dir], context.root, {
     ...webExportEnv,
   });
+  // The page as the app's build ships it: its start scripts and preloads decide the start.
+  await addStartChunkPreloads(dir);
   await precompressExport(dir);
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }

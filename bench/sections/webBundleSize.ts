@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import type { BenchContext, BenchRow } from '../benchSection';
 import { exportWeb, measureJsBundle, measureSplitBundle, plainExportEnv, runCommand, type BundleSize, type SplitBundleSize } from '../webBundle';
+import { addStartChunkPreloads } from '../../server/build/startChunkPreloads';
 import { installedVersion, TEMPLATE_PACKAGE, TEMPLATE_VERSION, unpackBlankTemplate } from '../webExports';
 
 const KIB = 1024;
@@ -91,6 +92,8 @@ export async function webBundleSize(context: BenchContext): Promise<BenchRow[]> 
   let split: SplitBundleSize;
   try {
     await exportWeb(expoBin, context.root, outDir);
+    // The page as the app's build ships it: which scripts it starts with is what this measures.
+    await addStartChunkPreloads(outDir);
     app = measureJsBundle(outDir);
     split = measureSplitBundle(outDir);
   } finally {

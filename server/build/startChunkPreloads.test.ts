@@ -2,7 +2,7 @@ import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { addStartChunkPreloads, chunkFile, withScriptPreloads } from './startChunkPreloads';
+import { addStartChunkPreloads, chunkFile, withScriptPreloads, withSharedChunkPreloaded } from './startChunkPreloads';
 import { webBuildInputs } from './webBuildStamp';
 
 const PAGE = '<html><head><title>T</title></head><body><script src="/_expo/static/js/web/index-0a70.js" defer></script></body></html>';
@@ -36,6 +36,22 @@ describe('withScriptPreloads', () => {
 
   it('refuses a page with no head end', () => {
     expect(() => withScriptPreloads('<html><body></body></html>', ['/a-1.js'])).toThrow(/<\/head>/);
+  });
+});
+
+describe('withSharedChunkPreloaded', () => {
+  const SHARED = '/_expo/static/js/web/__common-3f2a.js';
+  const withShared = PAGE.replace('<script src="/_expo/static/js/web/index-0a70.js"', `<script src="${SHARED}" defer></script><script src="/_expo/static/js/web/index-0a70.js"`);
+
+  it('takes the shared chunk out of the start scripts and preloads it, marked, leaving the entry as it was', () => {
+    const html = withSharedChunkPreloaded(withShared, SHARED);
+    expect(html).not.toContain(`<script src="${SHARED}"`);
+    expect(html).toContain(`<link rel="preload" as="script" href="${SHARED}" fetchpriority="low" data-shared-chunk /></head>`);
+    expect(html).toContain('<script src="/_expo/static/js/web/index-0a70.js" defer></script>');
+  });
+
+  it('leaves a page that does not start with it alone', () => {
+    expect(withSharedChunkPreloaded(PAGE, SHARED)).toBe(PAGE);
   });
 });
 

@@ -37,13 +37,37 @@ export function withScriptPreloads(html: string, hrefs: readonly string[]): stri
 }
 
 /**
- * Writes the preloads of the start chunks into the export's index.html. Runs before the
- * service worker's file list is made, so the page it keeps is this one.
+ * The bundler puts the modules two lazy chunks share, and the entry does not use, in one
+ * shared chunk that the page would run before the entry. Nothing the Loading page draws
+ * needs it, so the page only preloads it (marked for the app's chunk loader, which runs it
+ * before the first lazy chunk) and the entry no longer waits for it.
+ */
+export const SHARED_CHUNK = '__common';
+export const SHARED_CHUNK_MARK = 'data-shared-chunk';
+
+/** The page with the shared chunk's script tag turned into a marked low-priority preload; a page without that tag is left as it is. */
+export function withSharedChunkPreloaded(html: string, href: string): string {
+  const tag = new RegExp(`<script src="${href.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*></script>`);
+  if (!tag.test(html)) return html;
+  const link = `<link rel="preload" as="script" href="${href}" fetchpriority="low" ${SHARED_CHUNK_MARK} />`;
+  const withoutTag = html.replace(tag, '');
+  const headEnd = withoutTag.indexOf('</head>');
+  if (headEnd < 0) throw new StartupError('the web export\'s index.html has no </head> to put the shared chunk\'s preload in');
+  return `${withoutTag.slice(0, headEnd)}${link}${withoutTag.slice(headEnd)}`;
+}
+
+/**
+ * Writes the preloads of the start chunks, and the shared chunk's, into the export's
+ * index.html. Runs before the service worker's file list is made, so the page it keeps is
+ * this one. An export with no shared chunk has nothing to move.
  */
 export async function addStartChunkPreloads(webDir: string, chunks: readonly string[] = START_CHUNKS): Promise<string[]> {
   const files = await fs.readdir(path.join(webDir, SCRIPT_FOLDER));
   const hrefs = chunks.map((chunk) => `/${SCRIPT_FOLDER}/${chunkFile(files, chunk)}`);
   const page = path.join(webDir, 'index.html');
-  await fs.writeFile(page, withScriptPreloads(await fs.readFile(page, 'utf8'), hrefs));
-  return hrefs;
+  let html = withScriptPreloads(await fs.readFile(page, 'utf8'), hrefs);
+  const shared = files.some((file) => file.startsWith(`${SHARED_CHUNK}-`) && file.endsWith('.js')) ? `/${SCRIPT_FOLDER}/${chunkFile(files, SHARED_CHUNK)}` : null;
+  if (shared) html = withSharedChunkPreloaded(html, shared);
+  await fs.writeFile(page, html);
+  return shared ? [...hrefs, shared] : hrefs;
 }
