@@ -9,7 +9,7 @@ import { DOUBLE_TAP_MS } from '../src/common/run/tapGuard';
  */
 export const lookAtNewCard = (page: Page) => page.waitForTimeout(DOUBLE_TAP_MS + 100);
 
-/** In the page: when the learner last clicked or pressed a control by key, by the clock the app times taps with. */
+/** In the page: when the learner last clicked or pressed a control by key, or was shown a new exercise, by the clock the app times taps with. */
 export function recordLastTap() {
   const w = window as unknown as { lastTapAt?: number };
   const note = () => {
@@ -18,6 +18,13 @@ export function recordLastTap() {
   document.addEventListener('click', note, true);
   // Keys that press a control; Tab only moves the focus.
   document.addEventListener('keydown', (event) => ['Enter', ' ', 'Escape'].includes(event.key) && note(), true);
+  // A run holds off taps from when it first draws an exercise, which can come well after the
+  // tap that opened it (its screen's code still arriving); the learner looks from then on.
+  const isExercise = (node: Node) =>
+    node instanceof Element && (node.matches('[data-testid^="exercise-"]') || node.querySelector('[data-testid^="exercise-"]') !== null);
+  new MutationObserver((records) => {
+    if (records.some((record) => [...record.addedNodes].some(isExercise))) note();
+  }).observe(document, { childList: true, subtree: true });
 }
 
 /**
