@@ -1,3 +1,4 @@
+import { evaluateInTasks } from '../../src/lib/evaluateInTasks';
 import { nextTask } from '../../src/lib/nextTask';
 
 export type ScreenGraphChunk = typeof import('./screenGraphExports');
@@ -19,11 +20,6 @@ const exportsOfGraph = (): ScreenGraphChunk => require('./screenGraphExports') a
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The graph's exports, each part evaluated in a task after `yieldTask`, none in the one that brought the chunk. */
-export async function evaluateScreenGraph(yieldTask: () => Promise<void> = nextTask): Promise<ScreenGraphChunk> {
-  for (const part of PARTS) {
-    await yieldTask();
-    part();
-  }
-  await yieldTask();
-  return exportsOfGraph();
+export function evaluateScreenGraph(yieldTask: () => Promise<void> = nextTask): Promise<ScreenGraphChunk> {
+  return evaluateInTasks(PARTS, exportsOfGraph, yieldTask);
 }

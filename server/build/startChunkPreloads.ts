@@ -24,6 +24,13 @@ export function chunkFile(files: readonly string[], chunk: string): string {
   return found[0];
 }
 
+/** The page with `markup` at the end of its head; `what` names it in the error for a page with no head end. */
+function inHead(html: string, markup: string, what: string): string {
+  const headEnd = html.indexOf('</head>');
+  if (headEnd < 0) throw new StartupError(`the web export's index.html has no </head> to put ${what} in`);
+  return `${html.slice(0, headEnd)}${markup}${html.slice(headEnd)}`;
+}
+
 /** The page with a low-priority script preload for each address, in the head; an address preloaded already is not added twice. */
 export function withScriptPreloads(html: string, hrefs: readonly string[]): string {
   const links = hrefs
@@ -31,9 +38,7 @@ export function withScriptPreloads(html: string, hrefs: readonly string[]): stri
     .map((href) => `<link rel="preload" as="script" href="${href}" fetchpriority="low" />`)
     .join('');
   if (links === '') return html;
-  const headEnd = html.indexOf('</head>');
-  if (headEnd < 0) throw new StartupError('the web export\'s index.html has no </head> to put the script preloads in');
-  return `${html.slice(0, headEnd)}${links}${html.slice(headEnd)}`;
+  return inHead(html, links, 'the script preloads');
 }
 
 /**
@@ -51,9 +56,7 @@ export function withSharedChunkPreloaded(html: string, href: string): string {
   if (!tag.test(html)) return html;
   const link = `<link rel="preload" as="script" href="${href}" fetchpriority="low" ${SHARED_CHUNK_MARK} />`;
   const withoutTag = html.replace(tag, '');
-  const headEnd = withoutTag.indexOf('</head>');
-  if (headEnd < 0) throw new StartupError('the web export\'s index.html has no </head> to put the shared chunk\'s preload in');
-  return `${withoutTag.slice(0, headEnd)}${link}${withoutTag.slice(headEnd)}`;
+  return inHead(withoutTag, link, "the shared chunk's preload");
 }
 
 /**
